@@ -1,0 +1,2 @@
+export { i18n, defaultNS, namespaceNames, availableLanguages, deviceLanguage } from './i18n';
+export { languageOfLocales } from './deviceLanguage';

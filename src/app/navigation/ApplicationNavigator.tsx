@@ -1,0 +1,62 @@
+import React from 'react';
+import { View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
+import { StatusBar } from 'expo-status-bar';
+import { useTranslation } from 'react-i18next';
+import { useTheme } from '../theme';
+import { Startup } from '../startup/Startup';
+import { commonHeaderOptions } from './headerOptions';
+import { MainNavigator } from './MainNavigator';
+import { navigationRef } from './navigationRef';
+import { modalRoutes, stackRoutes } from './routes';
+import type { RouteRow } from './routeTypes';
+
+const Stack = createStackNavigator();
+
+/** The header title of a route-table row: the translation of "common:" and its title, or nothing. */
+export function routeTitle(t: (key: string) => string, row: RouteRow): string {
+  return row.title ? t(`common:${row.title}`) : '';
+}
+
+/** The root stack: the gate, the tabs and every screen of the two route tables. */
+export function ApplicationNavigator() {
+  const { t } = useTranslation();
+  const { NavigationColors, NavigationTheme } = useTheme();
+  return (
+    <View style={{ flex: 1, backgroundColor: NavigationColors.background }}>
+      <StatusBar style="light" />
+      <NavigationContainer ref={navigationRef} theme={NavigationTheme}>
+        <Stack.Navigator initialRouteName="Startup">
+          <Stack.Screen name="Startup" component={Startup} options={{ headerShown: false }} />
+          <Stack.Screen
+            name="Main"
+            component={MainNavigator}
+            options={{ headerShown: false, animation: 'none' }}
+          />
+          {stackRoutes.map((row) => (
+            <Stack.Screen
+              key={row.name}
+              name={row.name}
+              getComponent={row.component}
+              options={{ ...commonHeaderOptions, title: routeTitle(t, row) }}
+            />
+          ))}
+          {modalRoutes.map((row) => (
+            <Stack.Screen
+              key={row.name}
+              name={row.name}
+              getComponent={row.component}
+              options={{
+                ...commonHeaderOptions,
+                ...TransitionPresets.ModalPresentationIOS,
+                presentation: 'modal',
+                title: routeTitle(t, row),
+              }}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </View>
+  );
+}

@@ -1,0 +1,7 @@
+import type { RouteRow } from './routeTypes';
+
+/** Screens that slide in as cards, in registration order. A row is added when its screen exists. */
+export const stackRoutes: RouteRow[] = [];
+
+/** The editors of user-made dynamic effects, opened as modal sheets. */
+export const modalRoutes: RouteRow[] = [];

@@ -1,0 +1,20 @@
+import type { ComponentType } from 'react';
+import { BulbIcon, DotsIcon, GridIcon, LayersIcon, MicIcon, type TabIconProps } from './tabIcons';
+import { PendingTab } from './PendingTab';
+
+export interface TabRow {
+  name: string;
+  /** Key of the label and header title. */
+  title: string;
+  component: ComponentType;
+  icon: ComponentType<TabIconProps>;
+}
+
+/** The bottom tabs of "Main", in order; the first opens with it. */
+export const mainTabs: TabRow[] = [
+  { name: 'Luminaires', title: 'common:Luminaires', component: PendingTab, icon: BulbIcon },
+  { name: 'Group', title: 'common:Group', component: PendingTab, icon: GridIcon },
+  { name: 'Automation', title: 'common:Automation', component: PendingTab, icon: LayersIcon },
+  { name: 'rhythm', title: 'common:Rhythm', component: PendingTab, icon: MicIcon },
+  { name: 'More', title: 'common:More', component: PendingTab, icon: DotsIcon },
+];

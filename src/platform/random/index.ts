@@ -1,0 +1,6 @@
+/** Cryptographically secure random bytes. */
+export interface RandomSource {
+  randomBytes(count: number): Uint8Array;
+}
+
+export { random } from './random';
