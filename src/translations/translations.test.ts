@@ -158,7 +158,6 @@ const keysBuiltAtRunTime: [Namespace, string[]][] = [
   ],
 ];
 
-const languageNamespaces = languageCodes.flatMap((code) => namespaces.map((ns) => [code, ns] as const));
 
 describe('structure of the language map', () => {
   test('holds the nine languages in order, each with the six namespaces in order', () => {
@@ -178,40 +177,43 @@ describe('structure of the language map', () => {
     }
   });
 
-  test('only common.appName is nested, with exactly full and initials', () => {
-    for (const [code, ns] of languageNamespaces) {
-      const nested = Object.entries(languageResources[code][ns]).filter(([, v]) => typeof v !== 'string');
-      expect(nested.map(([k]) => `${ns}.${k}`)).toEqual(
-        ns === 'common' && 'appName' in languageResources[code].common ? ['common.appName'] : [],
-      );
+  test('only common.appName is nested, with the texts full and initials', () => {
+    for (const code of languageCodes) {
+      for (const ns of namespaces) {
+        const nested = Object.entries(languageResources[code][ns]).filter(([, v]) => typeof v !== 'string');
+        expect(nested.map(([k]) => `${code}.${ns}.${k}`)).toEqual(
+          ns === 'common' && 'appName' in languageResources[code].common ? [`${code}.common.appName`] : [],
+        );
+      }
+      const appName = languageResources[code].common.appName ?? {};
+      expect(Object.keys(appName).filter((k) => k !== 'full' && k !== 'initials')).toEqual([]);
     }
     expect(Object.keys(languageResources.en.common.appName)).toEqual(['full', 'initials']);
   });
 });
 
 describe('keys', () => {
-  test.each(languageNamespaces)('%s %s: keys use only letters, digits and _ - + /', (code, ns) => {
-    for (const path of tableOf(code, ns).keys()) {
-      for (const step of path.split('.')) expect(step).toMatch(/^[A-Za-z0-9_+/-]+$/);
+  test.each(languageCodes)('%s: keys use only letters, digits and _ - + /', (code) => {
+    for (const ns of namespaces) {
+      for (const path of tableOf(code, ns).keys()) {
+        for (const step of path.split('.')) expect(step).toMatch(/^[A-Za-z0-9_+/-]+$/);
+      }
     }
   });
 
-  test.each(completeLanguages.flatMap((code) => namespaces.map((ns) => [code, ns] as const)))(
-    'complete language %s %s has the expected number of texts',
-    (code, ns) => {
-      expect(tableOf(code, ns).size).toBe(leafCounts[ns][code] ?? leafCounts[ns].other);
-    },
-  );
+  test.each(completeLanguages)('complete language %s has the expected number of texts per namespace', (code) => {
+    const counts = namespaces.map((ns) => [ns, tableOf(code, ns).size]);
+    expect(counts).toEqual(namespaces.map((ns) => [ns, leafCounts[ns][code] ?? leafCounts[ns].other]));
+  });
 
-  test.each(otherLanguages.flatMap((code) => namespaces.map((ns) => [code, ns] as const)))(
-    '%s %s holds no key that English lacks, except its own keys',
-    (code, ns) => {
-      const stray = [...tableOf(code, ns).keys()].filter(
-        (key) => !english[ns].has(key) && !(ns === 'common' && commonKeysHeldOnlyBy[key]?.includes(code)),
-      );
-      expect(stray).toEqual([]);
-    },
-  );
+  test.each(otherLanguages)('%s holds no key that English lacks, except its own keys', (code) => {
+    const stray = namespaces.flatMap((ns) =>
+      [...tableOf(code, ns).keys()]
+        .filter((key) => !english[ns].has(key) && !(ns === 'common' && commonKeysHeldOnlyBy[key]?.includes(code)))
+        .map((key) => `${ns}:${key}`),
+    );
+    expect(stray).toEqual([]);
+  });
 
   test.each(Object.entries(commonKeysHeldOnlyBy))('common %s stands only in %p', (key, holders) => {
     for (const code of languageCodes) {
@@ -238,27 +240,32 @@ describe('keys', () => {
 });
 
 describe('texts', () => {
-  test.each(languageNamespaces)('%s %s: texts are non-empty single lines without markup', (code, ns) => {
-    for (const [key, text] of tableOf(code, ns)) {
-      expect([key, text.trim().length > 0]).toEqual([key, true]);
-      expect(text).not.toMatch(/[\r\n]|<\/?[a-zA-Z][^>]*>/);
+  test.each(languageCodes)('%s: texts are non-empty single lines without markup', (code) => {
+    for (const ns of namespaces) {
+      for (const [key, text] of tableOf(code, ns)) {
+        expect([key, text.trim().length > 0]).toEqual([key, true]);
+        expect(text).not.toMatch(/[\r\n]|<\/?[a-zA-Z][^>]*>/);
+      }
     }
   });
 
-  test.each(namespaces)('English %s carries placeholders exactly where they belong', (ns) => {
-    const expected = placeholderKeys[ns] ?? {};
-    for (const [key, text] of english[ns]) expect([key, tokens(text)]).toEqual([key, expected[key] ?? []]);
-    expect(Object.keys(expected).filter((key) => !english[ns].has(key))).toEqual([]);
+  test('English carries placeholders exactly in the keys that take values', () => {
+    for (const ns of namespaces) {
+      const expected = placeholderKeys[ns] ?? {};
+      for (const [key, text] of english[ns]) {
+        expect([ns, key, tokens(text)]).toEqual([ns, key, expected[key] ?? []]);
+      }
+      expect(Object.keys(expected).filter((key) => !english[ns].has(key))).toEqual([]);
+    }
   });
 
-  test.each(otherLanguages.flatMap((code) => namespaces.map((ns) => [code, ns] as const)))(
-    '%s %s keeps the placeholders of the English texts',
-    (code, ns) => {
+  test.each(otherLanguages)('%s keeps the placeholders of the English texts', (code) => {
+    for (const ns of namespaces) {
       for (const [key, text] of tableOf(code, ns)) {
-        expect([key, tokens(text)]).toEqual([key, tokens(english[ns].get(key) ?? '')]);
+        expect([ns, key, tokens(text)]).toEqual([ns, key, tokens(english[ns].get(key) ?? '')]);
       }
-    },
-  );
+    }
+  });
 
   test.each(languageCodes)('%s keeps the fixed letters and the numbers of the English texts', (code) => {
     for (const [key, fragment] of fixedFragments) {
@@ -271,14 +278,13 @@ describe('texts', () => {
     }
   });
 
-  test.each(languageCodes.flatMap((code) => distinctSets.map(([ns, keys]) => [code, ns, keys] as const)))(
-    '%s %s: %p read differently',
-    (code, ns, keys) => {
+  test.each(languageCodes)('%s: the entries that screens tell apart by their text read differently', (code) => {
+    for (const [ns, keys] of distinctSets) {
       const texts = keys.map((key) => shown(code, ns, key));
       expect(texts.every((text) => text !== undefined && text !== '\u00a0')).toBe(true);
-      expect(new Set(texts).size).toBe(keys.length);
-    },
-  );
+      expect([keys, new Set(texts).size]).toEqual([keys, keys.length]);
+    }
+  });
 
   test.each(languageCodes)('%s gives each Automation code and its choice name one text', (code) => {
     for (const [codeKey, choiceKey] of pairedAutomationKeys) {
