@@ -6,6 +6,8 @@ import type { AnimationDocument, Handle, KeyFrame, Property } from './form';
  * out handle and then the in handle of the key frame that starts it.
  */
 export const bezierProgress = (out: Handle, into: Handle, u: number): number => {
+  if (u <= 0) return 0;
+  if (u >= 1) return 1;
   const [x1, y1, x2, y2] = [out.x[0], out.y[0], into.x[0], into.y[0]];
   const at = (p1: number, p2: number, s: number) =>
     3 * (1 - s) * (1 - s) * s * p1 + 3 * (1 - s) * s * s * p2 + s * s * s;
