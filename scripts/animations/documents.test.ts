@@ -2,6 +2,7 @@
 // and that every one of them has the shared form.
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { DiyModeAnimation, StringEffectAnimations } from '../../assets/animations';
 import { ANIMATIONS, serialise } from './catalogue';
 import type { AnimationDocument, KeyFrame, Property } from './form';
 
@@ -196,7 +197,8 @@ const keyFramesOf = (property: Property<unknown>): KeyFrame[] => (property.a ===
 
 describe('committed animation documents', () => {
   test('the generator reproduces every committed file byte for byte, and there are no others', () => {
-    expect(readdirSync(DIRECTORY).sort()).toEqual(ANIMATIONS.map(({ file }) => file).sort());
+    const documents = readdirSync(DIRECTORY).filter((file) => file.endsWith('.json'));
+    expect(documents.sort()).toEqual(ANIMATIONS.map(({ file }) => file).sort());
     for (const { file, build } of ANIMATIONS) expect(serialise(build())).toBe(read(file));
   });
 
@@ -204,6 +206,14 @@ describe('committed animation documents', () => {
     expect(ANIMATIONS.map(({ effectId, file }) => [effectId, file])).toEqual(
       EXPECTED.map(({ file }, i) => [i < 16 ? i + 1 : undefined, file]),
     );
+  });
+
+  test('the app reaches the document of effect n under id n, and the user-made picture by its name', () => {
+    expect(Object.keys(StringEffectAnimations)).toHaveLength(16);
+    for (const { effectId, file } of ANIMATIONS) {
+      const loaded = effectId === undefined ? DiyModeAnimation : StringEffectAnimations[effectId];
+      expect(loaded).toEqual(JSON.parse(read(file)));
+    }
   });
 
   describe.each(EXPECTED)('$file', ({ file, op, bulb2Y, animated, fill, easings, near }) => {
