@@ -2,6 +2,7 @@ import 'react-native-gesture-handler';
 import React from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ActionSheetHost } from './actionSheet';
 import './i18n';
 import { ApplicationNavigator } from './navigation/ApplicationNavigator';
 import { ToastHost } from './toast/ToastHost';
@@ -11,9 +12,11 @@ export function App() {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
-        <ToastHost>
-          <ApplicationNavigator />
-        </ToastHost>
+        <ActionSheetHost>
+          <ToastHost>
+            <ApplicationNavigator />
+          </ToastHost>
+        </ActionSheetHost>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -1,0 +1,105 @@
+// Draws the small pictures of the shared widgets into src/assets/img.
+// Run with `node scripts/generate-widget-pictures.mjs` after changing a drawing below.
+import { writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { deflateSync } from 'node:zlib';
+
+const directory = resolve(import.meta.dirname, '..', 'src', 'assets', 'img');
+
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+function crc32(bytes) {
+  let c = 0xffffffff;
+  for (const b of bytes) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+function chunk(type, data) {
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const out = Buffer.alloc(body.length + 8);
+  out.writeUInt32BE(data.length, 0);
+  body.copy(out, 4);
+  out.writeUInt32BE(crc32(body), body.length + 4);
+  return out;
+}
+
+/** An RGBA PNG of size x size; paint(x, y) gives [r, g, b, a] (0..255) at a point in 0..1. */
+function png(size, paint, samples = 4) {
+  const raw = Buffer.alloc(size * (size * 4 + 1));
+  for (let y = 0; y < size; y++) {
+    raw[y * (size * 4 + 1)] = 0;
+    for (let x = 0; x < size; x++) {
+      const acc = [0, 0, 0, 0];
+      for (let sy = 0; sy < samples; sy++)
+        for (let sx = 0; sx < samples; sx++) {
+          const [r, g, b, a] = paint((x + (sx + 0.5) / samples) / size, (y + (sy + 0.5) / samples) / size);
+          acc[0] += r * a;
+          acc[1] += g * a;
+          acc[2] += b * a;
+          acc[3] += a;
+        }
+      const o = y * (size * 4 + 1) + 1 + x * 4;
+      const alpha = acc[3] / (samples * samples);
+      raw[o] = alpha ? Math.round(acc[0] / acc[3]) : 0;
+      raw[o + 1] = alpha ? Math.round(acc[1] / acc[3]) : 0;
+      raw[o + 2] = alpha ? Math.round(acc[2] / acc[3]) : 0;
+      raw[o + 3] = Math.round(alpha);
+    }
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header[8] = 8;
+  header[9] = 6;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const none = [0, 0, 0, 0];
+const distance = (x, y) => Math.hypot(x - 0.5, y - 0.5);
+
+// Brightness icon: a sun, a disc and eight rays, in a mid grey that reads on light and dark bars.
+function sun(x, y) {
+  const grey = [140, 140, 140, 255];
+  const d = distance(x, y);
+  if (d <= 0.2) return grey;
+  const angle = Math.atan2(y - 0.5, x - 0.5);
+  const nearest = Math.round(angle / (Math.PI / 4)) * (Math.PI / 4);
+  const across = Math.abs(Math.sin(angle - nearest)) * d;
+  return d >= 0.3 && d <= 0.47 && across <= 0.045 ? grey : none;
+}
+
+// Colour picker thumb: a white ring with a thin dark edge; the middle stays clear for the picked colour.
+function ring(x, y) {
+  const d = distance(x, y);
+  if (d > 0.5) return none;
+  if (d > 0.47) return [0, 0, 0, 70];
+  if (d > 0.36) return [255, 255, 255, 255];
+  if (d > 0.34) return [0, 0, 0, 50];
+  return none;
+}
+
+// Slider thumb: a white disc with a soft grey edge.
+function disc(x, y) {
+  const d = distance(x, y);
+  if (d > 0.5) return none;
+  if (d > 0.44) return [0, 0, 0, Math.round((60 * (0.5 - d)) / 0.06)];
+  return [255, 255, 255, 255];
+}
+
+const pictures = [
+  ['bright_icon.png', 60, sun],
+  ['picker_thumb.png', 186, ring],
+  ['slider_thumb.png', 84, disc],
+];
+for (const [file, size, paint] of pictures) {
+  const bytes = png(size, paint);
+  writeFileSync(join(directory, file), bytes);
+  console.log(`${file}: ${bytes.length} bytes`);
+}
