@@ -1,2 +1,7 @@
 export { showToast } from './showToast';
 export type { ToastHandle, ToastEntry } from './toastCenter';
+export { enumMemberNames, enumNameOf } from './enumNames';
+export * from './constants';
+export * from './schedule';
+export * from './automation';
+export * from './device';

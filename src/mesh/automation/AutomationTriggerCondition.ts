@@ -1,0 +1,5 @@
+/** How an automation's conditions combine. */
+export enum AutomationTriggerCondition {
+  Or = 0,
+  And = 1,
+}

@@ -1,0 +1,3 @@
+export { AlarmActionType } from './AlarmActionType';
+export { AlarmDayType } from './AlarmDayType';
+export { AlarmWeekType } from './AlarmWeekType';
