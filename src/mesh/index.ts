@@ -5,3 +5,5 @@ export * from './constants';
 export * from './schedule';
 export * from './automation';
 export * from './device';
+export * from './helpers';
+export * from './color';
