@@ -1,5 +1,6 @@
 import React, { forwardRef, useImperativeHandle, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { roundHalfUp } from '../../mesh';
 
 const brightIcon = require('../../assets/img/bright_icon.png');
 
@@ -23,7 +24,7 @@ export interface PercentHandle {
 
 /** The label text: the percentage to the nearest whole number, then "%". */
 export function percentText(tenths: number): string {
-  return `${Math.round(tenths / 10)}%`;
+  return `${roundHalfUp(tenths / 10)}%`;
 }
 
 function LabelRow({ percent, color }: { percent: number; color: string }) {

@@ -1,5 +1,6 @@
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { roundHalfUp } from '../../mesh';
 import { Percent, type PercentHandle } from './Percent';
 import { isTap } from './tapRule';
 import { useTouchTracker, type TouchTravel } from './useTouchTracker';
@@ -31,9 +32,9 @@ export interface SliderProps {
 export function sliderScale(width: number, min: number, max: number, minPercent: number) {
   return {
     valueToWidth: (v: number) => (Math.max(0, v - min) / (max - min)) * width,
-    coorToValue: (w: number) => Math.round((w / width) * (max - min) + min),
+    coorToValue: (w: number) => roundHalfUp((w / width) * (max - min) + min),
     formatPercent: (v: number) =>
-      Math.round((((v - min) * (100 - minPercent)) / (max - min) + minPercent) * 10),
+      roundHalfUp((((v - min) * (100 - minPercent)) / (max - min) + minPercent) * 10),
   };
 }
 

@@ -1,0 +1,15 @@
+export { EmptyView } from './EmptyView';
+export { Switch } from './Switch';
+export { ColorPickers } from './ColorPickers';
+export { ColourPicker, type ColourPickerProps, type HsvColor } from './ColourPicker';
+export { RectPicker, type RectPickerProps, type Bound, type Point } from './RectPicker';
+export { Slider, type SliderProps } from './Slider';
+export { CombinePicker, type CombinePickerProps } from './CombinePicker';
+export { hexColors } from './hexColors';
+export { Backdrop, type BackdropProps } from './Backdrop';
+export { FavColorBar, type FavColorBarProps } from './FavColorBar';
+export { HueView } from './HueView';
+export { TemperatureView } from './TemperatureView';
+export { SegmentTabs, type SegmentTabsProps } from './SegmentTabs';
+export { ColorCardGrid, type ColorCardGridProps } from './ColorCardGrid';
+export { actionSheetOptions } from './actionSheetOptions';
