@@ -3,6 +3,7 @@ import React from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ActionSheetHost } from './actionSheet';
+import { DatabaseProvider } from '../data/db';
 import './i18n';
 import { ApplicationNavigator } from './navigation/ApplicationNavigator';
 import { ToastHost } from './toast/ToastHost';
@@ -12,11 +13,13 @@ export function App() {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
-        <ActionSheetHost>
-          <ToastHost>
-            <ApplicationNavigator />
-          </ToastHost>
-        </ActionSheetHost>
+        <DatabaseProvider>
+          <ActionSheetHost>
+            <ToastHost>
+              <ApplicationNavigator />
+            </ToastHost>
+          </ActionSheetHost>
+        </DatabaseProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

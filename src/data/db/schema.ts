@@ -1,0 +1,240 @@
+import { areaKeyPattern, generateAreaKey } from './areaKey';
+import { randomUuid } from './uuid';
+
+/** What a text field holds as JSON, checked on every write and when rows are read back. */
+export type JsonTextKind = 'weekDays' | 'objectList';
+
+export type FieldSpec =
+  | { kind: 'uuid'; default?: () => string }
+  | {
+      kind: 'text';
+      optional?: boolean;
+      default?: () => string;
+      pattern?: RegExp;
+      rule?: string;
+      json?: JsonTextKind;
+    }
+  | { kind: 'int'; default?: () => number; min?: number; max?: number }
+  | { kind: 'bool'; default?: () => boolean }
+  | { kind: 'date'; optional?: boolean }
+  | { kind: 'intList'; min: number; max: number; default?: () => number[] }
+  | { kind: 'embeddedList'; embedded: EmbeddedSpec };
+
+export interface EmbeddedSpec {
+  name: string;
+  /** Integer fields with their ranges. */
+  fields: Record<string, { min: number; max: number }>;
+}
+
+export interface ModelSpec {
+  name: string;
+  /** The primary key field; null for a class without one (its rows get an internal key). */
+  primaryKey: string | null;
+  /** Whether rows carry `deleteAt` and are deleted by marking. */
+  softDelete: boolean;
+  /** Fields in their declared order; `indexed` lists those the screens look rows up by. */
+  fields: Record<string, FieldSpec>;
+  indexed: readonly string[];
+}
+
+/** The database's schema version; there is no migration. */
+export const schemaVersion = 0;
+
+const dates = { createdAt: { kind: 'date' }, updatedAt: { kind: 'date' } } as const;
+const deletable = { ...dates, deleteAt: { kind: 'date', optional: true } } as const;
+const hexText = { kind: 'text', pattern: /^(?:[0-9A-Fa-f]{2})*$/, rule: 'hexadecimal text' } as const;
+const int = { kind: 'int' } as const;
+
+export const ColorEmbeddedSpec: EmbeddedSpec = {
+  name: 'ColorEmbedded',
+  fields: { hue: { min: 0, max: 360 }, saturation: { min: 0, max: 1000 }, value: { min: 0, max: 1000 } },
+};
+
+export const CTEmbeddedSpec: EmbeddedSpec = {
+  name: 'CTEmbedded',
+  fields: { brightness: { min: 0, max: 1000 }, temperature: { min: 0, max: 1000 } },
+};
+
+export const UserSpec: ModelSpec = {
+  name: 'User',
+  primaryKey: 'uid',
+  softDelete: false,
+  fields: {
+    uid: { kind: 'uuid', default: () => randomUuid() },
+    name: { kind: 'text' },
+    ...dates,
+    lastSyncAt: { kind: 'date' },
+  },
+  indexed: [],
+};
+
+export const SettingSpec: ModelSpec = {
+  name: 'Setting',
+  primaryKey: null,
+  softDelete: false,
+  fields: {
+    language: { kind: 'text', default: () => 'en' },
+    uid: { kind: 'uuid' },
+    meshId: { kind: 'uuid' },
+    ...dates,
+  },
+  indexed: [],
+};
+
+export const MeshSpec: ModelSpec = {
+  name: 'Mesh',
+  primaryKey: 'id',
+  softDelete: true,
+  fields: {
+    id: { kind: 'uuid', default: () => randomUuid() },
+    uid: { kind: 'uuid' },
+    name: { kind: 'text' },
+    netKey: {
+      kind: 'text',
+      default: () => generateAreaKey(),
+      pattern: areaKeyPattern,
+      rule: '16 characters',
+    },
+    appKey: {
+      kind: 'text',
+      default: () => generateAreaKey(),
+      pattern: areaKeyPattern,
+      rule: '16 characters',
+    },
+    auth: { kind: 'int', default: () => 1 },
+    remark: { kind: 'text', optional: true },
+    ...deletable,
+  },
+  indexed: ['uid'],
+};
+
+export const GroupSpec: ModelSpec = {
+  name: 'Group',
+  primaryKey: 'id',
+  softDelete: true,
+  fields: {
+    id: { kind: 'uuid', default: () => randomUuid() },
+    meshId: { kind: 'uuid' },
+    meshAddress: { kind: 'int', min: 49152, max: 65279 },
+    name: { kind: 'text' },
+    list: { kind: 'intList', min: 0, max: 65535, default: () => [] },
+    ...deletable,
+  },
+  indexed: ['meshId', 'meshAddress'],
+};
+
+export const DeviceSpec: ModelSpec = {
+  name: 'Device',
+  primaryKey: 'id',
+  softDelete: true,
+  fields: {
+    id: { kind: 'uuid', default: () => randomUuid() },
+    pid: { kind: 'text' },
+    fid: { kind: 'text' },
+    meshId: { kind: 'uuid' },
+    meshAddress: { kind: 'int', min: 1, max: 32767 },
+    name: { kind: 'text' },
+    dhmKey: hexText,
+    elementCnt: { kind: 'int', min: 1, max: 255 },
+    macAddress: { kind: 'text' },
+    nodeInfo: hexText,
+    type: { kind: 'int', min: 0, max: 11 },
+    enabled: { kind: 'bool', default: () => true },
+    version: { kind: 'int', min: 0, max: 255 },
+    ...deletable,
+  },
+  indexed: ['meshId', 'meshAddress'],
+};
+
+export const AutomationSpec: ModelSpec = {
+  name: 'Automation',
+  primaryKey: 'id',
+  softDelete: true,
+  fields: {
+    id: { kind: 'uuid', default: () => randomUuid() },
+    meshId: { kind: 'uuid' },
+    autoId: { kind: 'int', min: 1, max: 127 },
+    name: { kind: 'text' },
+    isEnabled: { kind: 'bool' },
+    ruleType: int,
+    triggerCondition: int,
+    isEffectiveTime: { kind: 'bool' },
+    week: { kind: 'text', json: 'weekDays' },
+    startTime: { kind: 'int', min: 0, max: 1440 },
+    endTime: { kind: 'int', min: 0, max: 1440 },
+    conditions: { kind: 'text', json: 'objectList' },
+    actions: { kind: 'text', json: 'objectList' },
+    ...deletable,
+  },
+  indexed: ['meshId', 'autoId'],
+};
+
+const effectName = { kind: 'text', default: () => 'DIY' } as const;
+
+export const ColorModeSpec: ModelSpec = {
+  name: 'ColorMode',
+  primaryKey: 'id',
+  softDelete: true,
+  fields: {
+    id: { kind: 'uuid', default: () => randomUuid() },
+    modeId: { kind: 'int', min: 8, max: 15 },
+    name: effectName,
+    mode: int,
+    type: int,
+    speed: int,
+    interval: int,
+    brightness: int,
+    colors: { kind: 'embeddedList', embedded: ColorEmbeddedSpec },
+    ...deletable,
+  },
+  indexed: ['modeId'],
+};
+
+export const DoubleModeSpec: ModelSpec = {
+  ...ColorModeSpec,
+  name: 'DoubleMode',
+  fields: { ...ColorModeSpec.fields, colors: { kind: 'embeddedList', embedded: CTEmbeddedSpec } },
+};
+
+export const StringModeSpec: ModelSpec = {
+  name: 'StringMode',
+  primaryKey: 'id',
+  softDelete: true,
+  fields: {
+    id: { kind: 'uuid', default: () => randomUuid() },
+    modeId: { kind: 'int', min: 50, max: 255 },
+    name: effectName,
+    type: int,
+    speed: int,
+    interval: int,
+    direction: int,
+    segmented: int,
+    loop: int,
+    transition: int,
+    meteor: int,
+    brightness: int,
+    colors: { kind: 'embeddedList', embedded: ColorEmbeddedSpec },
+    ...deletable,
+  },
+  indexed: ['modeId'],
+};
+
+/** The eleven classes of the database, in the order they are declared when it is opened. */
+export const schemaClasses: readonly (ModelSpec | EmbeddedSpec)[] = [
+  UserSpec,
+  MeshSpec,
+  GroupSpec,
+  DeviceSpec,
+  SettingSpec,
+  StringModeSpec,
+  ColorEmbeddedSpec,
+  ColorModeSpec,
+  DoubleModeSpec,
+  CTEmbeddedSpec,
+  AutomationSpec,
+];
+
+/** The classes that hold rows (the embedded ones live inside their owners' lists). */
+export const tableSpecs: readonly ModelSpec[] = schemaClasses.filter(
+  (c): c is ModelSpec => 'primaryKey' in c,
+);
