@@ -7,3 +7,4 @@ export * from './automation';
 export * from './device';
 export * from './helpers';
 export * from './color';
+export * from './protocol';

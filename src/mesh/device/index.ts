@@ -6,3 +6,5 @@ export { LightDeviceTypeList, LowPowerDeviceTypeList, SensorLightFidList } from 
 export { getDeviceType, fid2value } from './deviceFamily';
 export { getGroupType } from './getGroupType';
 export type { LightDevice } from './LightDevice';
+export { convert2LightDevice } from './convert2LightDevice';
+export type { LightDeviceSource, NamedNode } from './convert2LightDevice';
