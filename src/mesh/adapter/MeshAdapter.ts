@@ -1,0 +1,545 @@
+import {
+  nativeMesh,
+  type NativeClaimResult,
+  type NativeConfigNode,
+  type NativeGroupSubEntry,
+  type NativeMesh,
+  type NativeMeshNode,
+} from '../../platform/nativeMesh';
+import {
+  appState,
+  type AppStateName,
+  type AppStateSource,
+  type AppStateSubscription,
+} from '../../platform/appState';
+import { CompositionData } from '../node/CompositionData';
+import { MeshSigModel, type MeshSigModelRecord } from '../node/MeshSigModel';
+import { NodeInfo } from '../node/NodeInfo';
+import {
+  appMeshAddress,
+  keepAppMeshAddressClear,
+  MESH_ADDRESS_MAX,
+  setAppMeshAddress,
+} from './appMeshAddress';
+import { CommandFifo, type CommandJob, type CommandJobCancel, type CommandJobMessage } from './CommandFifo';
+import { byteArray2HexString, hexNumber, hexString2ByteArray, padHexString } from './hexText';
+import type { MeshNode } from './MeshNode';
+import { systemTimers, type Timers } from './timers';
+
+/** Network key held until the runtime sets the area's keys; never handed to the native module. */
+export const PLACEHOLDER_NET_KEY = 'netKeyNotSetYet0';
+/** Application key held until the runtime sets the area's keys. */
+export const PLACEHOLDER_APP_KEY = 'appKeyNotSetYet0';
+
+export interface SendCommandOptions {
+  opcode: number;
+  meshAddress: number;
+  valueArray: number[];
+  immediate?: boolean;
+}
+
+export interface SendCommandRspOptions extends SendCommandOptions {
+  rspOpcode: number;
+  relayTimes?: number;
+  retryCnt?: number;
+}
+
+export interface ChangePowerOptions {
+  meshAddress: number;
+  /** 1 on, 0 off. */
+  value: number;
+}
+
+export interface ChangeColorOptions {
+  meshAddress: number;
+  /** Degrees, 0-360. */
+  hue?: number;
+  /** Percent, 0-100. */
+  saturation?: number;
+  /** Lightness in percent, 0-100. */
+  value: number;
+}
+
+/** The node handed to a claim or a kick-out: the stored node, or a scan record with its allocated address. */
+export interface ConfigNodeTarget {
+  meshAddress: number;
+  macAddress: string;
+  /** Device key as hexadecimal text, when the node has one. */
+  dhmKey?: string;
+  [field: string]: unknown;
+}
+
+export interface ConfigNodeOptions {
+  node: ConfigNodeTarget;
+  /** Composition data bytes; its element count goes to the native module. */
+  cpsData?: number[];
+  /** True to claim the node, false to kick it out. */
+  isToClaim: boolean;
+}
+
+/** A claim's result: the native result with the device key and node information as hexadecimal text. */
+export interface ClaimResult extends Omit<NativeClaimResult, 'dhmKey' | 'nodeInfo'> {
+  dhmKey: string;
+  nodeInfo: string;
+}
+
+export interface SetNodeGroupAddrOptions {
+  /** True to remove the subscription, false to add it. */
+  toDel: boolean;
+  meshAddress: number;
+  groupAddress: number;
+  modelSubList?: MeshSigModelRecord[];
+}
+
+export interface StartOtaOptions {
+  mac: string;
+  firmware: number[];
+}
+
+export const PARALLEL_CLAIM_ERROR = 'Association already in progress. Parallel association disabled';
+
+/**
+ * Settles a promise from whichever of several outcomes comes first: the native result, a native failure or
+ * a time-out. Later outcomes change nothing.
+ */
+function raceWithTimeout<T>(
+  timers: Timers,
+  timeoutMs: number,
+  timeoutMessage: string,
+  start: () => Promise<T> | T,
+  onSettled: () => void = () => {},
+): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    let settled = false;
+    const finish = (settle: () => void) => {
+      if (settled) return;
+      settled = true;
+      timers.clearTimeout(timer);
+      settle();
+      onSettled();
+    };
+    const timer = timers.setTimeout(() => finish(() => reject(new Error(timeoutMessage))), timeoutMs);
+    let pending: Promise<T>;
+    try {
+      pending = Promise.resolve(start());
+    } catch (error) {
+      pending = Promise.reject(error);
+    }
+    pending.then(
+      (value) => finish(() => resolve(value)),
+      (error: unknown) => finish(() => reject(error)),
+    );
+  });
+}
+
+function cancelMessage(opcode: number, reason: CommandJobCancel): string {
+  return reason.kind === 'immediate'
+    ? `opcode ${hexNumber(opcode)} is canceled by opcodeImmediate ${hexNumber(reason.opcodeImmediate)}`
+    : `opcode ${hexNumber(opcode)} is canceled by doInit`;
+}
+
+/**
+ * The one object through which the app drives the native mesh module: keys, own address and nodes of the
+ * current area, the single command queue with its pacing and time-outs, the light messages that bypass it,
+ * and node claiming, kick-out, group subscription and firmware update.
+ */
+export class MeshAdapter {
+  // --- set-up and connection -----------------------------------------------------------------------------
+
+  static netKey: string = PLACEHOLDER_NET_KEY;
+  static appKey: string = PLACEHOLDER_APP_KEY;
+  /** The nodes of the current area; the native module sees them at the next `doInit` or `replaceMeshSetting`. */
+  static devices: MeshNode[] = [];
+  static extendBearerMode = 0;
+  static readonly MESH_ADDRESS_MAX = MESH_ADDRESS_MAX;
+
+  /** The phone's own unicast address, drawn once per run from 255 to 255 + 9999. */
+  static get meshAddressOfApp(): number {
+    return appMeshAddress();
+  }
+
+  static set meshAddressOfApp(address: number) {
+    setAppMeshAddress(address);
+  }
+
+  /** The native module; by default the stand-in that forwards to whatever implementation is installed. */
+  static mm: NativeMesh = nativeMesh;
+  /** Timers of the queue and of the time-outs. */
+  static timers: Timers = systemTimers;
+  /** Source of the app's foreground and background changes. */
+  static appStateSource: AppStateSource = appState;
+  private static appStateSubscription: AppStateSubscription | null = null;
+
+  // --- command queue -------------------------------------------------------------------------------------
+
+  static DELAY_MS_COMMAND = 240;
+  static readonly DELAY_MS_CMD_RSP_TIMEOUT = 1280;
+  static readonly OPCODE_INVALID = -1;
+  static readonly HUE_MAX = 360;
+  static readonly SATURATION_MAX = 100;
+  static readonly BRIGHTNESS_MAX = 100;
+  /** The command queue; none until the first `doInit`. */
+  static commandFifoConsumer: CommandFifo | null = null;
+
+  /** True from the start of a job until the queue finds nothing left to start. */
+  static get commandFifoBusy(): boolean {
+    return this.commandFifoConsumer?.busy ?? false;
+  }
+
+  // --- claiming and group subscription --------------------------------------------------------------------
+
+  /** A claim is in progress. */
+  static isClaiming = false;
+  /** A claim without native answer fails after this long and frees the way for the next one. */
+  static CLAIM_TIMEOUT_MS = 60000;
+  static GROUP_SUB_TIMEOUT_MS = 10000;
+  private static currentClaim: object | null = null;
+
+  // =========================================================================================================
+  // Set-up and connection
+
+  /** Starts or restarts the native stack with the keys, own address and nodes; the command queue starts anew. */
+  static doInit(): void {
+    if (!this.appStateSubscription) {
+      this.appStateSubscription = this.appStateSource.addChangeListener((state) =>
+        MeshAdapter._handleAppStateChange(state),
+      );
+    }
+    keepAppMeshAddressClear(this.devices);
+    this.mm.doInit(
+      this.netKey,
+      this.appKey,
+      this.meshAddressOfApp,
+      this.nativeNodes(),
+      129,
+      0,
+      this.extendBearerMode,
+    );
+    const interval = this.mm.getCommandsQueueIntervalMs();
+    if (typeof interval === 'number' && Number.isFinite(interval) && interval >= 0)
+      this.DELAY_MS_COMMAND = interval;
+    this.commandFifoConsumer?.dispose();
+    this.commandFifoConsumer = new CommandFifo(
+      () => MeshAdapter.timers,
+      () => MeshAdapter.DELAY_MS_COMMAND,
+    );
+  }
+
+  /** Hands the current keys and nodes to the running native stack. */
+  static replaceMeshSetting(): void {
+    keepAppMeshAddressClear(this.devices);
+    this.mm.replaceMeshSetting(this.netKey, this.appKey, this.nativeNodes());
+  }
+
+  static autoConnect(_options: Record<string, never> = {}): void {
+    this.mm.autoConnect();
+  }
+
+  static idleMode({ disconnect }: { disconnect: boolean }): unknown {
+    return this.mm.idleMode(disconnect);
+  }
+
+  /**
+   * Scans for unprovisioned devices; each arrives as a `leScan` event. A claim in progress is left alone (a
+   * claim that never gets an answer ends by its own time-out).
+   */
+  static startScan({
+    timeoutSeconds = 15,
+    isSingleNode = false,
+  }: { timeoutSeconds?: number; isSingleNode?: boolean } = {}): unknown {
+    return this.mm.startScan(timeoutSeconds, isSingleNode);
+  }
+
+  static _handleAppStateChange(state: AppStateName | string): void {
+    if (state === 'active') this.checkSystemLocation();
+  }
+
+  static checkSystemLocation(): unknown {
+    return this.mm.checkSystemLocation();
+  }
+
+  static hexString2ByteArray(text: string): number[] {
+    return hexString2ByteArray(text);
+  }
+
+  static byteArray2HexString(bytes: ArrayLike<number>): string {
+    return byteArray2HexString(bytes);
+  }
+
+  static padHexString(text: string): string {
+    return padHexString(text);
+  }
+
+  /**
+   * The node list in the native module's form. A node whose key or node information is not hexadecimal text
+   * is left out rather than handed over with made-up bytes; its stored record is untouched.
+   */
+  private static nativeNodes(): NativeMeshNode[] {
+    const nodes: NativeMeshNode[] = [];
+    for (const node of this.devices) {
+      try {
+        nodes.push({
+          ...node,
+          dhmKey: hexString2ByteArray(node.dhmKey ?? ''),
+          nodeInfo: hexString2ByteArray(node.nodeInfo ?? ''),
+        });
+      } catch {
+        // Unreadable keys: the native module could not use the node anyway.
+      }
+    }
+    return nodes;
+  }
+
+  // =========================================================================================================
+  // Command queue
+
+  /**
+   * A message without awaited answer. Queued, it leaves in turn and the result completes once it is queued;
+   * immediate, it goes out at once. Fails at once before the first `doInit`.
+   */
+  static sendCommand({
+    opcode,
+    meshAddress,
+    valueArray,
+    immediate = false,
+  }: SendCommandOptions): Promise<void> {
+    const queue = this.commandFifoConsumer;
+    if (!queue) return Promise.reject(new Error(this.noQueueMessage('sendCommand', opcode, meshAddress)));
+    if (immediate) {
+      if (queue.fifo.length > 0) this.clearCommandFifo({ opcodeImmediate: opcode, meshAddress, valueArray });
+      try {
+        this.mm.sendCommand(opcode, meshAddress, valueArray, this.OPCODE_INVALID, -1, true);
+      } catch (error) {
+        return Promise.reject(error);
+      }
+      return Promise.resolve();
+    }
+    const message: CommandJobMessage = { opcode, meshAddress, valueArray, awaitsAnswer: false };
+    this.addCommandFifo({
+      message,
+      run: (release) => {
+        try {
+          this.mm.sendCommand(opcode, meshAddress, valueArray, this.OPCODE_INVALID, -1, false);
+        } finally {
+          release(this.DELAY_MS_COMMAND);
+        }
+      },
+      // A write taken out unsent is dropped: nobody awaits it.
+      cancel: () => {},
+    });
+    return Promise.resolve();
+  }
+
+  /**
+   * A message that awaits the answer `rspOpcode`. Completes with the native answer; fails with the native
+   * failure, on the time-out, when an immediate command or a `doInit` takes it out unsent, and at once before
+   * the first `doInit`.
+   */
+  static sendCommandRsp({
+    opcode,
+    meshAddress,
+    valueArray,
+    rspOpcode,
+    relayTimes = 0,
+    retryCnt = 2,
+    immediate = false,
+  }: SendCommandRspOptions): Promise<unknown> {
+    if (!this.commandFifoConsumer) {
+      return Promise.reject(new Error(this.noQueueMessage('sendCommandRsp', opcode, meshAddress)));
+    }
+    if (immediate) this.clearCommandFifo({ opcodeImmediate: opcode, meshAddress, valueArray });
+    return new Promise<unknown>((resolve, reject) => {
+      this.addCommandFifo({
+        message: { opcode, meshAddress, valueArray, awaitsAnswer: true },
+        run: (release) => {
+          const timeoutMs = this.getCmdRspTimeoutMs(retryCnt);
+          raceWithTimeout(
+            this.timers,
+            timeoutMs,
+            `sendCommandRsp @${hexNumber(meshAddress)} opcode ${hexNumber(opcode)} time out ${timeoutMs}ms`,
+            () =>
+              this.mm.sendCommandRsp(
+                opcode,
+                meshAddress,
+                valueArray,
+                rspOpcode,
+                relayTimes,
+                retryCnt,
+                -1,
+                false,
+              ),
+            () => release(this.DELAY_MS_COMMAND),
+          ).then(resolve, reject);
+        },
+        cancel: (reason) => reject(new Error(cancelMessage(opcode, reason))),
+      });
+    });
+  }
+
+  /** Queues a job; it starts at once when the queue is idle. */
+  static addCommandFifo(job: CommandJob): void {
+    if (!this.commandFifoConsumer) {
+      job.cancel({ kind: 'restart' });
+      return;
+    }
+    this.commandFifoConsumer.add(job);
+  }
+
+  /**
+   * Empties the native queue and takes the waiting jobs out for the immediate command `opcodeImmediate`: jobs
+   * that await an answer fail with the cancellation message; a waiting write is dropped only when the
+   * immediate command supersedes it (same opcode, destination and data point), every other keeps its place.
+   */
+  static clearCommandFifo({
+    opcodeImmediate,
+    meshAddress,
+    valueArray,
+  }: {
+    opcodeImmediate: number;
+    meshAddress?: number;
+    valueArray?: readonly number[];
+  }): void {
+    this.mm.clearCommandQueue();
+    const supersedes = (message: CommandJobMessage) =>
+      message.opcode === opcodeImmediate &&
+      meshAddress !== undefined &&
+      message.meshAddress === meshAddress &&
+      valueArray !== undefined &&
+      message.valueArray[0] === valueArray[0];
+    this.commandFifoConsumer?.clear(
+      { kind: 'immediate', opcodeImmediate },
+      (job) => !job.message.awaitsAnswer && !supersedes(job.message),
+    );
+  }
+
+  /** Releases the queue from its current job: the next job starts after `delayMs`. */
+  static setNextFcTimer(delayMs: number = this.DELAY_MS_COMMAND): void {
+    const queue = this.commandFifoConsumer;
+    queue?.release(queue.current, delayMs);
+  }
+
+  /** Time-out of an answered message: what waits natively, one interval each, plus one answer time per try. */
+  static getCmdRspTimeoutMs(retryCnt = 2): number {
+    const waiting = Number(this.mm.getCommandQueueLength()) || 0;
+    return waiting * this.DELAY_MS_COMMAND + (retryCnt + 1) * this.DELAY_MS_CMD_RSP_TIMEOUT;
+  }
+
+  /** Generic OnOff set, outside the queue. */
+  static changePower({ meshAddress, value }: ChangePowerOptions): unknown {
+    return this.mm.changePower(meshAddress, value);
+  }
+
+  /** Light HSL set, outside the queue; hue, saturation and lightness scaled to 0-65535. */
+  static changeColor({ meshAddress, hue = 0, saturation = 0, value }: ChangeColorOptions): unknown {
+    const scale = (amount: number, max: number) => Math.trunc((amount * 65535) / max);
+    return this.mm.changeColor(
+      meshAddress,
+      scale(hue, this.HUE_MAX),
+      scale(saturation, this.SATURATION_MAX),
+      scale(value, this.BRIGHTNESS_MAX),
+    );
+  }
+
+  private static noQueueMessage(operation: string, opcode: number, meshAddress: number): string {
+    return `${operation} @${hexNumber(meshAddress)} opcode ${hexNumber(opcode)} not sent: no command queue before doInit`;
+  }
+
+  // =========================================================================================================
+  // Claiming, kick-out, group subscription, firmware update
+
+  /**
+   * Claims a found device into the area (`isToClaim` true) or kicks a node out. A claim resolves with the
+   * device key and node information as upper-case hexadecimal text; a kick-out removes the node from
+   * `devices` and resolves with the native result.
+   */
+  static configNode({ node, cpsData = [], isToClaim }: ConfigNodeOptions): Promise<ClaimResult | unknown> {
+    if (isToClaim && this.isClaiming) return Promise.reject(new Error(PARALLEL_CLAIM_ERROR));
+    let nativeNode: NativeConfigNode;
+    try {
+      // The device key goes over as bytes; an empty one carries nothing and is left out.
+      const { dhmKey, ...rest } = node;
+      nativeNode = dhmKey ? { ...rest, dhmKey: hexString2ByteArray(dhmKey) } : rest;
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    const elementCnt = isToClaim && cpsData.length > 0 ? CompositionData.from(cpsData).elements.length : 0;
+    if (!isToClaim) {
+      return Promise.resolve()
+        .then(() => this.mm.configNode(nativeNode, cpsData, 0, false))
+        .then((result) => {
+          this.removeDeviceByMesh(node.meshAddress);
+          return result;
+        });
+    }
+
+    const claim = {};
+    this.currentClaim = claim;
+    this.isClaiming = true;
+    const endClaim = () => {
+      if (this.currentClaim !== claim) return;
+      this.currentClaim = null;
+      this.isClaiming = false;
+    };
+    return raceWithTimeout(
+      this.timers,
+      this.CLAIM_TIMEOUT_MS,
+      'configNode time out',
+      () => this.mm.configNode(nativeNode, cpsData, elementCnt, true),
+      endClaim,
+    ).then((result) => {
+      if (!result || !Array.isArray(result.dhmKey) || !Array.isArray(result.nodeInfo)) {
+        throw new Error('configNode answer without dhmKey and nodeInfo');
+      }
+      return {
+        ...result,
+        dhmKey: byteArray2HexString(result.dhmKey),
+        nodeInfo: byteArray2HexString(result.nodeInfo),
+      };
+    });
+  }
+
+  /** Removes the first node with this address from `devices`; true when one was removed. */
+  static removeDeviceByMesh(meshAddress: number): boolean {
+    const index = this.devices.findIndex((node) => node.meshAddress === meshAddress);
+    if (index < 0) return false;
+    this.devices.splice(index, 1);
+    return true;
+  }
+
+  /**
+   * Adds (`toDel` false) or removes the group for each model of the list at the element of the node that
+   * holds it. Fails when the node is unknown, when none of its elements holds any of the models (nothing is
+   * sent then), with the native failure, or after 10 s without answer.
+   */
+  static setNodeGroupAddr({
+    toDel,
+    meshAddress,
+    groupAddress,
+    modelSubList = MeshSigModel.getDefaultSubList(),
+  }: SetNodeGroupAddrOptions): Promise<void> {
+    const node = this.devices.find((entry) => entry.meshAddress === meshAddress);
+    if (!node) return Promise.reject(new Error('setNodeGroupAddr device null'));
+    let info: NodeInfo;
+    try {
+      info = NodeInfo.from(hexString2ByteArray(node.nodeInfo ?? ''));
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    const entries: NativeGroupSubEntry[] = [];
+    for (const model of modelSubList) {
+      const elementAddr = info.getTargetEleAdr(model.modelId);
+      if (elementAddr !== -1)
+        entries.push({ elementAddr, modelId: model.modelId, isSig: model.isSig === true });
+    }
+    if (entries.length === 0)
+      return Promise.reject(new Error('setNodeGroupAddr no model of the node matches'));
+    return raceWithTimeout(this.timers, this.GROUP_SUB_TIMEOUT_MS, 'setNodeGroupAddr time out', () =>
+      this.mm.setNodeGroupAddr(toDel, meshAddress, groupAddress, entries),
+    ).then(() => undefined);
+  }
+
+  /** Firmware update of one node; completes when it runs the new firmware, progress arrives as events. */
+  static startOta({ mac, firmware }: StartOtaOptions): Promise<unknown> {
+    return Promise.resolve().then(() => this.mm.startOta(mac, firmware));
+  }
+}

@@ -1,0 +1,323 @@
+import { RecordingNativeMesh } from '../../platform/nativeMesh/recordingNativeMesh';
+
+type Adapter = (typeof import('./MeshAdapter'))['MeshAdapter'];
+
+const DPWRITE = 0x0211e2;
+const DPWRITEUNACK = 0x0211e3;
+const DPREAD = 0x0211e4;
+const DPRSPACK = 0x0211e6;
+const G_ONOFF_GET = 0x0182;
+const G_ONOFF_STATUS = 0x0482;
+
+let MeshAdapter: Adapter;
+let native: RecordingNativeMesh;
+
+/** A fresh adapter (its state is class-wide) talking to a fresh recording module. */
+function load(): void {
+  jest.resetModules();
+  ({ MeshAdapter } = require('./MeshAdapter') as typeof import('./MeshAdapter'));
+  const { installNativeMesh } =
+    require('../../platform/nativeMesh') as typeof import('../../platform/nativeMesh');
+  native = new RecordingNativeMesh();
+  installNativeMesh(native);
+  MeshAdapter.appStateSource = { addChangeListener: () => ({ remove() {} }) };
+}
+
+/** Send times (fake clock) of the native calls of one name. */
+const sendTimes = (name: 'sendCommand' | 'sendCommandRsp') =>
+  native.calls.filter((call) => call.name === name).map((call) => call.at);
+
+const write = (meshAddress: number, valueArray: number[], immediate = false) =>
+  MeshAdapter.sendCommand({ opcode: DPWRITEUNACK, meshAddress, valueArray, immediate });
+
+const read = (meshAddress: number, valueArray: number[] = [0x11, 0x16], immediate = false) =>
+  MeshAdapter.sendCommandRsp({ opcode: DPREAD, meshAddress, valueArray, rspOpcode: DPRSPACK, immediate });
+
+/** Records how a promise ends, without leaving a rejection unhandled. */
+function outcome(promise: Promise<unknown>): { state: string; value?: unknown; error?: string } {
+  const seen: { state: string; value?: unknown; error?: string } = { state: 'pending' };
+  promise.then(
+    (value) => Object.assign(seen, { state: 'resolved', value }),
+    (error: Error) => Object.assign(seen, { state: 'rejected', error: error.message }),
+  );
+  return seen;
+}
+
+/** Lets settled promises run their continuations (fake timers do not touch microtasks). */
+const flush = async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+};
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: 0 });
+  load();
+});
+
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+describe('before the first doInit', () => {
+  it('fails queued, immediate and answered commands at once and sends nothing', async () => {
+    await expect(write(5, [1])).rejects.toThrow(
+      'sendCommand @5 opcode 211e3 not sent: no command queue before doInit',
+    );
+    await expect(write(5, [1], true)).rejects.toThrow('no command queue before doInit');
+    await expect(read(0xffff)).rejects.toThrow(
+      'sendCommandRsp @ffff opcode 211e4 not sent: no command queue before doInit',
+    );
+    expect(native.callNames()).toEqual([]);
+  });
+
+  it('passes on/off and colour to the native module at any time', () => {
+    MeshAdapter.changePower({ meshAddress: 3, value: 1 });
+    MeshAdapter.changeColor({ meshAddress: 3, value: 50 });
+    expect(native.callsOf('changePower')).toEqual([[3, 1]]);
+    expect(native.callsOf('changeColor')).toEqual([[3, 0, 0, 32767]]);
+  });
+});
+
+describe('pacing', () => {
+  beforeEach(() => MeshAdapter.doInit());
+
+  it('lets five queued writes leave one interval apart, the first at once', () => {
+    for (let i = 0; i < 5; i++) write(i + 1, [0x02, 0x20, 1]);
+    jest.advanceTimersByTime(2000);
+    expect(sendTimes('sendCommand')).toEqual([0, 240, 480, 720, 960]);
+    expect(native.callsOf('sendCommand')[0]).toEqual([DPWRITEUNACK, 1, [0x02, 0x20, 1], -1, -1, false]);
+    expect(MeshAdapter.commandFifoBusy).toBe(false);
+  });
+
+  it('takes the interval from the native module at each doInit', () => {
+    native.intervalMs = 100;
+    MeshAdapter.doInit();
+    expect(MeshAdapter.DELAY_MS_COMMAND).toBe(100);
+    write(1, [1]);
+    write(2, [1]);
+    jest.advanceTimersByTime(1000);
+    expect(sendTimes('sendCommand')).toEqual([0, 100]);
+  });
+
+  it('holds the queue while an answer is awaited, then pauses one interval', async () => {
+    const answered = outcome(
+      MeshAdapter.sendCommandRsp({
+        opcode: G_ONOFF_GET,
+        meshAddress: 0xffff,
+        valueArray: [],
+        rspOpcode: G_ONOFF_STATUS,
+      }),
+    );
+    write(7, [1]);
+    jest.advanceTimersByTime(1000);
+    expect(native.callsOf('sendCommandRsp')).toEqual([
+      [G_ONOFF_GET, 0xffff, [], G_ONOFF_STATUS, 0, 2, -1, false],
+    ]);
+    expect(native.callsOf('sendCommand')).toEqual([]);
+
+    native.takePending('sendCommandRsp').resolve({ answer: 1 });
+    await flush();
+    expect(answered).toEqual({ state: 'resolved', value: { answer: 1 } });
+    jest.advanceTimersByTime(239);
+    expect(native.callsOf('sendCommand')).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(sendTimes('sendCommand')).toEqual([1240]);
+  });
+
+  it('passes a native failure on unchanged and goes on with the next job', async () => {
+    const failure = new Error('native says no');
+    const answered = read(5).catch((error: unknown) => error);
+    write(5, [1]);
+    native.takePending('sendCommandRsp').reject(failure);
+    await flush();
+    expect(await answered).toBe(failure);
+    jest.advanceTimersByTime(240);
+    expect(native.callsOf('sendCommand')).toHaveLength(1);
+  });
+});
+
+describe('time-out', () => {
+  beforeEach(() => MeshAdapter.doInit());
+
+  test.each([
+    ['an empty native queue', 0, 2, 3840],
+    ['five messages waiting natively', 5, 2, 5 * 240 + 3 * 1280],
+    ['no retries', 0, 0, 1280],
+  ])('with %s', async (_case, queueLength, retryCnt, timeoutMs) => {
+    native.queueLength = queueLength;
+    const answered = outcome(
+      MeshAdapter.sendCommandRsp({
+        opcode: G_ONOFF_GET,
+        meshAddress: 0xffff,
+        valueArray: [],
+        rspOpcode: G_ONOFF_STATUS,
+        retryCnt,
+      }),
+    );
+    jest.advanceTimersByTime(timeoutMs - 1);
+    await flush();
+    expect(answered.state).toBe('pending');
+    jest.advanceTimersByTime(1);
+    await flush();
+    expect(answered).toEqual({
+      state: 'rejected',
+      error: `sendCommandRsp @ffff opcode 182 time out ${timeoutMs}ms`,
+    });
+  });
+
+  it('ignores an answer after the time-out; the next job starts one interval after the time-out only', async () => {
+    const first = outcome(read(0x12));
+    write(1, [1]);
+    write(2, [1]);
+    jest.advanceTimersByTime(3840);
+    await flush();
+    expect(first.error).toBe('sendCommandRsp @12 opcode 211e4 time out 3840ms');
+
+    native.takePending('sendCommandRsp').resolve('late');
+    await flush();
+    expect(first.state).toBe('rejected');
+    jest.advanceTimersByTime(1000);
+    expect(sendTimes('sendCommand')).toEqual([3840 + 240, 3840 + 480]);
+  });
+});
+
+describe('immediate commands', () => {
+  beforeEach(() => MeshAdapter.doInit());
+
+  it('cancel the waiting answered jobs, each naming its own opcode and the immediate one', async () => {
+    write(9, [1]); // in flight
+    const waiting = [read(1), read(2), read(3)].map(outcome);
+    write(4, [0x06, 0x2b, 4, 0, 0, 0, 0], true);
+    await flush();
+
+    expect(native.callsOf('clearCommandQueue')).toHaveLength(1);
+    expect(waiting.map((w) => w.error)).toEqual(
+      Array(3).fill('opcode 211e4 is canceled by opcodeImmediate 211e3'),
+    );
+    expect(native.callsOf('sendCommand')[1]).toEqual([
+      DPWRITEUNACK,
+      4,
+      [0x06, 0x2b, 4, 0, 0, 0, 0],
+      -1,
+      -1,
+      true,
+    ]);
+    jest.advanceTimersByTime(5000);
+    expect(native.callsOf('sendCommandRsp')).toEqual([]);
+  });
+
+  it('with nothing waiting go out at once without clearing, and the job in flight keeps the queue', async () => {
+    const inFlight = outcome(read(1));
+    write(2, [0x11, 0x26, 0xf4, 0x01], true);
+    expect(native.callsOf('clearCommandQueue')).toEqual([]);
+    expect(sendTimes('sendCommand')).toEqual([0]);
+
+    write(3, [1]);
+    jest.advanceTimersByTime(1000);
+    expect(native.callsOf('sendCommand')).toHaveLength(1);
+    native.takePending('sendCommandRsp').resolve();
+    await flush();
+    jest.advanceTimersByTime(240);
+    expect(inFlight.state).toBe('resolved');
+    expect(native.callsOf('sendCommand').map((args) => args[1])).toEqual([2, 3]);
+  });
+
+  it('drop only the waiting writes they supersede; every other write keeps its place', () => {
+    write(1, [0x03, 0x21, 4]); // in flight
+    write(5, [0x11, 0x26, 0x10, 0x00]); // brightness of 5: superseded
+    write(5, [0x03, 0x21, 2]); // mode of 5
+    write(6, [0x11, 0x26, 0x10, 0x00]); // brightness of 6
+    MeshAdapter.sendCommand({ opcode: DPWRITE, meshAddress: 5, valueArray: [0x11, 0x26, 0, 0] }); // other opcode
+    write(5, [0x11, 0x26, 0x20, 0x00], true);
+    jest.advanceTimersByTime(5000);
+
+    const sent = native
+      .callsOf('sendCommand')
+      .map(([opcode, dst, bytes, , , immediate]) => [opcode, dst, bytes[0], immediate]);
+    expect(sent).toEqual([
+      [DPWRITEUNACK, 1, 0x03, false],
+      [DPWRITEUNACK, 5, 0x11, true],
+      [DPWRITEUNACK, 5, 0x03, false],
+      [DPWRITEUNACK, 6, 0x11, false],
+      [DPWRITE, 5, 0x11, false],
+    ]);
+    expect(sendTimes('sendCommand')).toEqual([0, 0, 240, 480, 720]);
+  });
+
+  it('that await an answer clear the queue even when nothing waits, then start at once', async () => {
+    const inFlight = outcome(read(1));
+    const immediate = outcome(
+      MeshAdapter.sendCommandRsp({
+        opcode: DPWRITE,
+        meshAddress: 2,
+        valueArray: [7],
+        rspOpcode: DPRSPACK,
+        immediate: true,
+      }),
+    );
+    expect(native.callsOf('clearCommandQueue')).toHaveLength(1);
+    expect(native.callsOf('sendCommandRsp').map((args) => args[1])).toEqual([1, 2]);
+
+    // The job set aside still gets its answer; its release no longer paces the queue.
+    native.takePending('sendCommandRsp').resolve('one');
+    native.takePending('sendCommandRsp').resolve('two');
+    await flush();
+    expect([inFlight.value, immediate.value]).toEqual(['one', 'two']);
+    write(3, [1]);
+    jest.advanceTimersByTime(239);
+    expect(native.callsOf('sendCommand')).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(native.callsOf('sendCommand')).toHaveLength(1);
+  });
+});
+
+describe('replacement by doInit', () => {
+  beforeEach(() => MeshAdapter.doInit());
+
+  it('never sends the waiting jobs and fails the answered ones like cancelled jobs', async () => {
+    const inFlight = outcome(read(1));
+    write(2, [1]);
+    const waiting = outcome(read(3));
+    MeshAdapter.doInit();
+    await flush();
+    expect(waiting.error).toBe('opcode 211e4 is canceled by doInit');
+
+    jest.advanceTimersByTime(10000);
+    await flush();
+    expect(native.callsOf('sendCommand')).toEqual([]);
+    expect(native.callsOf('sendCommandRsp').map((args) => args[1])).toEqual([1]);
+    // The job in flight still ends by its own time-out.
+    expect(inFlight.error).toBe('sendCommandRsp @1 opcode 211e4 time out 3840ms');
+  });
+
+  it('gives a new idle queue that the old one cannot release', async () => {
+    read(1);
+    MeshAdapter.doInit();
+    expect(MeshAdapter.commandFifoBusy).toBe(false);
+    const fresh = outcome(read(2));
+    expect(native.callsOf('sendCommandRsp').map((args) => args[1])).toEqual([1, 2]);
+    write(3, [1]);
+
+    native.takePending('sendCommandRsp', 0).resolve(); // old job answers
+    await flush();
+    jest.advanceTimersByTime(1000);
+    expect(native.callsOf('sendCommand')).toEqual([]);
+    native.takePending('sendCommandRsp', 0).resolve();
+    await flush();
+    jest.advanceTimersByTime(240);
+    expect(fresh.state).toBe('resolved');
+    expect(native.callsOf('sendCommand')).toHaveLength(1);
+  });
+});
+
+describe('changeColor scaling', () => {
+  test.each([
+    [{ hue: 180, saturation: 100, value: 50 }, [32767, 65535, 32767]],
+    [{ hue: 360, saturation: 100, value: 100 }, [65535, 65535, 65535]],
+    [{ value: 100 }, [0, 0, 65535]],
+    [{ hue: 1, saturation: 1, value: 1 }, [182, 655, 655]],
+  ])('%p', (color, scaled) => {
+    MeshAdapter.changeColor({ meshAddress: 0xc000, ...color });
+    expect(native.callsOf('changeColor')).toEqual([[0xc000, ...scaled]]);
+  });
+});
