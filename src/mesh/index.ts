@@ -8,3 +8,41 @@ export * from './device';
 export * from './helpers';
 export * from './color';
 export * from './protocol';
+export {
+  MeshAdapter,
+  PLACEHOLDER_NET_KEY,
+  PLACEHOLDER_APP_KEY,
+  PARALLEL_CLAIM_ERROR,
+} from './adapter/MeshAdapter';
+export type {
+  SendCommandOptions,
+  SendCommandRspOptions,
+  ChangePowerOptions,
+  ChangeColorOptions,
+  ConfigNodeTarget,
+  ConfigNodeOptions,
+  ClaimResult,
+  SetNodeGroupAddrOptions,
+  StartOtaOptions,
+} from './adapter/MeshAdapter';
+export type { MeshNode } from './adapter/MeshNode';
+export type { Timers } from './adapter/timers';
+export { hexString2ByteArray, byteArray2HexString, padHexString, isHexByteText } from './adapter/hexText';
+export { NodeInfo } from './node/NodeInfo';
+export { CompositionData, type Element } from './node/CompositionData';
+export { MeshSigModel, type MeshSigModelRecord, type MeshSigModelName } from './node/MeshSigModel';
+export {
+  buildOccupiedFromDevices,
+  mergeOccupied,
+  addRangeToOccupied,
+  removeRangeFromOccupied,
+  allocateMeshAddress,
+} from './address/meshAddressAllocation';
+export type { AddressedNode } from './address/nodeCoverage';
+export { aesCmac } from './networkId/aesCmac';
+export {
+  k3,
+  netKeyStringToBytes,
+  computeMeshNetworkIdHex,
+  normalizeNetworkIdHex,
+} from './networkId/networkId';

@@ -1,13 +1,9 @@
 import { RecordingNativeMesh } from '../../platform/nativeMesh/recordingNativeMesh';
+import { VexaCommandTag } from '../constants/VexaCommandTag';
 
 type Adapter = (typeof import('./MeshAdapter'))['MeshAdapter'];
 
-const DPWRITE = 0x0211e2;
-const DPWRITEUNACK = 0x0211e3;
-const DPREAD = 0x0211e4;
-const DPRSPACK = 0x0211e6;
-const G_ONOFF_GET = 0x0182;
-const G_ONOFF_STATUS = 0x0482;
+const { DPWRITE, DPWRITEUNACK, DPREAD, DPRSPACK, G_ONOFF_GET, G_ONOFF_STATUS } = VexaCommandTag;
 
 let MeshAdapter: Adapter;
 let native: RecordingNativeMesh;

@@ -1,13 +1,13 @@
 import { appMeshAddress } from '../adapter/appMeshAddress';
+import { LowPowerDeviceTypeList } from '../device/deviceTypeLists';
 import { coveredCount, type AddressedNode } from './nodeCoverage';
 
-// The address plan and the low-power kinds, as the protocol tables give them (VexaMesh.MIN_DEVICE_ADDRESS,
-// MAX_DEVICE_ADDRESS, MAX_DEVICE_ONLINE_STATUS_COUNT; LowPowerDeviceTypeList: Remote, LowPowerGateway,
-// LowPowerPanel, LowPowerMotionSensor).
+// The node range of the address plan and the cap of mains-powered nodes (the same numbers as
+// VexaMesh.MIN_DEVICE_ADDRESS, MAX_DEVICE_ADDRESS and MAX_DEVICE_ONLINE_STATUS_COUNT).
 const MIN_DEVICE_ADDRESS = 1;
 const MAX_DEVICE_ADDRESS = 32767;
 const MAX_DEVICE_ONLINE_STATUS_COUNT = 256;
-const LOW_POWER_TYPES: readonly number[] = [7, 9, 10, 11];
+const LOW_POWER_TYPES: readonly number[] = LowPowerDeviceTypeList;
 
 function runLength(count: number | undefined): number {
   return Math.max(1, count ?? 1);
