@@ -1,12 +1,11 @@
 import { useMemo } from 'react';
 import { useColorScheme } from 'react-native';
-import { buildTheme, type Theme, type ThemeSetting } from './buildTheme';
-
-// The theme name and dark-mode choice; they move into the `theme` slice of the state store.
-const themeSetting: ThemeSetting = { theme: 'default', darkMode: null };
+import { useAppSelector } from '../../data/store/hooks';
+import { buildTheme, type Theme } from './buildTheme';
 
 /** The current theme; the caller redraws when the theme setting or the system scheme changes. */
 export function useTheme(): Theme {
   const systemDark = useColorScheme() === 'dark';
-  return useMemo(() => buildTheme(themeSetting, systemDark), [systemDark]);
+  const themeSetting = useAppSelector((state) => state.theme);
+  return useMemo(() => buildTheme(themeSetting, systemDark), [themeSetting, systemDark]);
 }

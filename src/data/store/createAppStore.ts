@@ -1,0 +1,70 @@
+import { configureStore } from '@reduxjs/toolkit';
+import {
+  createMigrate,
+  createTransform,
+  FLUSH,
+  PAUSE,
+  PERSIST,
+  persistReducer,
+  persistStore,
+  PURGE,
+  REGISTER,
+  REHYDRATE,
+  type PersistConfig,
+  type Storage,
+} from 'redux-persist';
+import { migrations, persistVersion } from './migrations';
+import { persistStorage } from './persistStorage';
+import { createStoredStateReader } from './readStoredState';
+import { rootReducer, savedStartStates, unsavedSlices, type RootState } from './rootReducer';
+import type { DeviceState } from './slices/deviceSlice';
+import { unknownDeviceToast } from './unknownDeviceToast';
+
+/** Key of the saved record in the key-value store. */
+export const PERSIST_KEY = 'root';
+
+/** No long operation survives a restart: the device slice always comes back not updating. */
+const deviceRestore = createTransform<DeviceState, DeviceState>(
+  (state) => state,
+  (state) => ({ ...state, isUpdating: false }),
+  { whitelist: ['device'] },
+);
+
+export function persistConfig(storage: Storage): PersistConfig<RootState> {
+  return {
+    key: PERSIST_KEY,
+    keyPrefix: '',
+    storage,
+    version: persistVersion,
+    blacklist: [...unsavedSlices],
+    transforms: [deviceRestore],
+    migrate: createMigrate(migrations),
+    getStoredState: createStoredStateReader(savedStartStates),
+    // The key-value store answers at once; a time-out would only risk starting empty and then
+    // writing that empty state over a record that was merely slow to read.
+    timeout: 0,
+  };
+}
+
+export interface AppStoreOptions {
+  storage?: Storage;
+  /** The hidden test mode, read once at start. */
+  testMode?: boolean;
+}
+
+/** Builds the store and starts restoring its saved state at once. */
+export function createAppStore({ storage = persistStorage, testMode = false }: AppStoreOptions = {}) {
+  const store = configureStore({
+    reducer: persistReducer(persistConfig(storage), rootReducer),
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({
+        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
+      }).concat(unknownDeviceToast(testMode)),
+  });
+  const persistor = persistStore(store);
+  return { store, persistor };
+}
+
+export type AppStore = ReturnType<typeof createAppStore>['store'];
+export type AppState = ReturnType<AppStore['getState']>;
+export type AppDispatch = AppStore['dispatch'];

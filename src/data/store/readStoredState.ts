@@ -1,0 +1,75 @@
+import { KEY_PREFIX } from 'redux-persist';
+import type { PersistConfig, PersistedState } from 'redux-persist';
+
+type Record_ = Record<string, unknown>;
+
+function isPlainObject(value: unknown): value is Record_ {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Whether a stored slice can stand in for its start state: a record whose lists are lists and
+ * whose records are records. Fields it lacks stay missing; the slice replaces its start state whole.
+ */
+function fitsStartState(stored: unknown, start: unknown): boolean {
+  if (!isPlainObject(stored) || !isPlainObject(start)) return false;
+  return Object.entries(start).every(([field, startValue]) => {
+    const value = stored[field];
+    if (value === undefined) return true;
+    if (Array.isArray(startValue)) return Array.isArray(value);
+    if (isPlainObject(startValue)) return isPlainObject(value);
+    return true;
+  });
+}
+
+function parse(text: unknown): { ok: true; value: unknown } | { ok: false } {
+  if (typeof text !== 'string') return { ok: false };
+  try {
+    return { ok: true, value: JSON.parse(text) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+/**
+ * Reads the saved record of the store. A record that cannot be read at all gives nothing (every
+ * slice keeps its start state); a slice within it that cannot be read keeps its own start state.
+ * Either case is reported as a warning and the app starts normally. Slices that are no longer
+ * saved are left out.
+ */
+export function createStoredStateReader(savedStartStates: Record_) {
+  return async function readStoredState<S>(config: PersistConfig<S>): Promise<PersistedState> {
+    const storageKey = `${config.keyPrefix ?? KEY_PREFIX}${config.key}`;
+    let text: unknown;
+    try {
+      text = await config.storage.getItem(storageKey);
+    } catch (error) {
+      console.warn(`The saved state could not be read (${String(error)}); starting from the start states`);
+      return undefined;
+    }
+    if (text === undefined || text === null || text === '') return undefined;
+
+    const outer = parse(text);
+    if (!outer.ok || !isPlainObject(outer.value)) {
+      console.warn('The saved state cannot be read; starting from the start states');
+      return undefined;
+    }
+    const raw = outer.value;
+    const transforms = config.transforms ?? [];
+    const state: Record_ = {};
+    for (const [name, serialized] of Object.entries(raw)) {
+      if (name !== '_persist' && !(name in savedStartStates)) continue;
+      const inner = parse(serialized);
+      if (name === '_persist') {
+        if (inner.ok && isPlainObject(inner.value)) state._persist = inner.value;
+        continue;
+      }
+      if (!inner.ok || !fitsStartState(inner.value, savedStartStates[name])) {
+        console.warn(`The saved slice "${name}" cannot be read; it starts from its start state`);
+        continue;
+      }
+      state[name] = transforms.reduceRight((sub, t) => t.out(sub, name, raw), inner.value);
+    }
+    return state as PersistedState;
+  };
+}
