@@ -2,25 +2,32 @@ import 'react-native-gesture-handler';
 import React from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
 import { ActionSheetHost } from './actionSheet';
 import { DatabaseProvider } from '../data/db';
 import './i18n';
+import { persistor, store } from '../data/store';
 import { ApplicationNavigator } from './navigation/ApplicationNavigator';
 import { ToastHost } from './toast/ToastHost';
 
 /** The root component: the providers every screen needs, then the navigator. */
 export function App() {
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
-        <DatabaseProvider>
-          <ActionSheetHost>
-            <ToastHost>
-              <ApplicationNavigator />
-            </ToastHost>
-          </ActionSheetHost>
-        </DatabaseProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <Provider store={store}>
+      <GestureHandlerRootView style={{ flex: 1 }}>
+        <SafeAreaProvider>
+          <DatabaseProvider>
+            <PersistGate persistor={persistor} loading={null}>
+              <ActionSheetHost>
+                <ToastHost>
+                  <ApplicationNavigator />
+                </ToastHost>
+              </ActionSheetHost>
+            </PersistGate>
+          </DatabaseProvider>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </Provider>
   );
 }

@@ -1,4 +1,4 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { configureStore, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
 import {
   createMigrate,
   createTransform,
@@ -54,8 +54,11 @@ export interface AppStoreOptions {
 
 /** Builds the store and starts restoring its saved state at once. */
 export function createAppStore({ storage = persistStorage, testMode = false }: AppStoreOptions = {}) {
+  // combineReducers' reducer also takes a partial preloaded state, which the persist typings do not
+  // know; it is handed on as the plain reducer of RootState it is.
+  const reducer = persistReducer(persistConfig(storage), rootReducer as Reducer<RootState, UnknownAction>);
   const store = configureStore({
-    reducer: persistReducer(persistConfig(storage), rootReducer),
+    reducer,
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },

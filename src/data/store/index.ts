@@ -42,10 +42,17 @@ export type {
 export type { LightGroup, GroupState } from './slices/groupSlice';
 export type { AlarmState } from './slices/alarmSlice';
 export type { AutomationState } from './slices/automationSlice';
-export type { SensorEntry, SensorState, MotionType } from './slices/sensorSlice';
+export type { SensorEntry, SensorState } from './slices/sensorSlice';
+export type { DeviceEntry, HSVColor, StringColorEntry, StringColorData } from './entries/DeviceEntry';
+export type { AlarmEntry } from './entries/AlarmEntry';
+export type { AutomationEntry, AutomationCondition, AutomationAction } from './entries/AutomationEntry';
 export type { ProductEntry, ProductState } from './slices/productSlice';
 export type { MusicSettingState, MusicTarget } from './slices/musicSettingSlice';
-export type { DynamicSettingState, StringEffectSetting, ColorEffectSetting } from './slices/dynamicSettingSlice';
+export type {
+  DynamicSettingState,
+  StringEffectSetting,
+  ColorEffectSetting,
+} from './slices/dynamicSettingSlice';
 export type { FavColorListState, FavHSV, FavWhite } from './slices/favColorListSlice';
 export type { DeviceControlState } from './slices/deviceControlSlice';
 export type { ThemeState } from './slices/themeSlice';

@@ -1,5 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import type { AlarmEntry } from '../../../mesh';
+import type { AlarmEntry } from '../entries/AlarmEntry';
 import { mergeFields } from '../mergeFields';
 
 export interface AlarmState {

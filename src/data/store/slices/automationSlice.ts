@@ -1,5 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import type { AutomationEntry } from '../../../mesh';
+import type { AutomationEntry } from '../entries/AutomationEntry';
 import { lacksKey, mergeFields } from '../mergeFields';
 
 export interface AutomationState {

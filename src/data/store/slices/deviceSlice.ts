@@ -1,12 +1,13 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { LightStatusType, type LightDevice } from '../../../mesh';
+import { LightStatusType } from '../../../mesh';
+import type { DeviceEntry } from '../entries/DeviceEntry';
 import { isCarried, lacksKey, mergeFields } from '../mergeFields';
 
 /** Address of every node at once; its entry heads the device list. */
 export const ALL_LIGHTS_ADDRESS = 65535;
 
 export interface DeviceState {
-  list: LightDevice[];
+  list: DeviceEntry[];
   /** Distinct unprovisioned devices seen by the scans. */
   scanedCount: number;
   /** Node the app is connected through; 0 none, -1 that node was just deleted or reset. */
@@ -48,13 +49,13 @@ export const trackedDeviceFields = [
   'segmentStringColorArr',
   'segmentColorData',
   'lastUpdateTime',
-] as const satisfies readonly (keyof LightDevice)[];
+] as const satisfies readonly (keyof DeviceEntry)[];
 
 export type TrackedDeviceField = (typeof trackedDeviceFields)[number];
-export type DeviceFields = Partial<Pick<LightDevice, TrackedDeviceField>>;
+export type DeviceFields = Partial<Pick<DeviceEntry, TrackedDeviceField>>;
 
 /** A device entry or part of one; meshAddress is its key. */
-export type DeviceUpdate = Partial<LightDevice>;
+export type DeviceUpdate = Partial<DeviceEntry>;
 
 export interface OnlineStatusRecord {
   meshAddress: number;
@@ -69,15 +70,15 @@ export type GroupDeviceUpdate = DeviceFields & { meshAddressList: number[] };
  * Merges the tracked fields that a payload carries into an entry, each only when it differs;
  * a status that is set stamps lastUpdateTime, which a carried lastUpdateTime then overrides.
  */
-function mergeTracked(entry: LightDevice, payload: DeviceFields, now: number): void {
+function mergeTracked(entry: DeviceEntry, payload: DeviceFields, now: number): void {
   const withoutStamp = trackedDeviceFields.filter((f) => f !== 'lastUpdateTime');
-  const set = mergeFields<LightDevice>(entry, payload, withoutStamp, true);
+  const set = mergeFields<DeviceEntry>(entry, payload, withoutStamp, true);
   if (set.includes('status')) entry.lastUpdateTime = now;
-  mergeFields<LightDevice>(entry, payload, ['lastUpdateTime'], true);
+  mergeFields<DeviceEntry>(entry, payload, ['lastUpdateTime'], true);
 }
 
 /** Whether an update for this address would add an entry that has no product id. */
-export function isBareNewDevice(list: readonly LightDevice[], payload: DeviceUpdate): boolean {
+export function isBareNewDevice(list: readonly DeviceEntry[], payload: DeviceUpdate): boolean {
   return (
     !lacksKey(payload, 'meshAddress') &&
     !list.some((d) => d.meshAddress === payload.meshAddress) &&
@@ -100,7 +101,8 @@ export const deviceSlice = createSlice({
       if (entry && payload.meshAddress === ALL_LIGHTS_ADDRESS) {
         for (const device of state.list) {
           if (device.status === LightStatusType.Offline) continue;
-          if (device.meshAddress === ALL_LIGHTS_ADDRESS && payload.status === LightStatusType.Offline) continue;
+          if (device.meshAddress === ALL_LIGHTS_ADDRESS && payload.status === LightStatusType.Offline)
+            continue;
           mergeTracked(device, payload, now);
         }
         return;
@@ -114,14 +116,14 @@ export const deviceSlice = createSlice({
         console.warn(`Device ${payload.meshAddress} is not in the list and has no pid, update ignored`);
         return;
       }
-      state.list.push({ ...payload } as LightDevice);
+      state.list.push({ ...payload } as DeviceEntry);
     },
 
     updateOnlineStatus(state, action: PayloadAction<OnlineStatusRecord[] | undefined>) {
       const batch = action.payload;
       if (!batch || batch.length === 0) return;
       const now = Date.now();
-      const byAddress = new Map<number, LightDevice>();
+      const byAddress = new Map<number, DeviceEntry>();
       for (const device of state.list) byAddress.set(device.meshAddress, device);
       for (const record of batch) {
         const entry = byAddress.get(record.meshAddress);
@@ -156,13 +158,14 @@ export const deviceSlice = createSlice({
       if (index >= 0) state.list.splice(index, 1);
     },
 
-    switchList(state, action: PayloadAction<LightDevice[]>) {
+    switchList(state, action: PayloadAction<DeviceEntry[]>) {
       state.list = action.payload;
     },
 
     setAllOffLine(state) {
       for (const device of state.list) {
-        device.status = device.meshAddress === ALL_LIGHTS_ADDRESS ? LightStatusType.Off : LightStatusType.Offline;
+        device.status =
+          device.meshAddress === ALL_LIGHTS_ADDRESS ? LightStatusType.Off : LightStatusType.Offline;
       }
     },
 

@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { DeviceType, LightStatusType, type LightDevice } from '../../../mesh';
+import { DeviceType, LightStatusType } from '../../../mesh';
+import type { DeviceEntry } from '../entries/DeviceEntry';
 import { lacksKey, mergeFields } from '../mergeFields';
 
 /** One group of the area. */
@@ -11,14 +12,14 @@ export interface LightGroup {
   type?: DeviceType;
   /** Addresses of the member devices. */
   list?: number[];
-  brightness?: LightDevice['brightness'];
-  temperature?: LightDevice['temperature'];
-  mode?: LightDevice['mode'];
-  color?: LightDevice['color'];
-  pointStringColorArr?: LightDevice['pointStringColorArr'];
-  pointColorData?: LightDevice['pointColorData'];
-  segmentStringColorArr?: LightDevice['segmentStringColorArr'];
-  segmentColorData?: LightDevice['segmentColorData'];
+  brightness?: DeviceEntry['brightness'];
+  temperature?: DeviceEntry['temperature'];
+  mode?: DeviceEntry['mode'];
+  color?: DeviceEntry['color'];
+  pointStringColorArr?: DeviceEntry['pointStringColorArr'];
+  pointColorData?: DeviceEntry['pointColorData'];
+  segmentStringColorArr?: DeviceEntry['segmentStringColorArr'];
+  segmentColorData?: DeviceEntry['segmentColorData'];
 }
 
 export interface GroupState {

@@ -1,7 +1,11 @@
 import { productInitialState, productSlice, type ProductEntry } from './productSlice';
 
 const { reducer, actions } = productSlice;
-const product = (pid: string, name = pid): ProductEntry => ({ pid, name_i18n: { en: name }, icon: `${pid}.png` });
+const product = (pid: string, name = pid): ProductEntry => ({
+  pid,
+  name_i18n: { en: name },
+  icon: `${pid}.png`,
+});
 
 describe('product update', () => {
   const held = { list: [product('A'), product('B'), product('C')] };
@@ -16,10 +20,13 @@ describe('product update', () => {
     expect(next.list[1]).toEqual({ pid: 'B', icon: 'new.png' });
   });
 
-  test.each([[{}], [{ pid: undefined }], [{ pid: null }]])('a payload without pid (%p) is ignored', (payload) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    expect(reducer(productInitialState, actions.update(payload as never))).toBe(productInitialState);
-    expect(warn).toHaveBeenCalledTimes(1);
-    warn.mockRestore();
-  });
+  test.each([[{}], [{ pid: undefined }], [{ pid: null }]])(
+    'a payload without pid (%p) is ignored',
+    (payload) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      expect(reducer(productInitialState, actions.update(payload as never))).toBe(productInitialState);
+      expect(warn).toHaveBeenCalledTimes(1);
+      warn.mockRestore();
+    },
+  );
 });

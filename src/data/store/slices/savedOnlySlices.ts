@@ -15,4 +15,8 @@ export const sceneInitialState: SceneState = { list: [], data: {} };
 export const delayOffInitialState: DelayOffState = { list: [] };
 
 export const sceneSlice = createSlice({ name: 'scene', initialState: sceneInitialState, reducers: {} });
-export const delayOffSlice = createSlice({ name: 'delayOff', initialState: delayOffInitialState, reducers: {} });
+export const delayOffSlice = createSlice({
+  name: 'delayOff',
+  initialState: delayOffInitialState,
+  reducers: {},
+});

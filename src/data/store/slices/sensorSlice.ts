@@ -1,9 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import type { LightStatusType } from '../../../mesh';
+import type { LightStatusType, VXMotionType } from '../../../mesh';
 import { lacksKey, mergeFields } from '../mergeFields';
-
-/** What a motion sensor reports on: not in use 0, person 1, person and no person 2, no person 3. */
-export type MotionType = 0 | 1 | 2 | 3;
 
 /** A sensor, or a lamp with a sensor. */
 export interface SensorEntry {
@@ -14,7 +11,7 @@ export interface SensorEntry {
   lux?: number;
   lightSensorEnabled?: boolean;
   motionSensorEnabled?: boolean;
-  motionType?: MotionType;
+  motionType?: VXMotionType;
   /** Seconds. */
   delayTime?: number;
   /** Seconds. */

@@ -6,18 +6,24 @@ import { musicSettingInitialState, musicSettingSlice } from './musicSettingSlice
 describe('start states', () => {
   test('favourite lists hold their five default records', () => {
     expect(favColorListInitialState.HSVList.map((c) => 'hue' in c && c.hue)).toEqual([0, 60, 120, 240, 300]);
-    expect(favColorListInitialState.HSVList.every((c) => 'hue' in c && c.saturation === 1000 && c.value === 1000)).toBe(
-      true,
-    );
+    expect(
+      favColorListInitialState.HSVList.every((c) => 'hue' in c && c.saturation === 1000 && c.value === 1000),
+    ).toBe(true);
     expect(favColorListInitialState.CTList).toEqual(
       [200, 400, 600, 800, 1000].map((temperature) => ({ brightness: 1000, temperature })),
     );
     expect(favColorListInitialState.BrightnessList.at(-1)).toEqual({ brightness: 200, temperature: 360 });
-    expect(favColorListInitialState.BrightnessList.map((b) => b.brightness)).toEqual([1000, 800, 600, 400, 200]);
+    expect(favColorListInitialState.BrightnessList.map((b) => b.brightness)).toEqual([
+      1000, 800, 600, 400, 200,
+    ]);
   });
 
   test('the rhythm targets all lights and control screens start switched on', () => {
-    expect(musicSettingInitialState.selectedData).toEqual({ meshAddress: 65535, maxBrightness: 100, type: 0 });
+    expect(musicSettingInitialState.selectedData).toEqual({
+      meshAddress: 65535,
+      maxBrightness: 100,
+      type: 0,
+    });
     expect(deviceControlInitialState.isOn).toBe(true);
   });
 });
@@ -70,13 +76,20 @@ describe('dynamicSetting', () => {
       dynamicSettingInitialState,
       actions.updateColorSetting({ changeType: 2, brightness: 0, loop: 9 } as never),
     );
-    expect(state.colorSetting).toEqual({ ...dynamicSettingInitialState.colorSetting, changeType: 2, brightness: 0 });
+    expect(state.colorSetting).toEqual({
+      ...dynamicSettingInitialState.colorSetting,
+      changeType: 2,
+      brightness: 0,
+    });
   });
 });
 
 test('updateSelected replaces the rhythm target whole', () => {
   const group = { meshAddress: 49153, name: 'Kitchen', type: 3 };
-  const state = musicSettingSlice.reducer(musicSettingInitialState, musicSettingSlice.actions.updateSelected(group));
+  const state = musicSettingSlice.reducer(
+    musicSettingInitialState,
+    musicSettingSlice.actions.updateSelected(group),
+  );
   expect(state.selectedData).toEqual(group);
 });
 

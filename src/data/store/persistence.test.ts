@@ -1,0 +1,260 @@
+import type { Persistor, Storage } from 'redux-persist';
+import { LightStatusType } from '../../mesh';
+import { clearToasts, currentToasts } from '../../mesh/toastCenter';
+import { createAppStore, PERSIST_KEY, type AppStoreOptions } from './createAppStore';
+import { migrations, persistVersion } from './migrations';
+import { createKvStorage } from './persistStorage';
+import { deviceControlSlice } from './slices/deviceControlSlice';
+import { deviceSlice } from './slices/deviceSlice';
+import { favColorListSlice } from './slices/favColorListSlice';
+import { groupSlice } from './slices/groupSlice';
+import { UNSYNCED_DEVICE_TOAST } from './unknownDeviceToast';
+import { waitForRestore } from './testing/waitForRestore';
+import type { KeyValueStore } from '../../platform/kv';
+
+/** A key-value store in a map, recording writes. */
+function memoryKv(initial: Record<string, string> = {}) {
+  const map = new Map<string, string | number | boolean>(Object.entries(initial));
+  const kv: KeyValueStore = {
+    getString: (k) => {
+      const v = map.get(k);
+      return typeof v === 'string' ? v : undefined;
+    },
+    getNumber: () => undefined,
+    getBoolean: () => undefined,
+    set: (k, v) => void map.set(k, v),
+    contains: (k) => map.has(k),
+    delete: (k) => void map.delete(k),
+    getAllKeys: () => [...map.keys()],
+    clearAll: () => map.clear(),
+  };
+  return { kv, map };
+}
+
+/** A saved record in the form the store writes it: each slice as JSON text inside a JSON object. */
+function savedRecord(slices: Record<string, unknown>, version: number | null = persistVersion): string {
+  const outer: Record<string, string> = {};
+  for (const [k, v] of Object.entries(slices)) outer[k] = JSON.stringify(v);
+  if (version !== null) outer._persist = JSON.stringify({ version, rehydrated: true });
+  return JSON.stringify(outer);
+}
+
+const deviceActions = deviceSlice.actions;
+const deviceControlActions = deviceControlSlice.actions;
+const favColorListActions = favColorListSlice.actions;
+const groupActions = groupSlice.actions;
+const persistors: Persistor[] = [];
+
+async function startApp(storage: Storage, options: Omit<AppStoreOptions, 'storage'> = {}) {
+  const app = createAppStore({ storage, ...options });
+  persistors.push(app.persistor);
+  await waitForRestore(app.persistor);
+  return app;
+}
+
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(async () => {
+  for (const p of persistors.splice(0)) {
+    await p.flush();
+    p.pause();
+  }
+  clearToasts();
+  jest.restoreAllMocks();
+});
+
+const light = (meshAddress: number, status = LightStatusType.On) => ({
+  meshAddress,
+  pid: '00830001',
+  fid: '0083',
+  name: `Light ${meshAddress}`,
+  type: 4,
+  version: 0,
+  status,
+  brightness: 0,
+  hasHSL: true,
+  hasTemperature: true,
+});
+
+describe('the storage adapter', () => {
+  test('reads, writes and removes through the key-value store, completing at once', async () => {
+    const { kv, map } = memoryKv();
+    const storage = createKvStorage(kv);
+    await expect(storage.getItem('root')).resolves.toBeUndefined();
+    await expect(storage.setItem('root', '{"a":1}')).resolves.toBe(true);
+    expect(map.get('root')).toBe('{"a":1}');
+    await expect(storage.getItem('root')).resolves.toBe('{"a":1}');
+    await storage.removeItem('root');
+    expect(map.has('root')).toBe(false);
+  });
+});
+
+describe('first start and saving', () => {
+  test('with nothing stored every slice has its start state', async () => {
+    const { store } = await startApp(createKvStorage(memoryKv().kv));
+    const state = store.getState();
+    expect(state.device).toEqual({
+      list: [],
+      scanedCount: 0,
+      connectMeshAddress: 0,
+      isUpdating: false,
+      meshId: '',
+      maxDeviceAddress: 0,
+    });
+    expect(state.favColorList.HSVList).toHaveLength(5);
+    expect(state.musicSetting.selectedData.meshAddress).toBe(65535);
+    expect(Object.keys(state).filter((k) => k !== '_persist')).toEqual([
+      'device',
+      'group',
+      'scene',
+      'deviceControl',
+      'delayOff',
+      'alarm',
+      'musicSetting',
+      'dynamicSetting',
+      'favColorList',
+      'theme',
+      'automation',
+      'product',
+      'sensor',
+    ]);
+  });
+
+  test('a dispatch changes the state at once; the write follows, under "root", without deviceControl', async () => {
+    const { kv, map } = memoryKv();
+    const { store, persistor } = await startApp(createKvStorage(kv));
+    await persistor.flush();
+    map.clear();
+    store.dispatch(deviceActions.update(light(5)));
+    store.dispatch(deviceControlActions.updateOnOff({ isOn: false }));
+    expect(store.getState().device.list).toHaveLength(1);
+    expect(map.size).toBe(0);
+    await persistor.flush();
+    expect([...map.keys()]).toEqual([PERSIST_KEY]);
+    const saved = JSON.parse(map.get(PERSIST_KEY) as string);
+    expect(Object.keys(saved)).not.toContain('deviceControl');
+    expect(Object.keys(saved)).toEqual(
+      expect.arrayContaining(['device', 'group', 'scene', 'delayOff', 'theme']),
+    );
+    expect(JSON.parse(saved._persist).version).toBe(persistVersion);
+    expect(JSON.parse(saved.device).list[0].meshAddress).toBe(5);
+  });
+});
+
+describe('restore', () => {
+  test('a restart brings back the saved slices, with isUpdating false and deviceControl on', async () => {
+    const { kv } = memoryKv();
+    const first = await startApp(createKvStorage(kv));
+    first.store.dispatch(deviceActions.update(light(5)));
+    first.store.dispatch(deviceActions.updateMeshId('area-1'));
+    first.store.dispatch(deviceActions.setIsUpdating(true));
+    first.store.dispatch(groupActions.update({ meshAddress: 49152, name: 'Hall' }));
+    first.store.dispatch(favColorListActions.removeHSV(0));
+    first.store.dispatch(deviceControlActions.updateOnOff({ isOn: false }));
+    await first.persistor.flush();
+
+    const { store } = await startApp(createKvStorage(kv));
+    const state = store.getState();
+    expect(state.device).toMatchObject({ meshId: 'area-1', isUpdating: false, list: [light(5)] });
+    expect(state.group.list).toEqual([
+      { meshAddress: 49152, name: 'Hall', status: LightStatusType.On, type: 3 },
+    ]);
+    expect(state.favColorList.HSVList).toHaveLength(4);
+    expect(state.deviceControl.isOn).toBe(true);
+  });
+
+  test('each stored slice replaces its start state whole; missing slices keep theirs', async () => {
+    const stored = savedRecord({
+      device: { list: [light(7)], scanedCount: 2, connectMeshAddress: 7, isUpdating: true, meshId: 'm' },
+      favColorList: { HSVList: [] },
+      deviceControl: { isOn: false },
+    });
+    const { store } = await startApp(createKvStorage(memoryKv({ root: stored }).kv));
+    const state = store.getState();
+    expect(state.device).toEqual({
+      list: [light(7)],
+      scanedCount: 2,
+      connectMeshAddress: 7,
+      isUpdating: false,
+      meshId: 'm',
+    });
+    expect('maxDeviceAddress' in state.device).toBe(false);
+    expect(state.favColorList).toEqual({ HSVList: [] });
+    expect(state.deviceControl.isOn).toBe(true);
+    expect(state.group).toEqual({ list: [] });
+    store.dispatch(deviceActions.updateMaxDeviceAddress(9));
+    expect(store.getState().device.maxDeviceAddress).toBe(9);
+  });
+
+  test.each([
+    ['text that is not JSON', '{"device":'],
+    ['JSON that is not a record', '[1,2,3]'],
+    ['a record whose slices are not JSON', '{"device":"{oops","group":"]"}'],
+  ])('a record of %s falls back to the start states with a warning', async (_, text) => {
+    const { store, persistor } = await startApp(createKvStorage(memoryKv({ root: text }).kv));
+    expect(persistor.getState().bootstrapped).toBe(true);
+    expect(store.getState().device.list).toEqual([]);
+    expect(store.getState().group).toEqual({ list: [] });
+    expect(warn).toHaveBeenCalled();
+  });
+
+  test('one slice that cannot be read starts afresh; the others are restored', async () => {
+    const stored = savedRecord({
+      device: { list: 'garbage', meshId: 'x' },
+      group: 5,
+      sensor: { list: [{ meshAddress: 20, lux: 1 }] },
+    });
+    const { store } = await startApp(createKvStorage(memoryKv({ root: stored }).kv));
+    const state = store.getState();
+    expect(state.device.list).toEqual([]);
+    expect(state.device.meshId).toBe('');
+    expect(state.group).toEqual({ list: [] });
+    expect(state.sensor.list).toEqual([{ meshAddress: 20, lux: 1 }]);
+    expect(warn.mock.calls.map((c) => c[0])).toEqual([
+      'The saved slice "device" cannot be read; it starts from its start state',
+      'The saved slice "group" cannot be read; it starts from its start state',
+    ]);
+  });
+
+  test('a record saved before versions were kept is migrated: the automation slice gains its data part', async () => {
+    const automation = { id: 1, name: 'A1', isEnabled: true };
+    const stored = savedRecord({ automation: { list: [automation] } }, null);
+    const { store, persistor } = await startApp(createKvStorage(memoryKv({ root: stored }).kv));
+    expect(store.getState().automation).toEqual({ list: [automation], data: {} });
+    expect(store.getState()._persist.version).toBe(persistVersion);
+    expect(persistor.getState().bootstrapped).toBe(true);
+  });
+
+  test('migration 1 keeps a data part that is already there and passes an empty state through', () => {
+    const withData = {
+      automation: { list: [], data: { a: 1 } },
+      _persist: { version: -1, rehydrated: false },
+    };
+    expect(migrations[1](withData)).toBe(withData);
+    expect(migrations[1](undefined)).toBeUndefined();
+  });
+});
+
+describe('device updates for unknown addresses without a product id', () => {
+  test.each([
+    [true, [UNSYNCED_DEVICE_TOAST]],
+    [false, []],
+  ])('test mode %p: no entry is added; toasts %p', async (testMode, toasts) => {
+    const { store } = await startApp(createKvStorage(memoryKv().kv), { testMode });
+    store.dispatch(deviceActions.update(light(3)));
+    store.dispatch(deviceActions.update({ meshAddress: 9, status: LightStatusType.On }));
+    expect(store.getState().device.list.map((d) => d.meshAddress)).toEqual([3]);
+    expect(currentToasts().map((t) => t.message)).toEqual(toasts);
+  });
+
+  test('in the test mode, updates of held addresses and new entries with a pid show nothing', async () => {
+    const { store } = await startApp(createKvStorage(memoryKv().kv), { testMode: true });
+    store.dispatch(deviceActions.update(light(3)));
+    store.dispatch(deviceActions.update({ meshAddress: 3, brightness: 5 }));
+    store.dispatch(deviceActions.update({}));
+    expect(store.getState().device.list).toEqual([{ ...light(3), brightness: 5 }]);
+    expect(currentToasts()).toEqual([]);
+  });
+});
