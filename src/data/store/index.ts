@@ -43,7 +43,7 @@ export type { LightGroup, GroupState } from './slices/groupSlice';
 export type { AlarmState } from './slices/alarmSlice';
 export type { AutomationState } from './slices/automationSlice';
 export type { SensorEntry, SensorState } from './slices/sensorSlice';
-export type { DeviceEntry, HSVColor, StringColorEntry, StringColorData } from './entries/DeviceEntry';
+export type { DeviceEntry, StringColorEntry, StringColorData } from './entries/DeviceEntry';
 export type { AlarmEntry } from './entries/AlarmEntry';
 export type { AutomationEntry, AutomationCondition, AutomationAction } from './entries/AutomationEntry';
 export type { ProductEntry, ProductState } from './slices/productSlice';
@@ -53,6 +53,6 @@ export type {
   StringEffectSetting,
   ColorEffectSetting,
 } from './slices/dynamicSettingSlice';
-export type { FavColorListState, FavHSV, FavWhite } from './slices/favColorListSlice';
+export type { FavColorListState } from './slices/favColorListSlice';
 export type { DeviceControlState } from './slices/deviceControlSlice';
 export type { ThemeState } from './slices/themeSlice';

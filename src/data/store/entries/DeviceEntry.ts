@@ -1,11 +1,4 @@
-import type { LightDevice, LightModeType } from '../../../mesh';
-
-/** A colour: hue 0 to 360, saturation and value 0 to 1000. */
-export interface HSVColor {
-  hue: number;
-  saturation: number;
-  value: number;
-}
+import type { HsvColor, LightDevice, LightModeType } from '../../../mesh';
 
 /** One colour of a light-string painting, as the string screens write it. */
 export interface StringColorEntry {
@@ -24,7 +17,7 @@ export interface DeviceEntry extends LightDevice {
   /** Colour temperature, 0 (warmest) to 1000. */
   temperature?: number;
   mode?: LightModeType;
-  color?: HSVColor | null;
+  color?: HsvColor | null;
   /** Group addresses the device has joined; nothing fills it yet. */
   group?: number[];
   /** Driven units of a light string, absent until the lamp reports it. */

@@ -1,21 +1,11 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-
-export interface FavHSV {
-  hue: number;
-  saturation: number;
-  value: number;
-}
-
-export interface FavWhite {
-  brightness: number;
-  temperature: number;
-}
+import type { HsvColor, WhiteColor } from '../../../mesh';
 
 export interface FavColorListState {
   /** Colours; white records may be added to it too. */
-  HSVList: (FavHSV | FavWhite)[];
-  CTList: FavWhite[];
-  BrightnessList: FavWhite[];
+  HSVList: (HsvColor | WhiteColor)[];
+  CTList: WhiteColor[];
+  BrightnessList: WhiteColor[];
 }
 
 export const favColorListInitialState: FavColorListState = {
@@ -33,19 +23,19 @@ export const favColorListSlice = createSlice({
   name: 'favColorList',
   initialState: favColorListInitialState,
   reducers: {
-    addHSV(state, action: PayloadAction<FavHSV | FavWhite>) {
+    addHSV(state, action: PayloadAction<HsvColor | WhiteColor>) {
       state.HSVList.push(action.payload);
     },
     removeHSV(state, action: PayloadAction<number>) {
       removeAt(state.HSVList, action.payload);
     },
-    addCT(state, action: PayloadAction<FavWhite>) {
+    addCT(state, action: PayloadAction<WhiteColor>) {
       state.CTList.push(action.payload);
     },
     removeCT(state, action: PayloadAction<number>) {
       removeAt(state.CTList, action.payload);
     },
-    addBrightness(state, action: PayloadAction<FavWhite>) {
+    addBrightness(state, action: PayloadAction<WhiteColor>) {
       state.BrightnessList.push(action.payload);
     },
     removeBrightness(state, action: PayloadAction<number>) {
