@@ -10,6 +10,8 @@ import {
   panelConditionList,
 } from '.';
 import { VexaCommandDataType, vexaCommandDataTypeOfText } from '../constants';
+import { DeviceType } from '../device';
+import { getActionObjectList, getConditionObjectList } from '.';
 
 describe('schedule and automation enumerations', () => {
   test('names come out in member order, week days Sunday first', () => {
@@ -84,5 +86,28 @@ describe('schedule and automation enumerations', () => {
       param: 100,
     });
     expect(motionSensorConditionList.map((e) => e.code)).toEqual(['Motion', 'Lux']);
+  });
+
+  test.each([
+    [DeviceType.Panel, '8241', ['key_code']],
+    [DeviceType.LowPowerPanel, 'C212', ['key_code']],
+    [DeviceType.MotionSensor, '8421', ['Motion', 'Lux']],
+    [DeviceType.Single, '0051', ['Motion', 'Lux']],
+    [DeviceType.Double, '0052', ['Motion', 'Lux']],
+    [DeviceType.Color, '0004', ['switch', 'mode', 'brightness', 'color_temperature', 'scene_exec']],
+  ])('conditions offered by kind %s (fid %s)', (type, fid, codes) => {
+    expect(getConditionObjectList(type, fid).map((e) => e.code)).toEqual(codes);
+  });
+
+  test('device actions leave out delays and automation runs', () => {
+    expect(getActionObjectList().map((e) => e.code)).toEqual([
+      'switch',
+      'mode',
+      'brightness',
+      'color_temperature',
+      'scene_exec',
+      'ctl',
+      'color',
+    ]);
   });
 });

@@ -8,3 +8,4 @@ export type {
   DataPointConditionChoice,
   DataPointActionChoice,
 } from './automationObjectLists';
+export { getConditionObjectList, getActionObjectList } from './getConditionObjectList';

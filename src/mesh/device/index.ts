@@ -8,3 +8,7 @@ export { getGroupType } from './getGroupType';
 export type { LightDevice } from './LightDevice';
 export { convert2LightDevice } from './convert2LightDevice';
 export type { LightDeviceSource, NamedNode } from './convert2LightDevice';
+export { iconImages } from './iconImages';
+export type { IconImage } from './iconImages';
+export { getIconImage } from './getIconImage';
+export type { IconDevice, IconProduct } from './getIconImage';
