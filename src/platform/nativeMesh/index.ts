@@ -305,8 +305,12 @@ export function currentNativeMesh(): NativeMesh {
   if (installed) return installed;
   if (!platformDefault) {
     // Loaded on first use only, so tests that install their own never load the platform binding.
-    platformDefault = (require('./nativeMesh') as { platformNativeMesh: NativeMesh }).platformNativeMesh;
+    const platform = require('./nativeMesh') as { platformNativeMesh?: NativeMesh };
+    // A platform file may also install its implementation itself while it loads.
+    if (installed) return installed;
+    platformDefault = platform.platformNativeMesh;
   }
+  if (!platformDefault) throw new Error('No native mesh module is installed');
   return platformDefault;
 }
 
