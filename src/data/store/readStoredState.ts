@@ -1,9 +1,9 @@
 import { KEY_PREFIX } from 'redux-persist';
 import type { PersistConfig, PersistedState } from 'redux-persist';
 
-type Record_ = Record<string, unknown>;
+type Fields = Record<string, unknown>;
 
-function isPlainObject(value: unknown): value is Record_ {
+function isPlainObject(value: unknown): value is Fields {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
@@ -37,7 +37,7 @@ function parse(text: unknown): { ok: true; value: unknown } | { ok: false } {
  * Either case is reported as a warning and the app starts normally. Slices that are no longer
  * saved are left out.
  */
-export function createStoredStateReader(savedStartStates: Record_) {
+export function createStoredStateReader(savedStartStates: Fields) {
   return async function readStoredState<S>(config: PersistConfig<S>): Promise<PersistedState> {
     const storageKey = `${config.keyPrefix ?? KEY_PREFIX}${config.key}`;
     let text: unknown;
@@ -56,7 +56,7 @@ export function createStoredStateReader(savedStartStates: Record_) {
     }
     const raw = outer.value;
     const transforms = config.transforms ?? [];
-    const state: Record_ = {};
+    const state: Fields = {};
     for (const [name, serialized] of Object.entries(raw)) {
       if (name !== '_persist' && !(name in savedStartStates)) continue;
       const inner = parse(serialized);

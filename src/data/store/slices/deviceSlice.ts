@@ -66,13 +66,14 @@ export interface OnlineStatusRecord {
 
 export type GroupDeviceUpdate = DeviceFields & { meshAddressList: number[] };
 
+const fieldsBeforeStamp = trackedDeviceFields.filter((f) => f !== 'lastUpdateTime');
+
 /**
  * Merges the tracked fields that a payload carries into an entry, each only when it differs;
  * a status that is set stamps lastUpdateTime, which a carried lastUpdateTime then overrides.
  */
 function mergeTracked(entry: DeviceEntry, payload: DeviceFields, now: number): void {
-  const withoutStamp = trackedDeviceFields.filter((f) => f !== 'lastUpdateTime');
-  const set = mergeFields<DeviceEntry>(entry, payload, withoutStamp, true);
+  const set = mergeFields<DeviceEntry>(entry, payload, fieldsBeforeStamp, true);
   if (set.includes('status')) entry.lastUpdateTime = now;
   mergeFields<DeviceEntry>(entry, payload, ['lastUpdateTime'], true);
 }
