@@ -1,0 +1,230 @@
+/**
+ * The control surface of the simulated home, for tests and for people trying the app in a browser
+ * (`window.simulatedHome`): list devices, set faults and knobs, press keys, trigger motion, read the log.
+ */
+import { le16, type Bytes } from './bytes';
+import type { BatteryState, DeviceFaults, DeviceRecord, DeviceSpec, LampState } from './deviceRecord';
+import { DataType, encodeDpFrame } from './dpFrame';
+import type { HomeKnobs } from './knobs';
+import { Opcode } from './opcodes';
+import { familyOf, Model, type DeviceKind } from './products';
+import type { SimulatedHome } from './simulatedHome';
+import type { LogEntry } from './trafficLog';
+
+/** A device as the control surface shows it. */
+export interface DeviceSummary {
+  mac: string;
+  productId: string;
+  kind: DeviceKind;
+  name: string;
+  version: number;
+  /** Claimed into some network. */
+  provisioned: boolean;
+  /** Claimed into the network the module runs now. */
+  inCurrentNetwork: boolean;
+  networkId: string | null;
+  meshAddress: number | null;
+  elementCnt: number | null;
+  /** Group subscriptions as "group/element/model" in hexadecimal. */
+  subscriptions: string[];
+  lamp: LampState;
+  sensor: DeviceRecord['sensor'];
+  battery: BatteryState;
+  blinking: boolean;
+  faults: DeviceFaults;
+}
+
+export interface ConnectionSummary {
+  started: boolean;
+  networkId: string | null;
+  ownAddress: number | null;
+  nodes: number[];
+  proxyAddress: number | null;
+  bluetooth: boolean;
+}
+
+/** A device named by MAC address, or by mesh address in the current network. */
+export type DeviceRef = string | number;
+
+export interface SimControl {
+  devices(): DeviceSummary[];
+  device(ref: DeviceRef): DeviceSummary | undefined;
+  addDevice(spec: DeviceSpec): DeviceSummary;
+  removeDevice(ref: DeviceRef): boolean;
+  setFaults(ref: DeviceRef, faults: Partial<DeviceFaults>): DeviceSummary;
+  /** Changes a lamp by hand (as its wall switch would); it reports the change. */
+  setLamp(ref: DeviceRef, lamp: Partial<LampState>): DeviceSummary;
+  setBattery(ref: DeviceRef, battery: Partial<BatteryState>): DeviceSummary;
+  /** Puts the device's clock this many seconds off the phone's. */
+  setClockOffset(ref: DeviceRef, seconds: number): DeviceSummary;
+  knobs(): HomeKnobs;
+  setKnobs(knobs: Partial<HomeKnobs>): HomeKnobs;
+  /** A panel key: the device reports the key code and its automations run. */
+  pressKey(ref: DeviceRef, keyCode: number): void;
+  /** A remote's button (0 to 3): switches what is subscribed to the remote's group of that button. */
+  pressRemoteButton(ref: DeviceRef, button: number, on: boolean): void;
+  triggerMotion(ref: DeviceRef, present?: boolean): void;
+  setLux(ref: DeviceRef, lux: number): void;
+  /** The proxy node drops the connection (the phone gets a logout). */
+  dropConnection(): void;
+  /** The phone moves to another proxy (the first usable one when none is named). */
+  changeProxy(ref?: DeviceRef): number | null;
+  setBluetooth(on: boolean): void;
+  connection(): ConnectionSummary;
+  log(filter?: Partial<Pick<LogEntry, 'kind' | 'name' | 'meshAddress'>>): LogEntry[];
+  clearLog(): void;
+  /** Back to the devices the home started with, forgetting what was stored. */
+  reset(): void;
+  /** Timers the home has running (0 after close). */
+  pendingTimers(): number;
+  close(): void;
+}
+
+const ObjectIds = { KeyCode: 36, Illuminance: 102, MotionState: 109 } as const;
+
+function summary(home: SimulatedHome, d: DeviceRecord): DeviceSummary {
+  const p = d.provisioning;
+  const h4 = (n: number) => n.toString(16).padStart(4, '0');
+  return {
+    mac: d.mac,
+    productId: d.productId,
+    kind: familyOf(d.productId).kind,
+    name: d.name,
+    version: d.version,
+    provisioned: !!p,
+    inCurrentNetwork: home.inNetwork(d),
+    networkId: p?.networkId ?? null,
+    meshAddress: p?.meshAddress ?? null,
+    elementCnt: p?.elementCnt ?? null,
+    subscriptions: (p?.subscriptions ?? []).map((s) => `${h4(s.group)}/${s.element}/${h4(s.modelId)}`),
+    lamp: { ...d.lamp },
+    sensor: { ...d.sensor },
+    battery: { ...d.battery },
+    blinking: d.blinkUntil > home.scheduler.now(),
+    faults: { ...d.faults, answerLatencyMs: [...d.faults.answerLatencyMs] },
+  };
+}
+
+export function createControlSurface(home: SimulatedHome): SimControl {
+  const find = (ref: DeviceRef): DeviceRecord => {
+    const d = typeof ref === 'number' ? home.deviceAt(ref) : home.deviceByMac(ref);
+    if (!d) throw new Error(`no device ${String(ref)}`);
+    return d;
+  };
+  const show = (d: DeviceRecord) => summary(home, d);
+  const reportValue = (d: DeviceRecord, frame: Bytes) => home.report(d, frame);
+
+  const control: SimControl = {
+    devices: () => home.devices.map(show),
+    device(ref) {
+      try {
+        return show(find(ref));
+      } catch {
+        return undefined;
+      }
+    },
+    addDevice: (spec) => show(home.addDevice(spec)),
+    removeDevice: (ref) => {
+      try {
+        return home.removeDevice(find(ref).mac);
+      } catch {
+        return false;
+      }
+    },
+    setFaults(ref, faults) {
+      const d = find(ref);
+      home.setFaults(d, faults);
+      return show(d);
+    },
+    setLamp(ref, lamp) {
+      const d = find(ref);
+      Object.assign(d.lamp, lamp);
+      home.deviceChanged(d);
+      home.reportObject(d, 17);
+      return show(d);
+    },
+    setBattery(ref, battery) {
+      const d = find(ref);
+      Object.assign(d.battery, battery);
+      home.persist();
+      return show(d);
+    },
+    setClockOffset(ref, seconds) {
+      const d = find(ref);
+      d.clockOffsetS = seconds;
+      home.persist();
+      return show(d);
+    },
+    knobs: () => ({ ...home.knobs }),
+    setKnobs(knobs) {
+      const { bluetooth, ...rest } = knobs;
+      Object.assign(home.knobs, rest);
+      if (bluetooth !== undefined) home.setBluetooth(bluetooth);
+      return { ...home.knobs };
+    },
+    pressKey(ref, keyCode) {
+      const d = find(ref);
+      if (!home.inNetwork(d) || d.faults.offline) return;
+      reportValue(d, encodeDpFrame(ObjectIds.KeyCode, DataType.VALUE16, 0, le16(keyCode)));
+      home.fireTrigger(d, ObjectIds.KeyCode, keyCode);
+    },
+    pressRemoteButton(ref, button, on) {
+      const d = find(ref);
+      const groups = [
+        ...new Set(
+          (d.provisioning?.subscriptions ?? [])
+            .filter((s) => s.modelId === Model.genericOnOff && s.isSig)
+            .map((s) => s.group),
+        ),
+      ].sort((a, b) => a - b);
+      const group = groups[button];
+      if (group === undefined) throw new Error(`device ${d.mac} has no group for button ${button}`);
+      home.publish(d, Opcode.G_ONOFF_SET_NOACK, group, [on ? 1 : 0, home.nextTid()]);
+    },
+    triggerMotion(ref, present = true) {
+      const d = find(ref);
+      d.sensor.motion = present;
+      home.persist();
+      if (!home.inNetwork(d) || d.faults.offline) return;
+      if (home.proxy) home.emit('notificationOnlineStatus', [home.sensorEntry(d)]);
+      reportValue(d, encodeDpFrame(ObjectIds.MotionState, DataType.BOOL, 0, [present ? 1 : 0]));
+      home.fireTrigger(d, ObjectIds.MotionState, present ? 1 : 0);
+    },
+    setLux(ref, lux) {
+      const d = find(ref);
+      d.sensor.lux = Math.min(65535, Math.max(0, Math.round(lux)));
+      home.persist();
+      if (!home.inNetwork(d) || d.faults.offline) return;
+      if (home.proxy) home.emit('notificationOnlineStatus', [home.sensorEntry(d)]);
+      reportValue(d, encodeDpFrame(ObjectIds.Illuminance, DataType.VALUE16, 0, le16(d.sensor.lux)));
+      home.fireTrigger(d, ObjectIds.Illuminance, d.sensor.lux);
+    },
+    dropConnection: () => home.dropConnection('proxy logout'),
+    changeProxy(ref) {
+      const d =
+        ref === undefined
+          ? home.devices.find(
+              (x) => home.inNetwork(x) && x !== home.proxy && !x.faults.offline && !x.faults.asleep,
+            )
+          : find(ref);
+      if (!d || !home.inNetwork(d)) return null;
+      home.login(d);
+      return d.provisioning!.meshAddress;
+    },
+    setBluetooth: (on) => home.setBluetooth(on),
+    connection: () => ({
+      started: !!home.stack,
+      networkId: home.stack?.networkId ?? null,
+      ownAddress: home.stack?.ownAddress ?? null,
+      nodes: (home.stack?.nodes ?? []).map((n) => n.meshAddress),
+      proxyAddress: home.proxy?.provisioning?.meshAddress ?? null,
+      bluetooth: home.knobs.bluetooth,
+    }),
+    log: (filter) => home.log.entries(filter),
+    clearLog: () => home.log.clear(),
+    reset: () => home.resetDevices(),
+    pendingTimers: () => home.scheduler.pending(),
+    close: () => home.close(),
+  };
+  return control;
+}

@@ -1,0 +1,78 @@
+/**
+ * Timers and chance of the simulated home. Every timer is tracked so that closing the home cancels all
+ * of them (tests end with no timer running); chance comes from a seeded generator so runs repeat.
+ */
+
+export type Range = number | [number, number];
+
+export interface Scheduler {
+  now(): number;
+  after(ms: number, fn: () => void): number;
+  every(ms: number, fn: () => void): number;
+  cancel(id: number | undefined): void;
+  cancelAll(): void;
+  pending(): number;
+  /** A uniform number in [0, 1). */
+  random(): number;
+  /** A whole number of milliseconds drawn from a range (a fixed number stays as it is). */
+  pick(range: Range): number;
+}
+
+/** mulberry32: small, fast and good enough for timings and drops. */
+function seeded(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+export function createScheduler(seed = 1): Scheduler {
+  const rng = seeded(seed);
+  let nextId = 1;
+  // Timers are looked up by our own id: the host's handles differ between Node, browsers and fake timers.
+  const timers = new Map<number, { handle: ReturnType<typeof setTimeout>; repeat: boolean }>();
+  const scheduler: Scheduler = {
+    now: () => Date.now(),
+    after(ms, fn) {
+      const id = nextId++;
+      const handle = setTimeout(
+        () => {
+          timers.delete(id);
+          fn();
+        },
+        Math.max(0, ms),
+      );
+      timers.set(id, { handle, repeat: false });
+      return id;
+    },
+    every(ms, fn) {
+      const id = nextId++;
+      const handle = setInterval(fn, Math.max(1, ms));
+      timers.set(id, { handle, repeat: true });
+      return id;
+    },
+    cancel(id) {
+      if (id === undefined) return;
+      const t = timers.get(id);
+      if (!t) return;
+      if (t.repeat) clearInterval(t.handle);
+      else clearTimeout(t.handle);
+      timers.delete(id);
+    },
+    cancelAll() {
+      for (const id of [...timers.keys()]) scheduler.cancel(id);
+    },
+    pending: () => timers.size,
+    random: rng,
+    pick(range) {
+      if (typeof range === 'number') return range;
+      const [lo, hi] = range;
+      return Math.round(lo + (hi - lo) * rng());
+    },
+  };
+  return scheduler;
+}
