@@ -17,7 +17,9 @@ describe('network id of the devices', () => {
   });
 
   it('gives the mesh profile sample of k3', () => {
-    expect(toHex(k3(Uint8Array.from(fromHex('f7a2a44f8e8a8029064f173ddc1e2b00'))), '')).toBe('FF046958233DB014');
+    expect(toHex(k3(Uint8Array.from(fromHex('f7a2a44f8e8a8029064f173ddc1e2b00'))), '')).toBe(
+      'FF046958233DB014',
+    );
   });
 
   it('derives the id from the UTF-8 bytes of the key text, as 16 lower-case digits', () => {

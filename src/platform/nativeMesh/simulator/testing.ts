@@ -1,4 +1,5 @@
 /** Helpers for tests that need devices already claimed into an area. */
+import type { NativeMeshNode } from '../index';
 import { toHex } from './bytes';
 import type { DeviceSpec } from './deviceRecord';
 import { k3, networkIdOfKey } from './networkId';
@@ -54,4 +55,13 @@ export function claimedDevice(
       nodeInfo: toHex(nodeInfo, ''),
     },
   };
+}
+
+/** Keys of a test area (16 characters each). */
+export const TEST_KEYS: AreaKeys = { netKey: 'TestNetKey012345', appKey: 'TestAppKey012345' };
+
+/** A stored node as the native module takes it (keys and node information as bytes). */
+export function nativeNode(node: StoredNode): NativeMeshNode {
+  const bytes = (t: string) => (t.match(/../g) ?? []).map((h) => parseInt(h, 16));
+  return { ...node, type: 0, dhmKey: bytes(node.dhmKey), nodeInfo: bytes(node.nodeInfo) };
 }
