@@ -46,3 +46,4 @@ export {
   computeMeshNetworkIdHex,
   normalizeNetworkIdHex,
 } from './networkId/networkId';
+export { VexaMesh } from './VexaMesh';
