@@ -7,4 +7,4 @@ export { parseSyncPayload, type ParsedSyncPayload } from './parseSyncPayload';
 export { updateNewUserDatabase } from './updateNewUserDatabase';
 export { removeOldUserDatabase } from './removeOldUserDatabase';
 export { syncCloudData } from './syncCloudData';
-export { setSyncStoreDispatch, type StoreAction, type StoreDispatch } from './storeDispatch';
+export type { StoreAction, StoreDispatch } from './storeDispatch';

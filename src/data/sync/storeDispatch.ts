@@ -2,17 +2,16 @@
 export interface StoreAction {
   type: string;
   payload: unknown;
+  [extra: string]: unknown;
 }
 
 export type StoreDispatch = (action: StoreAction) => void;
 
-let registered: StoreDispatch | null = null;
-
-/** The state store hands its dispatch here when it is made, so that an application can mirror itself into it. */
-export function setSyncStoreDispatch(dispatch: StoreDispatch | null): void {
-  registered = dispatch;
-}
-
-export function syncStoreDispatch(): StoreDispatch | null {
-  return registered;
+/**
+ * The dispatch of the app's state store. The store is loaded on first use, so that the database and
+ * its synchronisation can be used (and tested) without it.
+ */
+export function appStoreDispatch(): StoreDispatch {
+  const { store } = require('../store') as typeof import('../store');
+  return (action) => store.dispatch(action);
 }

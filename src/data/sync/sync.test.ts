@@ -12,6 +12,7 @@ import {
 import { automationFields, deviceFields, meshA, meshB, testDatabase, uid1 } from '../db/testFixtures';
 import { needUploadDatabaseData } from './needUploadDatabaseData';
 import { removeOldUserDatabase } from './removeOldUserDatabase';
+import { rootReducer } from '../store/rootReducer';
 import { type StoreAction } from './storeDispatch';
 import { syncDatabase } from './syncDatabase';
 import type { SyncPayload } from './SyncPayload';
@@ -331,6 +332,42 @@ describe('the application', () => {
         payload: expect.objectContaining({ id: 5, week: [0, 1, 2, 3, 4, 5, 6], conditions: [], actions: [] }),
       },
     ]);
+  });
+
+  test('the state store takes the mirror and drops the entries of deleted rows', () => {
+    const { db } = accountSet();
+    const { actions, dispatch } = recorder();
+    const g = 'e0000000-0000-4000-8000-000000000001';
+    const parts = {
+      device: { update: [wireDevice(d1, meshA, 1)], delete: [] as string[] },
+      group: {
+        update: [{ uuid: g, meshId: meshA, meshAddress: 49152, name: 'G', list: [1] }],
+        delete: [] as string[],
+      },
+      automation: { update: [wireAutomation(d2, meshA, 4)], delete: [] as string[] },
+    };
+    syncDatabase(db, payload(parts), true, { dispatch });
+    const reduce = (from: ReturnType<typeof rootReducer> | undefined) =>
+      actions.reduce((st: ReturnType<typeof rootReducer> | undefined, a) => rootReducer(st, a), from)!;
+    let state = reduce(undefined);
+    expect(state.device.list).toEqual([
+      expect.objectContaining({ meshAddress: 1, name: 'Colour 1', brightness: 1000 }),
+    ]);
+    expect(state.group.list).toEqual([expect.objectContaining({ meshAddress: 49152, name: 'G', list: [1] })]);
+    expect(state.automation.list).toEqual([expect.objectContaining({ id: 4, week: [0, 1, 2, 3, 4, 5, 6] })]);
+    actions.length = 0;
+    syncDatabase(
+      db,
+      payload({
+        device: { update: [], delete: [d1] },
+        group: { update: [], delete: [g] },
+        automation: { update: [], delete: [d2] },
+      }),
+      true,
+      { dispatch },
+    );
+    state = reduce(state);
+    expect([state.device.list, state.group.list, state.automation.list]).toEqual([[], [], []]);
   });
 
   test.each<[string, object, string]>([

@@ -14,13 +14,13 @@ import {
   UserModel,
 } from '../db';
 import { type ParsedClass, type ParsedSyncPayload, parseSyncPayload } from './parseSyncPayload';
-import { type StoreAction, type StoreDispatch, syncStoreDispatch } from './storeDispatch';
+import { appStoreDispatch, type StoreAction, type StoreDispatch } from './storeDispatch';
 import { syncClasses } from './syncClasses';
 import type { ReceivedFields } from './wireRecords';
 
 export interface SyncDatabaseOptions {
-  /** Where the store mirror goes; the state store's dispatch by default. */
-  dispatch?: StoreDispatch | null;
+  /** Where the store mirror goes; the app's state store by default. */
+  dispatch?: StoreDispatch;
 }
 
 function without(fields: ReceivedFields, ...names: string[]): ReceivedFields {
@@ -223,7 +223,6 @@ export function syncDatabase(
   options: SyncDatabaseOptions = {},
 ): void {
   const payload = parseSyncPayload(data);
-  const dispatch = dispatchToStore ? (options.dispatch ?? syncStoreDispatch()) : null;
-  if (dispatchToStore && !dispatch) console.warn('No state store to mirror the synchronisation into');
+  const dispatch = dispatchToStore ? (options.dispatch ?? appStoreDispatch()) : null;
   applySyncPayload(db, payload, dispatch);
 }

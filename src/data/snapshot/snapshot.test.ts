@@ -1,0 +1,212 @@
+import { kv } from '../../platform/kv';
+import {
+  AutomationModel,
+  ColorModeModel,
+  type Database,
+  DeviceModel,
+  DoubleModeModel,
+  GroupModel,
+  MeshModel,
+  SettingModel,
+  StringModeModel,
+  UserModel,
+} from '../db';
+import { automationFields, deviceFields, testDatabase } from '../db/testFixtures';
+import { makeNetworkSnapshot } from './makeNetworkSnapshot';
+import { snapshotKey } from './NetworkSnapshot';
+import { readStoredSnapshot } from './storedSnapshots';
+import { localDateTimeText, syncLocalShareData } from './syncLocalShareData';
+
+const setA = 'a1a1a1a1-1111-4111-8111-111111111111';
+const setB = 'b2b2b2b2-2222-4222-8222-222222222222';
+
+/** Builds a whole set in db: two areas, groups, devices (one marked), the three kinds of effect, automations. */
+function buildSet(db: Database, uid: string, name: string, tag: string) {
+  return db.write(() => {
+    db.create(UserModel, { uid, name });
+    const home = db.create(MeshModel, { uid, name: `${tag} home`, remark: 'r' });
+    const shed = db.create(MeshModel, { uid, name: `${tag} shed` });
+    const setting = db.objects(SettingModel).first();
+    if (setting) db.update(setting, { uid, meshId: home.id });
+    else db.create(SettingModel, { uid, meshId: home.id, language: 'de' });
+    db.create(GroupModel, { meshId: home.id, meshAddress: 49152, name: `${tag} G1`, list: [1, 2] });
+    db.create(DeviceModel, deviceFields(home.id, 1, { name: `${tag} lamp` }));
+    db.create(DeviceModel, deviceFields(shed.id, 1, { enabled: false, version: 17 }));
+    db.softDelete(db.create(DeviceModel, deviceFields(home.id, 2)));
+    db.create(ColorModeModel, {
+      modeId: 8,
+      mode: 1,
+      type: 2,
+      speed: 3,
+      interval: 4,
+      brightness: 5,
+      colors: [{ hue: 10, saturation: 20, value: 30 }],
+    });
+    db.create(DoubleModeModel, {
+      modeId: 9,
+      mode: 1,
+      type: 2,
+      speed: 3,
+      interval: 4,
+      brightness: 5,
+      colors: [{ brightness: 7, temperature: 8 }],
+    });
+    db.create(StringModeModel, {
+      modeId: 50,
+      type: 1,
+      speed: 2,
+      interval: 3,
+      direction: 1,
+      segmented: 0,
+      loop: 1,
+      transition: 2,
+      meteor: 0,
+      brightness: 900,
+      colors: [],
+    });
+    db.create(AutomationModel, automationFields(home.id, 3, { conditions: '[{"meshAddress":1}]' }));
+    return { home, shed };
+  });
+}
+
+/** Everything of the current set that an import must give back, effects without their row ids. */
+function setContents(db: Database) {
+  const live = <R extends object>(rows: R[]) =>
+    rows.filter((r) => (r as { deleteAt: Date | null }).deleteAt === null);
+  const noId = <R extends { id: string }>(rows: R[]) => rows.map(({ id: _id, ...rest }) => rest);
+  return {
+    mesh: live(db.objects(MeshModel).toArray()),
+    group: live(db.objects(GroupModel).toArray()),
+    device: live(db.objects(DeviceModel).toArray()),
+    colorMode: noId(live(db.objects(ColorModeModel).toArray())),
+    doubleMode: noId(live(db.objects(DoubleModeModel).toArray())),
+    stringMode: noId(live(db.objects(StringModeModel).toArray())),
+    automation: live(db.objects(AutomationModel).toArray()),
+    setting: db.objects(SettingModel).first()?.meshId,
+  };
+}
+
+function otherSet() {
+  const { db } = testDatabase(Date.UTC(2023, 5, 1));
+  buildSet(db, setB, 'friend@home.org', 'B');
+  return JSON.parse(JSON.stringify(makeNetworkSnapshot(db)));
+}
+
+beforeEach(() => kv.clearAll());
+
+describe('switching and importing sets', () => {
+  test('from set A to set B and back, A is as it was left and its marked rows are gone', () => {
+    const { db, advance } = testDatabase();
+    buildSet(db, setA, '', 'A');
+    const before = setContents(db);
+
+    advance(1000);
+    syncLocalShareData(db, otherSet());
+    expect(db.objects(SettingModel).toArray()).toEqual([
+      expect.objectContaining({ uid: setB, language: 'de' }),
+    ]);
+    expect(
+      db
+        .objects(MeshModel)
+        .toArray()
+        .map((m) => [m.name, m.uid]),
+    ).toEqual([
+      ['B home', setB],
+      ['B shed', setB],
+    ]);
+    expect(db.objects(DeviceModel).filtered('deleteAt != null').length).toBe(0);
+    expect(db.objectForPrimaryKey(UserModel, setB)).toMatchObject({
+      name: 'friend@home.org',
+      lastSyncAt: new Date(0),
+    });
+
+    const stored = kv.getString(snapshotKey(setA))!;
+    for (const secret of before.mesh.flatMap((m) => [m.netKey, m.appKey]).concat(['A home', 'dhmKey'])) {
+      expect(stored).not.toContain(secret);
+    }
+
+    const now = advance(1000);
+    syncLocalShareData(db, readStoredSnapshot(db, setA));
+    expect(setContents(db)).toEqual(before);
+    expect(db.objects(DeviceModel).length).toBe(2);
+    expect(db.objectForPrimaryKey(UserModel, setA)).toMatchObject({
+      name: localDateTimeText(new Date(now)),
+      lastSyncAt: new Date(0),
+    });
+    expect(db.objects(SettingModel).first()?.language).toBe('de');
+    expect(readStoredSnapshot(db, setB)?.user.name).toBe('friend@home.org');
+  });
+
+  test('importing the current set from its own snapshot keeps it current and rebuilds its rows', () => {
+    const { db } = testDatabase();
+    buildSet(db, setA, 'me@home.org', 'A');
+    const before = setContents(db);
+    syncLocalShareData(db, JSON.parse(JSON.stringify(makeNetworkSnapshot(db))));
+    expect(db.objects(SettingModel).first()?.uid).toBe(setA);
+    expect(setContents(db)).toEqual(before);
+    expect(db.objects(UserModel).length).toBe(1);
+  });
+
+  const broken: [string, (s: Record<string, unknown>) => unknown, string][] = [
+    ['no user', ({ user: _u, ...rest }) => rest, 'The snapshot is invalid: user is missing'],
+    [
+      'a setting uid that is no UUID',
+      (s) => ({ ...s, setting: { ...(s.setting as object), uid: 'B' } }),
+      'setting.uid: "B" is not a UUID',
+    ],
+    [
+      'a device with a broken key deep inside',
+      (s) => {
+        const device = s.device as { update: Record<string, unknown>[] };
+        device.update[1].dhmKey = 'not hex';
+        return s;
+      },
+      'The snapshot is invalid: device.update[1].dhmKey: is not hexadecimal text',
+    ],
+    [
+      'an automation whose week is no list',
+      (s) => {
+        (s.automation as { update: Record<string, unknown>[] }).update[0].week = '"monday"';
+        return s;
+      },
+      'automation.update[0].week: is not the JSON text of a list',
+    ],
+  ];
+
+  test.each(broken)('a snapshot with %s changes nothing', (_label, breakIt, message) => {
+    const { db } = testDatabase();
+    buildSet(db, setA, '', 'A');
+    const before = JSON.stringify(db.content());
+    expect(() => syncLocalShareData(db, breakIt(otherSet()))).toThrow(message);
+    expect(JSON.stringify(db.content())).toBe(before);
+    expect(kv.getAllKeys()).toEqual([]);
+  });
+
+  test('an import that fails while it is applied leaves the database as it was', () => {
+    const { db } = testDatabase();
+    buildSet(db, setA, '', 'A');
+    const before = JSON.stringify(db.content());
+    const create = db.create.bind(db);
+    let calls = 0;
+    jest.spyOn(db, 'create').mockImplementation((model, fields) => {
+      if (++calls === 6) throw new Error('disk full');
+      return create(model, fields);
+    });
+    const dispatch = jest.fn();
+    expect(() => syncLocalShareData(db, otherSet(), true, { dispatch })).toThrow('disk full');
+    expect(JSON.stringify(db.content())).toBe(before);
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(readStoredSnapshot(db, setA)?.mesh.update.map((m) => m.name)).toEqual(['A home', 'A shed']);
+  });
+
+  test('a stored snapshot is read back only under its own key', () => {
+    const { db } = testDatabase();
+    buildSet(db, setA, '', 'A');
+    syncLocalShareData(db, otherSet());
+    expect(readStoredSnapshot(db, setB)).toBeNull();
+    kv.set(snapshotKey(setB), kv.getString(snapshotKey(setA))!);
+    expect(() => readStoredSnapshot(db, setB)).toThrow('The stored set cannot be read');
+    const other = testDatabase().db;
+    expect(() => readStoredSnapshot(other, setA)).toThrow('The stored set cannot be read');
+  });
+});

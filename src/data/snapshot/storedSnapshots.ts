@@ -1,0 +1,32 @@
+import { kv, type KeyValueStore } from '../../platform/kv';
+import type { Database } from '../db';
+import { type NetworkSnapshot, snapshotKey } from './NetworkSnapshot';
+import { parseNetworkSnapshot } from './parseNetworkSnapshot';
+
+/** Stores a set's snapshot under "VexaNetwork_" and its uid, sealed with the database's key. */
+export function storeSnapshot(db: Database, snapshot: NetworkSnapshot, store: KeyValueStore = kv): void {
+  const key = snapshotKey(snapshot.user.uid);
+  store.set(key, db.vault.seal(JSON.stringify(snapshot), key));
+}
+
+/**
+ * The stored snapshot of a set, or null when none is stored. A stored text that cannot be opened or
+ * does not hold a whole snapshot is an error, not an absent set.
+ */
+export function readStoredSnapshot(
+  db: Database,
+  uid: string,
+  store: KeyValueStore = kv,
+): NetworkSnapshot | null {
+  const key = snapshotKey(uid);
+  const text = store.getString(key);
+  if (text === undefined) return null;
+  let snapshot: unknown;
+  try {
+    snapshot = JSON.parse(db.vault.open(text, key));
+  } catch {
+    throw new Error('The stored set cannot be read');
+  }
+  parseNetworkSnapshot(snapshot);
+  return snapshot as NetworkSnapshot;
+}
