@@ -16,6 +16,7 @@ const platformLibraries = [
   'expo-sharing',
   'expo-keep-awake',
   'expo-application',
+  'expo-constants',
   'expo-device',
   'expo-audio',
   'lottie-react-native',
