@@ -1,6 +1,8 @@
 import { defineConfig } from '@playwright/test';
 
 const port = Number(process.env.E2E_PORT ?? 8090);
+// The cloud service stand-in; the web export is built against this port (scripts/cloudPort.mjs).
+const cloudPort = port + 100;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -24,9 +26,16 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: `node scripts/serve.mjs dist ${port}`,
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: false,
-  },
+  webServer: [
+    {
+      command: `node scripts/serve.mjs dist ${port}`,
+      url: `http://127.0.0.1:${port}/`,
+      reuseExistingServer: false,
+    },
+    {
+      command: `node scripts/cloud-service.mjs ${cloudPort}`,
+      url: `http://127.0.0.1:${cloudPort}/test/health`,
+      reuseExistingServer: false,
+    },
+  ],
 });

@@ -41,7 +41,7 @@ const PRODUCTS = {
   '00050101': { en: 'Colour Lamp RGBCW', zh: '彩光灯 RGBCW', de: 'Farblampe RGBCW' },
   '00830101': { en: 'Light String', zh: '灯串', de: 'Lichterkette' },
   '00510101': { en: 'Lamp with Motion Sensor', zh: '感应灯', de: 'Lampe mit Bewegungsmelder' },
-  '82410101': { en: 'Wall Panel', zh: '面板', de: 'Wandtaster' },
+  82410101: { en: 'Wall Panel', zh: '面板', de: 'Wandtaster' },
   C2120101: { en: 'Wireless Wall Panel', zh: '无线面板', de: 'Funk-Wandtaster' },
   C2810101: { en: 'Remote Control', zh: '遥控器', de: 'Fernbedienung' },
   84210101: { en: 'Motion Sensor', zh: '人体传感器', de: 'Bewegungsmelder' },
@@ -51,7 +51,14 @@ const PRODUCTS = {
 
 /** Firmware offers by product family. Versions are the device's version byte (2+2+4 bits). */
 const FIRMWARE_OFFERS = [
-  { fid: '0004', version: 0x43, min_version: 0, max_version: 0x42, release: true, desc: 'Smoother dimming\\nFaster start-up' },
+  {
+    fid: '0004',
+    version: 0x43,
+    min_version: 0,
+    max_version: 0x42,
+    release: true,
+    desc: 'Smoother dimming\\nFaster start-up',
+  },
   { fid: '0004', version: 0x44, min_version: 0, max_version: 0x43, release: false, desc: 'Test build' },
   { fid: '0005', version: 0x43, min_version: 0, max_version: 0x42, release: true, desc: 'Smoother dimming' },
 ];
@@ -74,7 +81,9 @@ function hashPassword(password, salt) {
 }
 
 function emptyTables() {
-  return Object.fromEntries(Object.keys(SYNC_CLASSES).map((name) => [name, { live: new Map(), gone: new Map() }]));
+  return Object.fromEntries(
+    Object.keys(SYNC_CLASSES).map((name) => [name, { live: new Map(), gone: new Map() }]),
+  );
 }
 
 /** Creates the in-memory service; `handle` answers one request. */
@@ -170,7 +179,8 @@ export function createCloudService() {
     if (!fid || !Number.isInteger(version)) return refuse(400, 'Invalid firmware query');
     const released = body?.is_release !== false;
     const offers = FIRMWARE_OFFERS.filter(
-      (o) => o.fid === fid && (o.release || !released) && version >= o.min_version && version <= o.max_version,
+      (o) =>
+        o.fid === fid && (o.release || !released) && version >= o.min_version && version <= o.max_version,
     ).sort((a, b) => b.version - a.version);
     const offer = offers[0];
     if (!offer) return ok({ version, desc: '', url: '', min_version: version, max_version: version });
@@ -266,7 +276,10 @@ export function createCloudService() {
         const pid = String(query.get('pid') ?? '');
         const names = PRODUCTS[pid];
         if (!names) return refuse(1404, 'Product not found');
-        return ok({ name_i18n: names, icon: `${origin}${BASE_PATH}product/icon/${encodeURIComponent(pid)}.png` });
+        return ok({
+          name_i18n: names,
+          icon: `${origin}${BASE_PATH}product/icon/${encodeURIComponent(pid)}.png`,
+        });
       }
       default:
         return refuse(404, 'Not found', 404);
@@ -292,7 +305,8 @@ export function createCloudService() {
       const body = req.method === 'POST' ? await readJson(req) : undefined;
       answer = route(req.method, url.pathname, url.searchParams, body, req, `http://${req.headers.host}`);
     } catch (error) {
-      answer = error instanceof BadRequest ? refuse(400, error.message, 400) : refuse(500, 'Server error', 500);
+      answer =
+        error instanceof BadRequest ? refuse(400, error.message, 400) : refuse(500, 'Server error', 500);
     }
     const isBytes = Buffer.isBuffer(answer.body);
     res.writeHead(answer.status, {

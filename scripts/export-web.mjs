@@ -1,9 +1,16 @@
-// Static web export into dist/ (offline).
+// Static web export into dist/ (offline), the build that the browser tests run. Unless the build is
+// given EXPO_PUBLIC_API_URL, it talks to the cloud service stand-in that the browser tests start.
 import { execFileSync } from 'node:child_process';
 import { copyWasm } from './copy-wasm.mjs';
+import { cloudApiUrl } from './cloudPort.mjs';
 
 copyWasm();
-const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
+const env = {
+  ...process.env,
+  CI: '1',
+  EXPO_OFFLINE: '1',
+  EXPO_PUBLIC_API_URL: process.env.EXPO_PUBLIC_API_URL || cloudApiUrl(),
+};
 execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
   stdio: 'inherit',
   env,

@@ -15,7 +15,8 @@ export function isLoopbackHost(hostname: string): boolean {
 
 // Parsed by hand: the phone's URL class does not reject malformed addresses and misreads "[::1]".
 // A base address has no query, fragment or user name.
-const ADDRESS_PATTERN = /^([a-z][a-z0-9+.-]*):\/\/([^/?#@]*@)?(\[[0-9a-f:.]+\]|[^\s:/?#[\]]+)(:\d{1,5})?(\/[^\s?#]*)?$/i;
+const ADDRESS_PATTERN =
+  /^([a-z][a-z0-9+.-]*):\/\/([^/?#@]*@)?(\[[0-9a-f:.]+\]|[^\s:/?#[\]]+)(:\d{1,5})?(\/[^\s?#]*)?$/i;
 
 /**
  * The base every endpoint path is relative to: the setting (or the default when it is empty) with a

@@ -22,12 +22,19 @@ interface FakeReply {
   authorization?: string;
 }
 
-function reply({ body = '{"code":0,"message":"","data":null}', status = 200, url, authorization }: FakeReply) {
+function reply({
+  body = '{"code":0,"message":"","data":null}',
+  status = 200,
+  url,
+  authorization,
+}: FakeReply) {
   return (requestUrl: string) =>
     ({
       status,
       url: url ?? requestUrl,
-      headers: { get: (name: string) => (name.toLowerCase() === 'authorization' ? (authorization ?? null) : null) },
+      headers: {
+        get: (name: string) => (name.toLowerCase() === 'authorization' ? (authorization ?? null) : null),
+      },
       text: async () => body,
     }) as unknown as Response;
 }
@@ -90,7 +97,10 @@ describe('before each request', () => {
     const { client, tokens, headersOf } = setUp({}, { userAgent: async () => 'WebKit VexaSmart/1.2.0' });
     tokens.value = 'tok-1';
     await client.get('product/detail', { pid: '0a01 b' });
-    expect(headersOf()).toMatchObject({ Authorization: 'bearer tok-1', 'User-Agent': 'WebKit VexaSmart/1.2.0' });
+    expect(headersOf()).toMatchObject({
+      Authorization: 'bearer tok-1',
+      'User-Agent': 'WebKit VexaSmart/1.2.0',
+    });
     expect(headersOf()).not.toHaveProperty('Content-Type');
   });
 
@@ -152,7 +162,10 @@ describe('refusal versus failure', () => {
   });
 
   test('a transport error fails and names no header', async () => {
-    const { client, tokens } = setUp({}, { fetch: async () => Promise.reject(new TypeError('Network failed')) });
+    const { client, tokens } = setUp(
+      {},
+      { fetch: async () => Promise.reject(new TypeError('Network failed')) },
+    );
     tokens.value = 'secret-token';
     const error = await client.post('account/login', {}).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ApiRequestError);

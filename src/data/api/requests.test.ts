@@ -19,7 +19,11 @@ test.each<[string, (r: ReturnType<typeof createRequests>) => Promise<unknown>, u
     (r) => r.registerRequest('a@b.cd', 'pw', '123456'),
     ['POST', 'account/register', { mail: 'a@b.cd', password: 'pw', code: '123456' }],
   ],
-  ['login', (r) => r.loginRequest('a@b.cd', 'pw'), ['POST', 'account/login', { mail: 'a@b.cd', password: 'pw' }]],
+  [
+    'login',
+    (r) => r.loginRequest('a@b.cd', 'pw'),
+    ['POST', 'account/login', { mail: 'a@b.cd', password: 'pw' }],
+  ],
   [
     'sync',
     (r) => r.syncDeviceInfoRequest({ last_sync_at: 'x' }),
