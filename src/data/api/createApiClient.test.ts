@@ -1,6 +1,8 @@
 import { ApiRequestError, type FetchLike, type TokenStore } from './apiTypes';
 import { DEFAULT_API_URL, resolveBaseUrl } from './baseUrl';
+import { createMemorySecureStore } from '../../platform/secureStore';
 import { createApiClient, REQUEST_TIMEOUT_ERROR, type ApiClientOptions } from './createApiClient';
+import { secureTokenStore, TOKEN_NAME } from './secureTokenStore';
 
 const BASE = 'https://cloud.test/vexa';
 
@@ -182,6 +184,30 @@ describe('refusal versus failure', () => {
       await outcome;
     } finally {
       jest.useRealTimers();
+    }
+  });
+});
+
+describe('where the token lives', () => {
+  test('only in the credential store under "Vexa-Token", and no log line names it', async () => {
+    const secrets = createMemorySecureStore();
+    const logged = jest.fn();
+    const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) =>
+      jest.spyOn(console, level).mockImplementation(logged),
+    );
+    try {
+      const tokens = secureTokenStore(secrets);
+      const { client } = setUp({ authorization: 'bearer tok-secret' }, { tokens });
+      await client.post('account/login', {});
+      expect(await secrets.getItem(TOKEN_NAME)).toBe('tok-secret');
+      const failing = setUp(
+        { body: 'oops' },
+        { tokens: { ...tokens, write: () => Promise.reject(new Error('full')) } },
+      );
+      await failing.client.post('account/login', {}).catch(() => undefined);
+      expect(JSON.stringify(logged.mock.calls)).not.toContain('tok-secret');
+    } finally {
+      spies.forEach((spy) => spy.mockRestore());
     }
   });
 });
