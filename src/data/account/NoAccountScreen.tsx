@@ -1,0 +1,38 @@
+import React from 'react';
+import { ScrollView, Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useTranslation } from 'react-i18next';
+import { AccountButton } from './AccountButton';
+import { accountStyles as styles } from './accountStyles';
+
+type NoAccountNavigation = StackNavigationProp<{ Main: undefined; Register: undefined }>;
+
+/** Going on without an account, with what an account would add. */
+export function NoAccountScreen() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NoAccountNavigation>();
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <Text style={styles.heading} accessibilityRole="header">
+        {t('common:NoAccount')}
+      </Text>
+      <Text style={styles.text}>{t('common:NoAccountDesc')}</Text>
+      <View style={styles.card}>
+        <Text style={styles.cardTitle}>{t('common:DataSynchronization')}</Text>
+        <Text style={styles.cardText}>{t('common:DataSynchronizationDesc')}</Text>
+      </View>
+      <AccountButton
+        testID="no-account-continue"
+        title={t('common:Continue')}
+        onPress={() => navigation.reset({ index: 0, routes: [{ name: 'Main' }] })}
+      />
+      <AccountButton
+        testID="no-account-register"
+        title={t('common:Register')}
+        outlined
+        onPress={() => navigation.navigate('Register')}
+      />
+    </ScrollView>
+  );
+}

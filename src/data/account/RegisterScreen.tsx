@@ -1,0 +1,148 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Keyboard, ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+import { showToast } from '../../mesh';
+import { Colors } from '../../app/theme';
+import { getEmailCodeRequest, registerRequest } from '../api';
+import { AccountButton } from './AccountButton';
+import { accountStyles as styles } from './accountStyles';
+import { isValidEmail } from './emailRule';
+import { KeyboardDismissArea } from './KeyboardDismissArea';
+import { useCountdown } from './useCountdown';
+
+/** Seconds before another code may be asked for. */
+export const CODE_COUNTDOWN_S = 60;
+/** How long the Register button stays disabled after an attempt that did not close the screen. */
+export const REGISTER_COOLDOWN_MS = 2000;
+
+/** Registration of a cloud account: e-mail, a code mailed to it, and a password typed twice. */
+export function RegisterScreen() {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const [mail, setMail] = useState('');
+  const [code, setCode] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [countdown, setCountdown] = useCountdown();
+  const cooldown = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => () => clearTimeout(cooldown.current), []);
+
+  const canAskCode = mail !== '' && !busy && countdown === 0;
+  const canRegister = mail !== '' && code !== '' && password !== '' && confirmation !== '' && !busy;
+
+  const askCode = async () => {
+    Keyboard.dismiss();
+    if (!isValidEmail(mail)) {
+      showToast(t('common:EmailFormatError'));
+      return;
+    }
+    setBusy(true);
+    const sending = showToast(t('common:SendingEmailCode'), 0);
+    try {
+      const reply = await getEmailCodeRequest(mail);
+      if (reply.code === 0) setCountdown(CODE_COUNTDOWN_S);
+      else showToast(reply.message);
+    } catch {
+      showToast(t('common:RequestError'));
+    } finally {
+      sending.hide();
+      setBusy(false);
+    }
+  };
+
+  const register = async () => {
+    if (password !== confirmation) {
+      showToast(t('common:PasswordNotMatch'));
+      return;
+    }
+    Keyboard.dismiss();
+    setBusy(true);
+    const registering = showToast(t('common:Registering'), 0);
+    try {
+      const reply = await registerRequest(mail, password, code);
+      if (reply.code === 0) {
+        showToast(t('common:LoginSuccessful'));
+        navigation.goBack();
+      } else showToast(reply.message);
+    } catch {
+      showToast(t('common:RequestError'));
+    } finally {
+      registering.hide();
+      cooldown.current = setTimeout(() => setBusy(false), REGISTER_COOLDOWN_MS);
+    }
+  };
+
+  return (
+    <KeyboardDismissArea>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.heading} accessibilityRole="header">
+          {t('common:WelcomeTo')}
+        </Text>
+        <Text style={styles.subheading}>{t('common:EmailAndCode')}</Text>
+        <TextInput
+          testID="register-email"
+          style={styles.field}
+          placeholder={t('common:Email')}
+          placeholderTextColor={Colors.textColor3}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          value={mail}
+          onChangeText={setMail}
+        />
+        <View style={styles.fieldRow}>
+          <TextInput
+            testID="register-code"
+            style={styles.fieldInRow}
+            placeholder={t('common:VerifyCode')}
+            placeholderTextColor={Colors.textColor3}
+            keyboardType="number-pad"
+            value={code}
+            onChangeText={setCode}
+          />
+          <TouchableOpacity
+            testID="register-get-code"
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !canAskCode }}
+            disabled={!canAskCode}
+            onPress={askCode}
+            style={styles.codeButton}
+          >
+            <Text style={[styles.codeButtonText, !canAskCode && { color: Colors.textColor2 }]}>
+              {countdown === 0 ? t('common:GetVerifyCode') : t('common:CountDownNum', { num: countdown })}
+            </Text>
+          </TouchableOpacity>
+        </View>
+        <TextInput
+          testID="register-password"
+          style={styles.field}
+          placeholder={t('common:Password')}
+          placeholderTextColor={Colors.textColor3}
+          secureTextEntry
+          autoCapitalize="none"
+          value={password}
+          onChangeText={setPassword}
+        />
+        <TextInput
+          testID="register-confirm"
+          style={styles.field}
+          placeholder={t('common:ConfirmPassword')}
+          placeholderTextColor={Colors.textColor3}
+          secureTextEntry
+          autoCapitalize="none"
+          value={confirmation}
+          onChangeText={setConfirmation}
+        />
+        <AccountButton
+          testID="register-submit"
+          title={t('common:Register')}
+          disabled={!canRegister}
+          onPress={register}
+        />
+      </ScrollView>
+    </KeyboardDismissArea>
+  );
+}
