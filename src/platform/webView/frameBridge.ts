@@ -1,0 +1,48 @@
+// Helpers of the browser web view: which addresses an iframe may load, and the message
+// channel and injected script for pages of the app's own origin.
+
+/** The global through which an injected script posts to the app, as on the phone. */
+export interface PageBridge {
+  postMessage(data: unknown): void;
+}
+
+/**
+ * Whether the iframe may load the address: http and https addresses and addresses without a scheme
+ * (relative to the app). Anything else, javascript: and data: above all, would run in the app's origin.
+ */
+export function isLoadableAddress(address: string): boolean {
+  // Browsers drop tabs and line breaks anywhere in an address and spaces around it before reading it.
+  let cleaned = address.replace(/[\t\n\r]/g, '');
+  let start = 0;
+  while (start < cleaned.length && cleaned.charCodeAt(start) <= 0x20) start += 1;
+  cleaned = cleaned.slice(start);
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(cleaned)?.[1]?.toLowerCase();
+  return scheme === undefined || scheme === 'http' || scheme === 'https';
+}
+
+/**
+ * Gives a loaded frame the message channel and runs the script in it. Returns false, doing nothing,
+ * when the frame's page is of another origin, whose document the app cannot reach.
+ */
+export function bridgeFrame(
+  frame: HTMLIFrameElement,
+  script: string | undefined,
+  onMessage: ((data: string) => void) | undefined,
+): boolean {
+  let doc: Document | null = null;
+  try {
+    doc = frame.contentDocument;
+  } catch {
+    doc = null;
+  }
+  const win = frame.contentWindow as (Window & { ReactNativeWebView?: PageBridge }) | null;
+  if (!doc || !win) return false;
+  win.ReactNativeWebView = { postMessage: (data: unknown) => onMessage?.(String(data)) };
+  if (script) {
+    const node = doc.createElement('script');
+    node.textContent = script;
+    (doc.head ?? doc.documentElement).appendChild(node);
+    node.remove();
+  }
+  return true;
+}
