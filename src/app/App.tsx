@@ -5,11 +5,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { ActionSheetHost } from './actionSheet';
+import { AlertBox } from './alert';
 import { DatabaseProvider } from '../data/db';
 import './i18n';
 import { persistor, store } from '../data/store';
 import { ApplicationNavigator } from './navigation/ApplicationNavigator';
+import { installTestEntry } from './testEntry/testEntry';
 import { ToastHost } from './toast/ToastHost';
+
+installTestEntry();
 
 /** The root component: the providers every screen needs, then the navigator. */
 export function App() {
@@ -25,6 +29,7 @@ export function App() {
                 </ToastHost>
               </ActionSheetHost>
             </PersistGate>
+            <AlertBox />
           </DatabaseProvider>
         </SafeAreaProvider>
       </GestureHandlerRootView>
