@@ -42,10 +42,7 @@ async function openList(params: Partial<SelectListParams> & { list?: SelectListP
 
 const tap = (label: string) => fireEvent.press(screen.getByRole('checkbox', { name: label }));
 const checked = () =>
-  screen
-    .getAllByRole('checkbox')
-    .filter((row) => row.props.accessibilityState?.checked)
-    .map((row) => row.props.accessibilityLabel);
+  screen.queryAllByRole('checkbox', { checked: true }).map((row) => row.props.accessibilityLabel);
 const toasts = () => currentToasts().map((t) => t.message);
 const current = () => navigationRef.getCurrentRoute()?.name;
 

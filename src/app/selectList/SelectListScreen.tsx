@@ -93,7 +93,7 @@ export function SelectListScreen({ navigation, route }: Props) {
                 <Pressable
                   key={`${String(value)}-${i}`}
                   accessibilityRole="checkbox"
-                  accessibilityState={{ checked: isChosen }}
+                  aria-checked={isChosen}
                   accessibilityLabel={label}
                   onPress={() => tap(value)}
                   style={({ pressed }) => [
