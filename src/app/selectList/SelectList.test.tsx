@@ -18,7 +18,7 @@ async function openList(params: Partial<SelectListParams> & { list?: SelectListP
   const callback = jest.fn();
   render(
     <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator>
+      <Stack.Navigator screenOptions={{ animation: 'none' }}>
         <Stack.Screen name="Opener" component={Opener} />
         <Stack.Screen name="SelectList" component={SelectListScreen as React.ComponentType} />
       </Stack.Navigator>

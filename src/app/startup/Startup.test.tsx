@@ -32,12 +32,20 @@ jest.mock('../../platform/webView', () => {
 
 const agreementPage = `${DEFAULT_WEB_URL}#privacyalert`;
 const Stack = createStackNavigator();
+
+// Fake timers let each step run its animations to the end inside act().
+const settle = () =>
+  act(async () => {
+    jest.advanceTimersByTime(300);
+  });
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 const MainTabs = () => <Text>main tabs</Text>;
 
 function startApp() {
   render(
     <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName="Startup">
+      <Stack.Navigator initialRouteName="Startup" screenOptions={{ animation: 'none' }}>
         <Stack.Screen name="Startup" component={Startup} options={{ headerShown: false }} />
         <Stack.Screen name="Main" component={MainTabs} />
         <Stack.Screen name="Webview" component={WebviewScreen as React.ComponentType} />
@@ -72,7 +80,7 @@ describe('which start asks for the agreement', () => {
     jest.spyOn(locale, 'preferredLocales').mockReturnValue(locales);
     if (stored !== undefined) kv.set('AgreedPrivacyVersion', stored);
     startApp();
-    await act(async () => {});
+    await settle();
     if (asks) {
       expect(screen.getByText(AGREEMENT_TITLE)).toBeTruthy();
       expect(mockPages.get(agreementPage)?.injectedJavaScript).toContain("type: 'anchor'");
@@ -87,7 +95,7 @@ describe('which start asks for the agreement', () => {
     jest.spyOn(locale, 'preferredLocales').mockReturnValue(['en-GB']);
     kv.set('lang', 'zh');
     startApp();
-    await act(async () => {});
+    await settle();
     expect(routeNames()).toEqual(['Main']);
   });
 });
@@ -96,7 +104,7 @@ describe('the agreement dialog', () => {
   beforeEach(async () => {
     jest.spyOn(locale, 'preferredLocales').mockReturnValue(['zh-CN']);
     startApp();
-    await act(async () => {});
+    await settle();
   });
 
   test('agreeing stores the version and goes on to Main, and the next start does not ask', async () => {
@@ -105,7 +113,7 @@ describe('the agreement dialog', () => {
     expect(routeNames()).toEqual(['Main']);
     screen.unmount();
     startApp();
-    await act(async () => {});
+    await settle();
     expect(routeNames()).toEqual(['Main']);
   });
 
@@ -129,7 +137,7 @@ describe('the agreement dialog', () => {
 
   test('a link of the page opens in "Webview" with its text as title; coming back shows the dialog again', async () => {
     postFromPage(JSON.stringify({ type: 'anchor', href: 'terms.html#part2', title: '用户协议' }));
-    await act(async () => {});
+    await settle();
     const target = `${DEFAULT_WEB_URL}terms.html#part2`;
     const webview = navigationRef.getCurrentRoute();
     expect(webview?.name).toBe('Webview');
@@ -138,7 +146,7 @@ describe('the agreement dialog', () => {
     expect(dialogShown()).toBe(false);
 
     act(() => navigationRef.goBack());
-    await act(async () => {});
+    await settle();
     expect(routeNames()).toEqual(['Startup']);
     expect(dialogShown()).toBe(true);
   });
@@ -157,7 +165,7 @@ describe('the agreement dialog', () => {
   ])('a message with %s opens nothing', async (_case, data, warns) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     postFromPage(data);
-    await act(async () => {});
+    await settle();
     expect(routeNames()).toEqual(['Startup']);
     expect(dialogShown()).toBe(true);
     expect(warn.mock.calls.some(([text]) => text === '解析失败')).toBe(warns);
@@ -165,7 +173,7 @@ describe('the agreement dialog', () => {
 
   test('an https page elsewhere opens', async () => {
     postFromPage(JSON.stringify({ type: 'anchor', href: 'https://other.example/policy', title: 'Policy' }));
-    await act(async () => {});
+    await settle();
     expect(navigationRef.getCurrentRoute()?.params).toEqual({
       url: encodeURIComponent('https://other.example/policy'),
       title: 'Policy',
@@ -175,12 +183,10 @@ describe('the agreement dialog', () => {
 
 describe('loading the agreement page without network', () => {
   beforeEach(async () => {
-    jest.useFakeTimers();
     jest.spyOn(locale, 'preferredLocales').mockReturnValue(['zh-CN']);
     startApp();
-    await act(async () => {});
+    await settle();
   });
-  afterEach(() => jest.useRealTimers());
 
   test.each([
     ['ios', { code: -1009, description: 'The Internet connection appears to be offline.' }],

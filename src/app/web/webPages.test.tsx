@@ -20,12 +20,20 @@ jest.mock('../../platform/webView', () => ({
 }));
 
 const Stack = createStackNavigator();
+
+// Fake timers let each step run its animations to the end inside act().
+const settle = () =>
+  act(async () => {
+    jest.advanceTimersByTime(300);
+  });
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 const Home = () => <Text>home</Text>;
 
 async function open(name: string, params?: object) {
   render(
     <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator>
+      <Stack.Navigator screenOptions={{ animation: 'none' }}>
         <Stack.Screen name="Home" component={Home} />
         <Stack.Screen name="Instruction" component={InstructionScreen} />
         <Stack.Screen name="QA" component={QAScreen} />
@@ -37,9 +45,9 @@ async function open(name: string, params?: object) {
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  await act(async () => {});
+  await settle();
   act(() => navigationRef.navigate(name, params));
-  await act(async () => {});
+  await settle();
 }
 
 const lastShown = () => mockShown[mockShown.length - 1];
@@ -93,7 +101,7 @@ describe('"Webview"', () => {
   test('follows a new title', async () => {
     await open('Webview', { url: 'https://x.example/', title: 'First' });
     act(() => navigationRef.setParams({ title: 'Second' }));
-    await act(async () => {});
+    await settle();
     expect(screen.getByText('Second')).toBeTruthy();
     expect(screen.queryByText('First')).toBeNull();
   });
