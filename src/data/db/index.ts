@@ -1,4 +1,18 @@
 // The local object database: record classes, soft deletion, opening and the screens' access.
+//
+//   const db = activeDatabase();
+//   const device = db.objects(DeviceModel)
+//     .filtered('meshId == $0 AND meshAddress == $1 AND deleteAt == null', meshId, address)
+//     .first();
+//   db.write(() => {
+//     db.create(GroupModel, { meshId, meshAddress: 49156, name });   // defaults fill the rest
+//     if (device) db.update(device, { name: 'Desk' });               // updatedAt becomes now
+//     if (device) db.softDelete(device);                            // deleteAt = updatedAt = now
+//   });
+//   const groups = liveQuery(GroupModel, { filter: 'meshId == $0 AND deleteAt == null', args: [meshId],
+//     sort: { field: 'createdAt', descending: true } });             // in a component
+//
+// Rows are frozen records; a write changes the database, never the record in hand.
 export type * from './records';
 export {
   UserModel,
