@@ -8,6 +8,7 @@ export { CombinePicker, type CombinePickerProps } from './CombinePicker';
 export { hexColors } from './hexColors';
 export { Backdrop, type BackdropProps } from './Backdrop';
 export { FavColorBar, type FavColorBarProps } from './FavColorBar';
+export { TitledSlider, type TitledSliderProps } from './TitledSlider';
 export { HueView } from './HueView';
 export { TemperatureView } from './TemperatureView';
 export { SegmentTabs, type SegmentTabsProps } from './SegmentTabs';
