@@ -1,6 +1,5 @@
 import {
   nativeMesh,
-  type NativeClaimResult,
   type NativeConfigNode,
   type NativeGroupSubEntry,
   type NativeMesh,
@@ -78,9 +77,15 @@ export interface ConfigNodeOptions {
 }
 
 /** A claim's result: the native result with the device key and node information as hexadecimal text. */
-export interface ClaimResult extends Omit<NativeClaimResult, 'dhmKey' | 'nodeInfo'> {
+export interface ClaimResult {
+  /** Device key, upper-case hexadecimal. */
   dhmKey: string;
+  /** Node-information record, upper-case hexadecimal. */
   nodeInfo: string;
+  /** Element count, when the native module reports it. */
+  elementCnt?: number;
+  /** Further fields of the native result, as it gave them. */
+  [field: string]: unknown;
 }
 
 export interface SetNodeGroupAddrOptions {
