@@ -3,6 +3,8 @@ import { expect, test } from '@playwright/test';
 // A Chinese browser is asked for the agreement; the maker's page is served by the test.
 test.use({ locale: 'zh-CN' });
 
+type VexaApp = { navigate(name: string): boolean };
+
 const agreementPage = '<p>请阅读 <a href="terms.html">用户协议</a></p>';
 
 test.beforeEach(async ({ page }) => {
@@ -35,4 +37,33 @@ test('refusing in the browser closes the app with a notice', async ({ page }) =>
   await page.getByRole('button', { name: '不同意' }).click();
   await expect(page.getByText('The app has been closed. You can close this tab now.')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('mmkv.default\\AgreedPrivacyVersion'))).toBeNull();
+});
+
+test('without network the agreement page is tried again until it loads', async ({ page, context }) => {
+  let networkDown = false;
+  let failedLoads = 0;
+  await page.unroute('https://www.vexa.example/**');
+  await page.route('https://www.vexa.example/**', (route) => {
+    if (!networkDown) return route.fulfill({ contentType: 'text/html; charset=utf-8', body: agreementPage });
+    if (route.request().resourceType() === 'document') failedLoads += 1;
+    return route.abort('internetdisconnected');
+  });
+  await page.goto('/');
+  await page.getByRole('button', { name: '同意并继续' }).click();
+  await expect(page.getByTestId('tab-Luminaires')).toBeVisible();
+
+  // The gate again, as on a start after the agreement changed, while the network is down.
+  await page.evaluate(() => localStorage.removeItem('mmkv.default\\AgreedPrivacyVersion'));
+  networkDown = true;
+  await context.setOffline(true);
+  await page.evaluate(() => (window as unknown as { vexaApp: VexaApp }).vexaApp.navigate('Startup'));
+  await expect(page.getByText('用户协议与隐私政策')).toBeVisible();
+  await expect.poll(() => failedLoads, { timeout: 6000 }).toBeGreaterThanOrEqual(2);
+  await expect(page.frameLocator('iframe').getByText('用户协议')).toHaveCount(0);
+
+  networkDown = false;
+  await context.setOffline(false);
+  await expect(page.frameLocator('iframe').getByText('用户协议')).toBeVisible({ timeout: 5000 });
+  await page.getByRole('button', { name: '同意并继续' }).click();
+  await expect(page.getByTestId('tab-Luminaires')).toBeVisible();
 });

@@ -31,8 +31,11 @@ export function WebView({
   const uri = source.uri;
   const loadable = isLoadableAddress(uri);
 
+  const reportsErrors = onError !== undefined;
+
   // An iframe tells nothing of a failed load, so the address is fetched beside it to find out.
   useEffect(() => {
+    if (!reportsErrors) return;
     let live = true;
     const report = (error: Omit<WebViewLoadError, 'url'>) =>
       live && handlers.current.onError?.({ ...error, url: uri });
@@ -44,7 +47,7 @@ export function WebView({
     return () => {
       live = false;
     };
-  }, [uri, loadable, attempt]);
+  }, [uri, loadable, attempt, reportsErrors]);
 
   const handleLoad = () => {
     const node = frame.current;
