@@ -152,6 +152,7 @@ export function createControlSurface(home: SimulatedHome): SimControl {
     setClockOffset(ref, seconds) {
       const d = find(ref);
       d.clockOffsetS = seconds;
+      home.restore(d);
       home.persist();
       return show(d);
     },
@@ -164,7 +165,8 @@ export function createControlSurface(home: SimulatedHome): SimControl {
     },
     pressKey(ref, keyCode) {
       const d = find(ref);
-      if (!home.inNetwork(d) || d.faults.offline) return;
+      if (!d.provisioning || d.faults.offline) return;
+      d.store.lastKey = keyCode;
       reportValue(d, encodeDpFrame(ObjectIds.KeyCode, DataType.VALUE16, 0, le16(keyCode)));
       home.fireTrigger(d, ObjectIds.KeyCode, keyCode);
     },
@@ -183,19 +185,21 @@ export function createControlSurface(home: SimulatedHome): SimControl {
     },
     triggerMotion(ref, present = true) {
       const d = find(ref);
+      if (!d.sensor.motionSensorOn) return;
       d.sensor.motion = present;
       home.persist();
-      if (!home.inNetwork(d) || d.faults.offline) return;
-      if (home.proxy) home.emit('notificationOnlineStatus', [home.sensorEntry(d)]);
+      if (!d.provisioning || d.faults.offline) return;
+      if (home.proxy && home.inNetwork(d)) home.emit('notificationOnlineStatus', [home.sensorEntry(d)]);
       reportValue(d, encodeDpFrame(ObjectIds.MotionState, DataType.BOOL, 0, [present ? 1 : 0]));
       home.fireTrigger(d, ObjectIds.MotionState, present ? 1 : 0);
     },
     setLux(ref, lux) {
       const d = find(ref);
+      if (!d.sensor.lightSensorOn) return;
       d.sensor.lux = Math.min(65535, Math.max(0, Math.round(lux)));
       home.persist();
-      if (!home.inNetwork(d) || d.faults.offline) return;
-      if (home.proxy) home.emit('notificationOnlineStatus', [home.sensorEntry(d)]);
+      if (!d.provisioning || d.faults.offline) return;
+      if (home.proxy && home.inNetwork(d)) home.emit('notificationOnlineStatus', [home.sensorEntry(d)]);
       reportValue(d, encodeDpFrame(ObjectIds.Illuminance, DataType.VALUE16, 0, le16(d.sensor.lux)));
       home.fireTrigger(d, ObjectIds.Illuminance, d.sensor.lux);
     },

@@ -20,6 +20,9 @@ function env(overrides: Partial<DeviceEnv> = {}): DeviceEnv & { changes: number;
       d.provisioning = null;
     },
     note: () => undefined,
+    send: () => undefined,
+    timer: () => undefined,
+    valueAt: () => undefined,
     ...overrides,
   };
   return e;
@@ -164,9 +167,10 @@ describe('frames a lamp refuses', () => {
     expect(JSON.stringify(d)).toBe(before);
   });
 
-  it('answers nothing to an unacknowledged write it refuses, and keeps its state', () => {
+  it('reports the refusal of an unacknowledged write to itself, and stays silent to a group', () => {
     const d = colourLamp();
-    expect(run(d, Opcode.DPWRITEUNACK, '11 26 F4')).toEqual([]);
+    expect(run(d, Opcode.DPWRITEUNACK, '11 26 F4')).toEqual(['r:E8 AB 02 11 05']);
+    expect(handleMessage(d, Opcode.DPWRITEUNACK, fromHex('11 26 F4'), env(), false)).toEqual([]);
     expect(d.lamp.brightness).toBe(800);
   });
 

@@ -43,33 +43,114 @@ export interface DeviceEnv {
   changed(device: DeviceRecord): void;
   unprovision(device: DeviceRecord): void;
   note(device: DeviceRecord, name: string, detail?: string): void;
+  /** Sends replies of the device to the phone now (reports of what it does by itself). */
+  send(device: DeviceRecord, replies: DeviceReply[]): void;
+  timer(device: DeviceRecord, key: string, delayMs: number | null, run: () => void): void;
+  valueAt(device: DeviceRecord, address: number, objectId: number): number | undefined;
 }
 
 export function rspCodeFrame(accessNibble: number, objectId: number, code: number): Bytes {
   return encodeDpFrame(RSP_CODE_OBJECT, DataType.RAW, accessNibble, [objectId, code]);
 }
 
-/** Handles a data-point frame at the device; `awaitsAnswer` for DPREAD and DPWRITE. */
+const reportReply = (params: Bytes): DeviceReply => ({ opcode: Opcode.DPRSPACK, params, report: true });
+
+/** What a module asked to report while it handled a message. */
+interface Sink {
+  reported: Set<number>;
+  frames: Bytes[];
+  echo?: boolean;
+}
+
+/**
+ * The context of a device for its modules. With a `sink` the reports are collected (they follow the
+ * answer to a message); without one they go to the phone at once (the device acting by itself).
+ */
+export function deviceContext(device: DeviceRecord, env: DeviceEnv, sink?: Sink): DpContext {
+  const family = familyOf(device.productId);
+  const ctx: DpContext = {
+    device,
+    family,
+    address: device.provisioning?.meshAddress,
+    now: env.now,
+    clockSeconds: () => env.clockSeconds(device),
+    report: (objectId) => {
+      if (sink) sink.reported.add(objectId);
+      else {
+        const frame = reportFrame(device, objectId, env);
+        if (frame) env.send(device, [reportReply(frame)]);
+      }
+    },
+    reportFrame: (frame) => (sink ? sink.frames.push(frame) : env.send(device, [reportReply(frame)])),
+    reportValue: (objectId, type, value) =>
+      ctx.reportFrame(encodeDpFrame(objectId, type, env.answerAccess(), value)),
+    echo: () => {
+      if (sink) sink.echo = true;
+    },
+    changed: () => env.changed(device),
+    unprovision: () => env.unprovision(device),
+    note: (name, detail) => env.note(device, name, detail),
+    apply: (frame) => env.send(device, handleDataPoint(device, Opcode.DPWRITEUNACK, frame, env, false)),
+    timer: (key, delayMs, run) => env.timer(device, key, delayMs, () => run(deviceContext(device, env))),
+    clockChanged: () => restoreDevice(device, env),
+    valueAt: (address, objectId) => env.valueAt(device, address, objectId),
+  };
+  return ctx;
+}
+
+/** Re-arms everything the device runs by itself. */
+export function restoreDevice(device: DeviceRecord, env: DeviceEnv): void {
+  const ctx = deviceContext(device, env);
+  for (const m of env.registry.values()) if (m.restore && m.supports(ctx.family)) m.restore(ctx);
+}
+
+/** The numeric value of a number object the device keeps, or undefined. */
+export function numericValue(device: DeviceRecord, objectId: number, env: DeviceEnv): number | undefined {
+  const module = env.registry.get(objectId);
+  if (!module?.read || module.type === DataType.RAW || !module.supports(familyOf(device.productId)))
+    return undefined;
+  const outcome = module.read(deviceContext(device, env), {
+    objectId,
+    access: Access.Read,
+    type: module.type,
+    value: [],
+  });
+  return 'value' in outcome ? readLe(outcome.value) : undefined;
+}
+
+/**
+ * Handles a data-point frame at the device. Reads and acknowledged writes get an answer (the value or an
+ * RspCode); a refused unacknowledged write addressed to this device alone is reported as an RspCode.
+ */
 export function handleDataPoint(
   device: DeviceRecord,
   opcode: number,
   frame: Bytes,
   env: DeviceEnv,
+  unicast = true,
 ): DeviceReply[] {
   const awaitsAnswer = opcode === Opcode.DPREAD || opcode === Opcode.DPWRITE;
   const replies: DeviceReply[] = [];
   const refuse = (objectId: number, code: number, reason: string) => {
     env.note(device, 'refused', `${toHex(frame)}: ${reason}`);
-    if (awaitsAnswer)
+    if (awaitsAnswer || unicast) {
       replies.push({
         opcode: Opcode.DPRSPACK,
         params: rspCodeFrame(env.answerAccess(), objectId, code),
-        report: false,
+        report: !awaitsAnswer,
       });
+    }
     return replies;
   };
 
-  const decoded = decodeDpFrame(frame);
+  const special = env.registry.get(frame[0]);
+  const decoded =
+    special?.headerless && opcode === Opcode.DPWRITEUNACK
+      ? ({
+          ok: true,
+          request: { objectId: frame[0], access: 2, type: special.type, value: frame.slice(1) },
+        } as const)
+      : decodeDpFrame(frame);
   if (!decoded.ok) return refuse(decoded.objectId, RspCode.INVALID_FIELD, decoded.reason);
   const req: DpRequest = decoded.request;
   const expectedAccess: number[] =
@@ -102,26 +183,16 @@ export function handleDataPoint(
     );
   }
 
-  const reported = new Set<number>();
-  const extraFrames: Bytes[] = [];
-  const ctx: DpContext = {
-    device,
-    family,
-    now: env.now,
-    clockSeconds: () => env.clockSeconds(device),
-    report: (objectId) => reported.add(objectId),
-    reportFrame: (f) => extraFrames.push(f),
-    changed: () => env.changed(device),
-    unprovision: () => env.unprovision(device),
-    note: (name, detail) => env.note(device, name, detail),
-  };
+  const sink: Sink = { reported: new Set<number>(), frames: [] };
+  const ctx = deviceContext(device, env, sink);
   const handler = req.access === Access.Read ? module.read : module.write;
-  if (!handler)
+  if (!handler) {
     return refuse(
       req.objectId,
       req.access === Access.Read ? RspCode.UNSUPPORTED_ATTRIBUTE : RspCode.READ_ONLY,
       'no such access',
     );
+  }
   const outcome: DpOutcome = handler(ctx, req);
   if ('refuse' in outcome) return refuse(req.objectId, outcome.refuse, `refused with code ${outcome.refuse}`);
   if (awaitsAnswer) {
@@ -130,13 +201,16 @@ export function handleDataPoint(
         ? encodeDpFrame(req.objectId, module.type, env.answerAccess(), outcome.value)
         : rspCodeFrame(env.answerAccess(), req.objectId, RspCode.SUCCESS);
     replies.push({ opcode: Opcode.DPRSPACK, params: answer, report: false });
-    reported.delete(req.objectId);
+    sink.reported.delete(req.objectId);
   }
-  for (const objectId of reported) {
-    const frameOf = reportFrame(device, objectId, env);
-    if (frameOf) replies.push({ opcode: Opcode.DPRSPACK, params: frameOf, report: true });
+  for (const objectId of sink.reported) {
+    const f = reportFrame(device, objectId, env);
+    if (f) replies.push(reportReply(f));
   }
-  for (const f of extraFrames) replies.push({ opcode: Opcode.DPRSPACK, params: f, report: true });
+  for (const f of sink.frames) replies.push(reportReply(f));
+  if (sink.echo && !awaitsAnswer && 'value' in outcome) {
+    replies.push(reportReply(encodeDpFrame(req.objectId, module.type, env.answerAccess(), outcome.value)));
+  }
   return replies;
 }
 
@@ -145,17 +219,7 @@ export function reportFrame(device: DeviceRecord, objectId: number, env: DeviceE
   const module = env.registry.get(objectId);
   const family = familyOf(device.productId);
   if (!module?.read || !module.supports(family)) return null;
-  const ctx: DpContext = {
-    device,
-    family,
-    now: env.now,
-    clockSeconds: () => env.clockSeconds(device),
-    report: () => undefined,
-    reportFrame: () => undefined,
-    changed: () => env.changed(device),
-    unprovision: () => env.unprovision(device),
-    note: (name, detail) => env.note(device, name, detail),
-  };
+  const ctx = deviceContext(device, env, { reported: new Set(), frames: [] });
   const outcome = module.read(ctx, { objectId, access: Access.Read, type: module.type, value: [] });
   return 'value' in outcome ? encodeDpFrame(objectId, module.type, env.answerAccess(), outcome.value) : null;
 }
@@ -264,9 +328,10 @@ export function handleMessage(
   opcode: number,
   params: Bytes,
   env: DeviceEnv,
+  unicast = true,
 ): DeviceReply[] {
   if (opcode === Opcode.DPREAD || opcode === Opcode.DPWRITE || opcode === Opcode.DPWRITEUNACK) {
-    return handleDataPoint(device, opcode, params, env);
+    return handleDataPoint(device, opcode, params, env, unicast);
   }
   return handleStandard(device, opcode, params, env);
 }

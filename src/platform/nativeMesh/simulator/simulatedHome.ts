@@ -32,8 +32,11 @@ import {
 } from './deviceRecord';
 import {
   handleDataPoint,
+  deviceContext,
   handleMessage,
+  numericValue,
   reportFrame,
+  restoreDevice,
   type DeviceEnv,
   type DeviceReply,
 } from './deviceMessages';
@@ -150,6 +153,7 @@ export class SimulatedHome implements NativeMesh {
     this.initialSpecs = options.devices ?? [];
     const stored = this.storage ? loadDevices(this.storage, this.storageKey) : null;
     this.devices = stored ?? this.initialSpecs.map((s) => this.buildDevice(s));
+    for (const d of this.devices) this.restore(d);
   }
 
   // ------------------------------------------------------------------------------------------------------
@@ -166,6 +170,7 @@ export class SimulatedHome implements NativeMesh {
   addDevice(spec: DeviceSpec): DeviceRecord {
     const d = this.buildDevice(spec);
     this.devices.push(d);
+    this.restore(d);
     this.persist();
     return d;
   }
@@ -174,6 +179,7 @@ export class SimulatedHome implements NativeMesh {
     const d = this.deviceByMac(mac);
     if (!d) return false;
     if (this.proxy === d) this.dropConnection('proxy removed');
+    this.cancelDeviceTimers(d);
     this.devices = this.devices.filter((x) => x !== d);
     this.persist();
     return true;
@@ -182,8 +188,10 @@ export class SimulatedHome implements NativeMesh {
   /** Back to the devices the home was made with, forgetting what was stored. */
   resetDevices(): void {
     this.dropConnection('reset');
+    for (const d of this.devices) this.cancelDeviceTimers(d);
     this.devices = [];
     this.devices = this.initialSpecs.map((s) => this.buildDevice(s));
+    for (const d of this.devices) this.restore(d);
     this.persist();
   }
 
@@ -241,11 +249,55 @@ export class SimulatedHome implements NativeMesh {
     changed: (d) => this.deviceChanged(d),
     unprovision: (d) => this.unprovision(d),
     note: (d, name, detail) => this.note(d, name, detail),
+    send: (d, replies) => this.sendReplies(d, replies),
+    timer: (d, key, delayMs, run) => this.deviceTimer(d, key, delayMs, run),
+    valueAt: (d, address, objectId) => {
+      const other = this.devices.find(
+        (x) =>
+          x.provisioning?.networkId === d.provisioning?.networkId && x.provisioning?.meshAddress === address,
+      );
+      return other && !other.faults.offline ? numericValue(other, objectId, this.deviceEnv()) : undefined;
+    },
   };
 
   private deviceEnv(): DeviceEnv {
     this.env.registry = this.registry;
     return this.env;
+  }
+
+  /** Timers of what the devices run by themselves, by device and name. */
+  private readonly deviceTimers = new Map<string, Map<string, number>>();
+
+  private deviceTimer(d: DeviceRecord, key: string, delayMs: number | null, run: () => void): void {
+    let timers = this.deviceTimers.get(d.mac);
+    if (!timers) this.deviceTimers.set(d.mac, (timers = new Map()));
+    this.scheduler.cancel(timers.get(key));
+    timers.delete(key);
+    if (delayMs === null) return;
+    const own = timers;
+    own.set(
+      key,
+      this.scheduler.after(Math.max(0, delayMs), () => {
+        own.delete(key);
+        if (!this.devices.includes(d)) return;
+        if (d.faults.offline) {
+          this.note(d, 'missed', key);
+          return;
+        }
+        run();
+        this.persist();
+      }),
+    );
+  }
+
+  private cancelDeviceTimers(d: DeviceRecord): void {
+    for (const id of this.deviceTimers.get(d.mac)?.values() ?? []) this.scheduler.cancel(id);
+    this.deviceTimers.delete(d.mac);
+  }
+
+  /** Re-arms the device's timers, schedules and running effects from its stored state. */
+  restore(d: DeviceRecord): void {
+    restoreDevice(d, this.deviceEnv());
   }
 
   deviceChanged(d: DeviceRecord): void {
@@ -269,6 +321,7 @@ export class SimulatedHome implements NativeMesh {
     d.provisioning = null;
     d.lamp = factoryLamp();
     d.store = {};
+    this.cancelDeviceTimers(d);
     if (this.proxy === d) this.dropConnection('proxy reset');
     this.persist();
   }
@@ -596,7 +649,7 @@ export class SimulatedHome implements NativeMesh {
   private receive(d: DeviceRecord, m: Outgoing): void {
     if (!this.reachable(d)) return;
     this.note(d, 'received', `opcode ${hex(m.opcode)} ${toHex(m.params)}`);
-    const replies = handleMessage(d, m.opcode, m.params, this.deviceEnv());
+    const replies = handleMessage(d, m.opcode, m.params, this.deviceEnv(), isUnicast(m.dst));
     if (m.onOffReports && familyOf(d.productId).lamp && !d.faults.asleep) {
       this.scheduler.after(this.scheduler.pick(this.knobs.onOffReportDelayMs), () =>
         this.arrive(d, { opcode: Opcode.G_ONOFF_STATUS, params: [d.lamp.on ? 1 : 0], report: true }),
@@ -676,7 +729,7 @@ export class SimulatedHome implements NativeMesh {
           'received',
           `opcode ${hex(opcode)} ${toHex(params)} from ${from.provisioning?.meshAddress}`,
         );
-        this.sendReplies(d, handleMessage(d, opcode, params, this.deviceEnv()));
+        this.sendReplies(d, handleMessage(d, opcode, params, this.deviceEnv(), isUnicast(dst)));
       });
     }
   }
@@ -684,9 +737,24 @@ export class SimulatedHome implements NativeMesh {
   /** Listeners of device triggers (key presses, motion, light level): the automations of the devices. */
   readonly triggerListeners = new Set<(source: DeviceRecord, objectId: number, value: number) => void>();
 
+  /**
+   * A device of the network names a trigger: every device of that network evaluates the automations it
+   * holds (the mesh carries the report to all of them, the phone is not needed).
+   */
   fireTrigger(source: DeviceRecord, objectId: number, value: number): void {
+    const p = source.provisioning;
+    if (!p || source.faults.offline) return;
     this.note(source, 'trigger', `object ${objectId} = ${value}`);
+    const env = this.deviceEnv();
+    for (const d of this.devices) {
+      if (d.faults.offline || d.provisioning?.networkId !== p.networkId) continue;
+      const ctx = deviceContext(d, env);
+      for (const m of this.registry.values()) {
+        if (m.onTrigger && m.supports(ctx.family)) m.onTrigger(ctx, p.meshAddress, objectId, value);
+      }
+    }
     for (const l of [...this.triggerListeners]) l(source, objectId, value);
+    this.persist();
   }
 
   nextTid(): number {

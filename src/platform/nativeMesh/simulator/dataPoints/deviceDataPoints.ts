@@ -67,6 +67,7 @@ const syncTime: DataPointModule = {
     const seconds = readLe(req.value);
     ctx.device.clockOffsetS += seconds - ctx.clockSeconds();
     ctx.changed();
+    ctx.clockChanged();
     return value(le32(ctx.clockSeconds()));
   },
 };
