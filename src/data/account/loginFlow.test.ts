@@ -1,5 +1,4 @@
 import { runLogin, type LoginFlowDeps, type Payload } from './loginFlow';
-import { INVALID_SYNC_REPLY, checkSyncPayload } from './checkSyncPayload';
 
 const UID = '11111111-2222-4333-8444-555555555555';
 const MESH = '66666666-7777-4888-8999-aaaaaaaaaaaa';
@@ -51,6 +50,12 @@ function setUp(overrides: Partial<LoginFlowDeps> = {}) {
       adoptForNewAccount: (uid, name) => void log.push(`adopt ${uid} ${name}`),
       selectChanges: () => (log.push('select'), emptyPayload(new Date('2026-01-05T00:00:00.000Z'))),
       emptyChanges: () => emptyPayload(),
+      checkReply: (data) => {
+        const payload = data as Payload & { mesh?: { update: { netKey: unknown }[] } };
+        if (typeof payload.lastSyncAt !== 'string') throw new Error('no time');
+        if (payload.mesh?.update.some((r) => typeof r.netKey !== 'string')) throw new Error('bad key');
+        return payload;
+      },
       saveCurrentSet: () => void log.push('save'),
       replaceWithAccount: (uid, name, meshId) => void log.push(`replace ${uid} ${name} ${meshId}`),
       apply: (data: Payload) => void log.push(`apply ${(data.mesh as { update: unknown[] }).update.length}`),
@@ -182,20 +187,5 @@ describe('login', () => {
     await runLogin(deps, 'a@b', 'pw');
     expect(deps.loginRequest).not.toHaveBeenCalled();
     expect(log).toEqual(['toast common:EmailFormatError']);
-  });
-});
-
-describe('the check of a synchronisation reply', () => {
-  test('absent classes count as empty; lists and ids are checked', () => {
-    expect(checkSyncPayload({ lastSyncAt: EPOCH })).toEqual(emptyPayload());
-    expect(() => checkSyncPayload({ lastSyncAt: EPOCH, device: { update: [], delete: ['x'] } })).toThrow(
-      INVALID_SYNC_REPLY,
-    );
-    expect(() => checkSyncPayload({ lastSyncAt: EPOCH, colorMode: { update: [], delete: ['8'] } })).toThrow(
-      INVALID_SYNC_REPLY,
-    );
-    expect(() => checkSyncPayload({ lastSyncAt: EPOCH, group: { update: {}, delete: [] } })).toThrow(
-      INVALID_SYNC_REPLY,
-    );
   });
 });

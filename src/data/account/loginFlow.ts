@@ -1,27 +1,28 @@
 import { convertKeysToCamelCase, convertKeysToSnakeCase, type ToastHandle } from '../../mesh';
 import type { ApiResponse } from '../api/apiTypes';
 import type { LoginReplyData } from '../api/requests';
-import { checkSyncPayload } from './checkSyncPayload';
 import { isValidEmail } from './emailRule';
 import { readLoginReply, type LoginDecision } from './readLoginReply';
 
 /** A synchronisation payload as the database layer makes and takes it (camelCase keys). */
 export type Payload = Record<string, unknown>;
 
-/** The database operations a login runs, bound to the open database. */
-export interface LoginDatabase {
+/** The database operations a login runs, bound to the open database; `C` is a checked payload. */
+export interface LoginDatabase<C = unknown> {
   /** The phone's current set becomes the new account's. */
   adoptForNewAccount(uid: string, name: string): void;
   /** The changes to send (nothing for a set without an account). */
   selectChanges(): Payload | undefined;
   /** The payload of a set that holds nothing yet: what an existing account's first exchange sends. */
   emptyChanges(): Payload;
+  /** Checks a received payload whole, before anything is changed; throws when it is malformed. */
+  checkReply(data: unknown): C;
   /** Keeps the phone's current set as a stored set, as a switch of sets does. */
   saveCurrentSet(): void;
   /** Empties the database for the account's set. */
   replaceWithAccount(uid: string, name: string, meshId: string): void;
-  /** Applies a received payload and mirrors it into the store. */
-  apply(data: Payload): void;
+  /** Applies a checked payload and mirrors it into the store. */
+  apply(checked: C): void;
 }
 
 export interface LoginFlowDeps {
@@ -59,7 +60,7 @@ export async function syncAfterLogin(
       deps.toast(reply.message);
       return;
     }
-    const data = checkSyncPayload<Payload>(convertKeysToCamelCase(reply.data));
+    const data = database.checkReply(convertKeysToCamelCase(reply.data));
     if (!decision.isNew) {
       database.saveCurrentSet();
       database.replaceWithAccount(decision.uid, mail, decision.meshId);

@@ -1,0 +1,86 @@
+import React, { useState } from 'react';
+import { Keyboard, ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useTranslation } from 'react-i18next';
+import { showToast } from '../../mesh';
+import { Colors } from '../../app/theme';
+import { activeDatabase } from '../db';
+import { deviceActions, useAppDispatch } from '../store';
+import { loginRequest, syncDeviceInfoRequest } from '../api';
+import { AccountButton } from './AccountButton';
+import { accountStyles as styles } from './accountStyles';
+import { KeyboardDismissArea } from './KeyboardDismissArea';
+import { loginDatabase } from './loginDatabase';
+import { runLogin } from './loginFlow';
+
+type LoginNavigation = StackNavigationProp<{ Main: undefined; NoAccount: undefined; Register: undefined }>;
+
+/** Sign-in to a cloud account, followed by the synchronisation of the phone's data. */
+export function LoginScreen() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<LoginNavigation>();
+  const dispatch = useAppDispatch();
+  const [mail, setMail] = useState('');
+  const [password, setPassword] = useState('');
+  const [busy, setBusy] = useState(false);
+  const canLogin = mail !== '' && password !== '' && !busy;
+
+  const login = () =>
+    runLogin(
+      {
+        loginRequest,
+        syncDeviceInfoRequest,
+        database: loginDatabase(activeDatabase()),
+        setUpdating: (on) => dispatch(deviceActions.setIsUpdating(on)),
+        setBusy,
+        toast: showToast,
+        t,
+        goToMain: () => navigation.navigate('Main'),
+        closeKeyboard: Keyboard.dismiss,
+      },
+      mail,
+      password,
+    );
+
+  return (
+    <KeyboardDismissArea>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.heading} accessibilityRole="header">
+          {t('common:WelcomeTo')}
+        </Text>
+        <Text style={styles.subheading}>{t('common:LoginToContinue')}</Text>
+        <TextInput
+          testID="login-email"
+          style={styles.field}
+          placeholder={t('common:Email')}
+          placeholderTextColor={Colors.textColor3}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          value={mail}
+          onChangeText={setMail}
+        />
+        <TextInput
+          testID="login-password"
+          style={styles.field}
+          placeholder={t('common:Password')}
+          placeholderTextColor={Colors.textColor3}
+          secureTextEntry
+          autoCapitalize="none"
+          value={password}
+          onChangeText={setPassword}
+        />
+        <AccountButton testID="login-submit" title={t('common:Login')} disabled={!canLogin} onPress={login} />
+        <View style={styles.links}>
+          <TouchableOpacity testID="login-no-account" onPress={() => navigation.navigate('NoAccount')}>
+            <Text style={styles.link}>{t('common:NoAccount')}</Text>
+          </TouchableOpacity>
+          <TouchableOpacity testID="login-register" onPress={() => navigation.navigate('Register')}>
+            <Text style={styles.link}>{t('common:Register')}</Text>
+          </TouchableOpacity>
+        </View>
+      </ScrollView>
+    </KeyboardDismissArea>
+  );
+}
