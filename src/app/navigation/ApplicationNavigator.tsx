@@ -6,6 +6,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '../theme';
 import { Startup } from '../startup/Startup';
+import { LoginScreen } from '../../data/account/LoginScreen';
 import { commonHeaderOptions } from './headerOptions';
 import { MainNavigator } from './MainNavigator';
 import { navigationRef } from './navigationRef';
@@ -29,6 +30,11 @@ export function ApplicationNavigator() {
       <NavigationContainer ref={navigationRef} theme={NavigationTheme}>
         <Stack.Navigator initialRouteName="Startup">
           <Stack.Screen name="Startup" component={Startup} options={{ headerShown: false }} />
+          <Stack.Screen
+            name="Login"
+            component={LoginScreen}
+            options={{ ...commonHeaderOptions, title: '', animation: 'none' }}
+          />
           <Stack.Screen
             name="Main"
             component={MainNavigator}

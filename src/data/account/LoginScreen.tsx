@@ -31,7 +31,7 @@ export function LoginScreen() {
       {
         loginRequest,
         syncDeviceInfoRequest,
-        database: loginDatabase(activeDatabase()),
+        database: loginDatabase(activeDatabase(), dispatch),
         setUpdating: (on) => dispatch(deviceActions.setIsUpdating(on)),
         setBusy,
         toast: showToast,

@@ -1,4 +1,4 @@
-import { runLogin, type LoginFlowDeps, type Payload } from './loginFlow';
+import { runLogin, type LoginFlowDeps } from './loginFlow';
 
 const UID = '11111111-2222-4333-8444-555555555555';
 const MESH = '66666666-7777-4888-8999-aaaaaaaaaaaa';
@@ -51,14 +51,14 @@ function setUp(overrides: Partial<LoginFlowDeps> = {}) {
       selectChanges: () => (log.push('select'), emptyPayload(new Date('2026-01-05T00:00:00.000Z'))),
       emptyChanges: () => emptyPayload(),
       checkReply: (data) => {
-        const payload = data as Payload & { mesh?: { update: { netKey: unknown }[] } };
+        const payload = data as { lastSyncAt?: unknown; mesh?: { update: { netKey: unknown }[] } };
         if (typeof payload.lastSyncAt !== 'string') throw new Error('no time');
         if (payload.mesh?.update.some((r) => typeof r.netKey !== 'string')) throw new Error('bad key');
         return payload;
       },
       saveCurrentSet: () => void log.push('save'),
       replaceWithAccount: (uid, name, meshId) => void log.push(`replace ${uid} ${name} ${meshId}`),
-      apply: (data: Payload) => void log.push(`apply ${(data.mesh as { update: unknown[] }).update.length}`),
+      apply: (data) => void log.push(`apply ${(data as { mesh: { update: unknown[] } }).mesh.update.length}`),
     },
     setUpdating: (on) => void log.push(`updating ${on}`),
     setBusy: (on) => void log.push(`busy ${on}`),

@@ -5,7 +5,7 @@ import { isValidEmail } from './emailRule';
 import { readLoginReply, type LoginDecision } from './readLoginReply';
 
 /** A synchronisation payload as the database layer makes and takes it (camelCase keys). */
-export type Payload = Record<string, unknown>;
+export type Payload = object;
 
 /** The database operations a login runs, bound to the open database; `C` is a checked payload. */
 export interface LoginDatabase<C = unknown> {
