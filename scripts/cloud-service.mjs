@@ -8,6 +8,7 @@
 //   GET  /test/health                   200 when the server is up
 //   GET  /test/email_code?mail=...      the last code mailed to that address
 //   GET  /test/account?mail=...         what the account holds (its synchronised records)
+//   GET  /test/tokens?mail=...          the access tokens handed out to that account
 //   POST /test/reset                    forget everything
 import http from 'node:http';
 import crypto from 'node:crypto';
@@ -200,6 +201,10 @@ export function createCloudService() {
     if (path === '/test/email_code') {
       const entry = codes.get(String(query.get('mail') ?? '').toLowerCase());
       return entry ? ok({ code: entry.code }) : refuse(404, 'No code was sent to this address');
+    }
+    if (path === '/test/tokens') {
+      const owner = String(query.get('mail') ?? '').toLowerCase();
+      return ok([...tokens].filter(([, mail]) => mail === owner).map(([token]) => token));
     }
     if (path === '/test/account') {
       const account = accounts.get(String(query.get('mail') ?? '').toLowerCase());
