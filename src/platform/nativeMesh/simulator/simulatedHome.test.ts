@@ -583,3 +583,23 @@ describe('control surface', () => {
     expect(control.device(COLOUR)?.lamp.on).toBe(true);
   });
 });
+
+describe('secrets in the log', () => {
+  it('withholds the Wi-Fi password given to a gateway', async () => {
+    const gateway = claimedDevice({ mac: '0A:00:00:00:00:08', productId: '18000101' }, K, 8);
+    const { home, control } = track(setup({ extra: [gateway.spec], knobs: { onlineStatus: 'never' } }));
+    await connect(home);
+    // CommonConfig, WiFiCfg: "net" and the password "Secret1"
+    const frame = [
+      0xfc, 0xab, 0x0d, 0x0f, 0x6e, 0x65, 0x74, 0x00, 0x53, 0x65, 0x63, 0x72, 0x65, 0x74, 0x31, 0x00,
+    ];
+    const answer = home.sendCommandRsp(Opcode.DPWRITE, 8, frame, Opcode.DPRSPACK, 0, 2, -1, false);
+    await jest.advanceTimersByTimeAsync(1000);
+    await answer;
+    const text = JSON.stringify(control.log());
+    expect(text).toContain('(password withheld)');
+    expect(text).not.toContain(toHex(frame.slice(8, 15)));
+    expect(text).not.toContain(JSON.stringify(frame.slice(8, 15)).slice(1, -1));
+    expect(JSON.stringify(home.devices)).not.toContain('Secret1');
+  });
+});

@@ -26,11 +26,32 @@ export interface TrafficLog {
   clear(): void;
 }
 
+/** A CommonConfig write of Wi-Fi settings: sub-id 15, the network name, then the password. */
+const WIFI_HEX = /(FC [0-9A-F]B [0-9A-F]{2} 0F (?:(?!00)[0-9A-F]{2} )*00)((?: [0-9A-F]{2})+)/g;
+
+function withheld(value: unknown): unknown {
+  if (typeof value === 'string') return value.replace(WIFI_HEX, '$1 (password withheld)');
+  if (Array.isArray(value)) {
+    if (value[0] === 0xfc && value[3] === 0x0f && value.every((v) => typeof v === 'number')) {
+      const end = value.indexOf(0, 4);
+      return end < 0 ? value : [...value.slice(0, end + 1), '(password withheld)'];
+    }
+    return value.map(withheld);
+  }
+  return value;
+}
+
 export function createTrafficLog(now: () => number, limit = 5000): TrafficLog {
   let list: LogEntry[] = [];
   return {
     add(entry) {
-      list.push({ time: now(), ...entry });
+      // The Wi-Fi password a gateway is given never enters the log.
+      list.push({
+        time: now(),
+        ...entry,
+        args: entry.args.map(withheld),
+        hex: withheld(entry.hex) as string | undefined,
+      });
       if (list.length > limit) list = list.slice(list.length - limit);
     },
     entries(filter) {

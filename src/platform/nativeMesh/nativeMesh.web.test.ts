@@ -1,0 +1,67 @@
+import type { KeyValueStore } from '../kv';
+import type { SimulatedHome } from './simulator';
+
+interface Loaded {
+  home: SimulatedHome;
+  index: typeof import('./index');
+  kv: KeyValueStore;
+}
+
+/** Loads the browser module as a page load does, with the interface it installs itself into and its store. */
+function load(): Loaded {
+  let loaded!: Loaded;
+  jest.isolateModules(() => {
+    const web = require('./nativeMesh.web') as typeof import('./nativeMesh.web');
+    loaded = {
+      home: web.platformNativeMesh,
+      index: require('./index') as typeof import('./index'),
+      kv: (require('../kv') as typeof import('../kv')).kv,
+    };
+  });
+  return loaded;
+}
+
+describe('the browser native mesh module', () => {
+  let loaded: Loaded | undefined;
+  afterEach(() => {
+    loaded?.home.close();
+    loaded?.kv.clearAll();
+  });
+
+  it('installs the default home, with its control surface on the global object', () => {
+    loaded = load();
+    expect(loaded.index.currentNativeMesh()).toBe(loaded.home);
+    expect(globalThis.simulatedHome).toBe(loaded.home.control);
+    const kinds = loaded.home.control.devices().map((d) => d.kind);
+    for (const kind of ['double', 'single', 'string', 'panel', 'remote', 'motionSensor', 'lowPowerGateway']) {
+      expect(kinds).toContain(kind);
+    }
+    expect(kinds.filter((k) => k === 'color').length).toBeGreaterThanOrEqual(2);
+  });
+
+  it('keeps the devices in the key-value store, from which a reload takes them', () => {
+    loaded = load();
+    loaded.home.control.setLamp('0A:5E:00:00:00:01', { on: false });
+    const saved = JSON.parse(loaded.kv.getString('simulatedHome.devices')!) as {
+      devices: { mac: string; lamp: { on: boolean } }[];
+    };
+    expect(saved.devices.find((d) => d.mac === '0A:5E:00:00:00:01')?.lamp.on).toBe(false);
+  });
+
+  it('refuses direct-link writes when the build gives no key table', async () => {
+    loaded = load();
+    jest.useFakeTimers();
+    const connected = loaded.home.connectToPeripheral('0A:5E:00:00:00:03', 10);
+    await jest.advanceTimersByTimeAsync(1000);
+    await expect(connected).resolves.toEqual({ connected: true });
+    await expect(
+      loaded.home.writeToPeripheral(
+        '00010203-0405-0607-0809-0a0b0c0d7fde',
+        '00010203-0405-0607-0809-0a0b0c0d7fdf',
+        [1, 2, 3],
+        true,
+      ),
+    ).rejects.toThrow('no key table');
+    jest.useRealTimers();
+  });
+});
