@@ -204,3 +204,41 @@ describe('standard messages', () => {
     expect(run(d, Opcode.G_ONOFF_SET, '01 06')).toEqual(['01']);
   });
 });
+
+describe('frames of any shape', () => {
+  it('never make a device throw, whatever the object, header and bytes', () => {
+    let seed = 12345;
+    const rand = (n: number) => {
+      seed = (seed * 1103515245 + 12345) & 0x7fffffff;
+      return seed % n;
+    };
+    const products = [
+      '00040101',
+      '00020101',
+      '00830101',
+      '82410101',
+      'C2810101',
+      '84210101',
+      'C4220101',
+      '18000101',
+    ];
+    const objects = [...defaultRegistry.keys(), 0, 99, 255];
+    for (let i = 0; i < 4000; i++) {
+      const d = createDevice({ mac: '0A:00:00:00:00:09', productId: products[i % products.length] });
+      d.provisioning = {
+        networkId: '',
+        appKeyId: '',
+        deviceKeyId: '',
+        meshAddress: 1 + rand(8),
+        elementCnt: 1,
+        subscriptions: [],
+      };
+      const body = Array.from({ length: rand(24) }, () => rand(256));
+      const frame = [objects[rand(objects.length)], rand(256), ...body];
+      if (rand(2)) frame.splice(2, 0, body.length);
+      for (const opcode of [Opcode.DPREAD, Opcode.DPWRITE, Opcode.DPWRITEUNACK]) {
+        expect(() => handleMessage(d, opcode, frame, env())).not.toThrow();
+      }
+    }
+  });
+});
