@@ -1,0 +1,93 @@
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+import { VexaMesh } from '../../mesh';
+import { deviceActions, useAppDispatch, useAppSelector, type DeviceEntry } from '../../data/store';
+import { EmptyView } from '../../app/widgets';
+import { DeviceCellView } from './DeviceCellView';
+import { allLightsKind, allLightsUpkeep, makeAllLightsEntry, shownDevices } from './luminaires/allLights';
+import { LuminairesHeaderButtons } from './luminaires/LuminairesHeaderButtons';
+
+const noLamps = require('../../assets/img/empty.png');
+const ALL = VexaMesh.All_MESH_ADDRESS;
+const ROW_HEIGHT = 86;
+
+const keyOf = (item: DeviceEntry) => String(item.meshAddress);
+const layoutOf = (_data: ArrayLike<DeviceEntry> | null | undefined, index: number) => ({
+  length: ROW_HEIGHT,
+  offset: ROW_HEIGHT * Math.floor(index / 2),
+  index,
+});
+
+/** The first tab: the lamps of the current area as cards, the all-lights card first. */
+export function LuminairesTab() {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const { width: windowWidth } = useWindowDimensions();
+  const list = useAppSelector((state) => state.device.list);
+  const scanedCount = useAppSelector((state) => state.device.scanedCount);
+  const [offlineFilter, setOfflineFilter] = useState(false);
+
+  const shown = useMemo(() => shownDevices(list, offlineFilter), [list, offlineFilter]);
+  const kind = allLightsKind(shown);
+  const cards = useMemo(
+    () => shown.map((d) => (d.meshAddress === ALL ? { ...d, type: kind } : d)),
+    [shown, kind],
+  );
+
+  useEffect(() => {
+    const upkeep = allLightsUpkeep(list, shown, () => makeAllLightsEntry(t('common:AllLights')));
+    if (upkeep?.kind === 'insert') dispatch(deviceActions.switchList(upkeep.list));
+    else if (upkeep?.kind === 'status')
+      dispatch(deviceActions.onlyAllOnOff({ meshAddress: ALL, status: upkeep.status }));
+  }, [list, shown, dispatch, t]);
+
+  const flipFilter = useCallback(() => setOfflineFilter((on) => !on), []);
+  const openAddDevice = useCallback(() => navigation.navigate(...(['AddDevice'] as never)), [navigation]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => (
+        <LuminairesHeaderButtons
+          offlineFilter={offlineFilter}
+          scanedCount={scanedCount}
+          onFilter={flipFilter}
+          onAdd={openAddDevice}
+        />
+      ),
+    });
+  }, [navigation, offlineFilter, scanedCount, flipFilter, openAddDevice]);
+
+  const cardWidth = (windowWidth - 24) / 2 - 6;
+
+  return (
+    <View style={styles.container}>
+      {cards.length === 0 ? (
+        <EmptyView imageSource={noLamps} title={t('common:PleaseAddNewLuminaires')} />
+      ) : (
+        <FlatList
+          testID="luminaires-grid"
+          data={cards}
+          numColumns={2}
+          keyExtractor={keyOf}
+          getItemLayout={layoutOf}
+          initialNumToRender={20}
+          maxToRenderPerBatch={20}
+          windowSize={20}
+          updateCellsBatchingPeriod={20}
+          columnWrapperStyle={styles.row}
+          contentContainerStyle={styles.grid}
+          renderItem={({ item }) => <DeviceCellView data={item} width={cardWidth} />}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  grid: { padding: 12 },
+  row: { justifyContent: 'space-between' },
+});

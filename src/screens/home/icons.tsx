@@ -1,0 +1,41 @@
+import React from 'react';
+import Svg, { Path } from 'react-native-svg';
+
+export interface GlyphProps {
+  color: string;
+  size?: number;
+}
+
+const stroke = { fill: 'none', strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
+
+export function FilterGlyph({ color, size = 22 }: GlyphProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M3.5 5h17l-6.5 7.5V19l-4 1.5v-8L3.5 5z" stroke={color} {...stroke} />
+    </Svg>
+  );
+}
+
+export function PlusGlyph({ color, size = 22 }: GlyphProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M12 4.5v15M4.5 12h15" stroke={color} {...stroke} />
+    </Svg>
+  );
+}
+
+export function ReloadGlyph({ color, size = 22 }: GlyphProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M19.5 12a7.5 7.5 0 1 1-2.2-5.3M19.5 4v4.5H15" stroke={color} {...stroke} />
+    </Svg>
+  );
+}
+
+export function CheckGlyph({ color, size = 22 }: GlyphProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M5 12.5l4.5 4.5L19 7.5" stroke={color} {...stroke} />
+    </Svg>
+  );
+}
