@@ -8,6 +8,11 @@ export * from './device';
 export * from './helpers';
 export * from './color';
 export * from './protocol';
+export * from './scene';
+export * from './sceneArrange';
+export * from './music';
+export * from './settings';
+export * from './peripheral';
 export {
   MeshAdapter,
   PLACEHOLDER_NET_KEY,
@@ -47,3 +52,4 @@ export {
   normalizeNetworkIdHex,
 } from './networkId/networkId';
 export { VexaMesh } from './VexaMesh';
+export type { AutomationTarget } from './VexaMesh';

@@ -15,3 +15,6 @@ export { getVexaPayloadParams, readPayloadField } from './getVexaPayloadParams';
 export type { VexaPayloadField } from './getVexaPayloadParams';
 export { RspCodeMessages, rspCodeMessage } from './RspCodeMessages';
 export { reportBytes } from './reportBytes';
+export { assertRawPayload } from './assertRawPayload';
+export { checkedInteger } from './checkedInteger';
+export { uintLittleEndian } from './littleEndian';

@@ -2,6 +2,7 @@ import { VexaActionCommandType } from '../constants/VexaActionCommandType';
 import { VexaCommandDataType } from '../constants/VexaCommandDataType';
 import { VexaObjectId } from '../constants/VexaObjectId';
 import { utf8Decode } from '../helpers/utf8';
+import { decodeTimerRecord, type TimerRecordReport } from '../schedule/timerRecordReport';
 import { getVexaPayloadParams, readPayloadField } from './getVexaPayloadParams';
 import { parseVexaNumberValueData, type VexaNumber } from './parseVexaNumberValueData';
 import { parseVexaSubRawData, type VexaSubValue } from './parseVexaSubRawData';
@@ -22,6 +23,7 @@ export type VexaReportPayload =
   | Record<number, VexaSubValue>
   | { id: 0; list: VexaListEntry[] }
   | { level: number; isCharging: boolean }
+  | TimerRecordReport
   | undefined;
 
 /** A device report as `parseVexaData` makes it from a vendor message's parameters. */
@@ -58,6 +60,7 @@ function parseRecord(objectId: number, bytes: readonly number[]): VexaReportPayl
     }
     payload = payload.slice(1);
   }
+  if (objectId === VexaObjectId.SingleTiming) return decodeTimerRecord(payload);
   const record: Record<string, unknown> = {};
   for (const field of getVexaPayloadParams(objectId)) record[field.name] = readPayloadField(payload, field);
   if (objectId === VexaObjectId.RspCode && typeof record.errorCode === 'number') {

@@ -1,3 +1,11 @@
 export { AlarmActionType } from './AlarmActionType';
 export { AlarmDayType } from './AlarmDayType';
 export { AlarmWeekType } from './AlarmWeekType';
+export type { AlarmEntry, AlarmActionParams } from './AlarmEntry';
+export { alarmActionParams } from './alarmActionParams';
+export type { AlarmActionValue } from './alarmActionParams';
+export { alarmRecordPayload, alarmEnablePayload, weekDayBits, actionFrame } from './alarmRecord';
+export { decodeTimerRecord, timerRecordFields } from './timerRecordReport';
+export type { TimerRecordReport } from './timerRecordReport';
+export { localClockSeconds } from './localClockSeconds';
+export type { ClockSource } from './localClockSeconds';
