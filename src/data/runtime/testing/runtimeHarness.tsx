@@ -1,0 +1,185 @@
+// A mounted runtime for tests: the simulated home as the native mesh module, the real adapter and
+// protocol, a real store and database, and fake timers (the caller turns them on).
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+import type { Storage } from 'redux-persist';
+import { i18n } from '../../../app/i18n';
+import { MeshAdapter, PLACEHOLDER_APP_KEY, PLACEHOLDER_NET_KEY, VexaMesh } from '../../../mesh';
+import type { AppStateName } from '../../../platform/appState';
+import { installNativeMesh } from '../../../platform/nativeMesh';
+import {
+  createSimulatedHome,
+  type DeviceSpec,
+  type HomeKnobs,
+  type SimulatedHome,
+} from '../../../platform/nativeMesh/simulator';
+import { Database, DatabaseProvider } from '../../db';
+import { createAppStore, type AppStore } from '../../store';
+import { waitForRestore } from '../../store/testing/waitForRestore';
+import { vexaRuntimeMesh } from '../appMeshRuntime';
+import { LaunchView } from '../LaunchView';
+import { createMeshRuntime, type MeshRuntime } from '../meshRuntime';
+import { systemRuntimeTimers } from '../runTimers';
+import type { MeshRuntimeDeps } from '../runtimeTypes';
+
+export interface HarnessOptions {
+  devices?: DeviceSpec[];
+  knobs?: Partial<HomeKnobs>;
+  /** Key-value texts at start ("lang", ...). */
+  kv?: Record<string, string>;
+  deviceLanguage?: string;
+  /** Fills the database before the runtime mounts. */
+  prepare?: (db: Database) => void;
+  /** Brings the store to the state of an earlier run before the runtime mounts. */
+  before?: (store: AppStore) => void;
+}
+
+/** The adapter as the app loads it: placeholder keys, no nodes, no command queue. */
+export function resetAdapter(): void {
+  MeshAdapter.commandFifoConsumer?.dispose();
+  MeshAdapter.commandFifoConsumer = null;
+  MeshAdapter.netKey = PLACEHOLDER_NET_KEY;
+  MeshAdapter.appKey = PLACEHOLDER_APP_KEY;
+  MeshAdapter.devices = [];
+  MeshAdapter.DELAY_MS_COMMAND = 240;
+  MeshAdapter.isClaiming = false;
+  MeshAdapter.appStateSource = { addChangeListener: () => ({ remove() {} }) };
+  VexaMesh.isBusy = false;
+}
+
+function memoryStorage(): Storage {
+  const map = new Map<string, string>();
+  return {
+    getItem: (key: string) => Promise.resolve(map.get(key)),
+    setItem: (key: string, value: string) => {
+      map.set(key, value);
+      return Promise.resolve(true);
+    },
+    removeItem: (key: string) => {
+      map.delete(key);
+      return Promise.resolve();
+    },
+  };
+}
+
+export interface Harness {
+  home: SimulatedHome;
+  store: AppStore;
+  db: Database;
+  runtime: MeshRuntime;
+  kv: Map<string, string>;
+  alert: jest.Mock;
+  log: jest.Mock;
+  setRightToLeft: jest.Mock;
+  /** Brings the app to the foreground (or elsewhere). */
+  appState(state: AppStateName): void;
+  /** A write transaction, with the renders it causes. */
+  write(change: (db: Database) => void): Promise<void>;
+  /** Moves the fake clock, letting promises and renders settle. */
+  advance(ms: number): Promise<void>;
+  /** Mounts LaunchView again after `unmount`. */
+  remount(): Promise<void>;
+  unmount(): void;
+  close(): Promise<void>;
+}
+
+export async function startHarness(options: HarnessOptions = {}): Promise<Harness> {
+  resetAdapter();
+  const home = createSimulatedHome({
+    devices: options.devices ?? [],
+    knobs: { answerAccess: 0xa, loginDelayMs: 500, ...options.knobs },
+    seed: 5,
+  });
+  installNativeMesh(home);
+  const { store, persistor } = createAppStore({ storage: memoryStorage() });
+  await waitForRestore(persistor);
+  options.before?.(store);
+  const db = new Database({ clock: () => Date.now() });
+  options.prepare?.(db);
+
+  const kv = new Map(Object.entries(options.kv ?? {}));
+  const appStateHandlers = new Set<(state: AppStateName) => void>();
+  const alert = jest.fn();
+  const log = jest.fn();
+  const setRightToLeft = jest.fn();
+  const english = i18n.getFixedT('en');
+  const deps: MeshRuntimeDeps = {
+    store,
+    database: () => db,
+    mesh: vexaRuntimeMesh,
+    adapter: MeshAdapter,
+    timers: systemRuntimeTimers,
+    now: () => Date.now(),
+    timezoneOffset: (atMs) => new Date(atMs).getTimezoneOffset(),
+    kv: { getString: (key) => kv.get(key), set: (key, value) => void kv.set(key, String(value)) },
+    i18n: { changeLanguage: () => undefined, t: (key) => english(key) },
+    deviceLanguage: () => options.deviceLanguage ?? 'en',
+    layoutDirection: { setRightToLeft },
+    alert: { alert },
+    appState: {
+      addChangeListener(handler) {
+        appStateHandlers.add(handler);
+        return { remove: () => appStateHandlers.delete(handler) };
+      },
+    },
+    log,
+  };
+  const runtime = createMeshRuntime(deps);
+
+  const tree = () => (
+    <Provider store={store}>
+      <DatabaseProvider open={() => Promise.resolve(db)}>
+        <LaunchView runtime={runtime} />
+      </DatabaseProvider>
+    </Provider>
+  );
+  const view = render(tree());
+  await act(async () => {});
+
+  const advance = async (ms: number) => {
+    await act(() => jest.advanceTimersByTimeAsync(ms));
+  };
+  let mounted = true;
+  const unmount = () => {
+    if (!mounted) return;
+    mounted = false;
+    // The provider closes the database when it goes; the test keeps using it for the next mount.
+    view.rerender(
+      <Provider store={store}>
+        <DatabaseProvider open={() => Promise.resolve(db)}>{null}</DatabaseProvider>
+      </Provider>,
+    );
+  };
+  return {
+    home,
+    store,
+    db,
+    runtime,
+    kv,
+    alert,
+    log,
+    setRightToLeft,
+    appState: (state) => act(() => [...appStateHandlers].forEach((h) => h(state))),
+    advance,
+    async write(change) {
+      await act(async () => db.write(() => change(db)));
+    },
+    async remount() {
+      mounted = true;
+      view.rerender(tree());
+      await act(async () => {});
+    },
+    unmount,
+    async close() {
+      view.unmount();
+      await act(async () => {
+        await persistor.flush();
+      });
+      persistor.pause();
+      home.close();
+      installNativeMesh(undefined);
+      resetAdapter();
+    },
+  };
+}

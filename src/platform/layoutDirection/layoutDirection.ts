@@ -1,0 +1,9 @@
+import { I18nManager } from 'react-native';
+import type { LayoutDirection } from './index';
+
+export const layoutDirection = {
+  setRightToLeft(rightToLeft) {
+    I18nManager.allowRTL(rightToLeft);
+    I18nManager.forceRTL(rightToLeft);
+  },
+} satisfies LayoutDirection;

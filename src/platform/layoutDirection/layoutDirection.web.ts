@@ -1,0 +1,7 @@
+import type { LayoutDirection } from './index';
+
+export const layoutDirection = {
+  setRightToLeft(rightToLeft) {
+    if (typeof document !== 'undefined') document.documentElement.dir = rightToLeft ? 'rtl' : 'ltr';
+  },
+} satisfies LayoutDirection;
