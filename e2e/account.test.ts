@@ -24,18 +24,23 @@ async function openRoute(page: Page, name: string) {
   await page.evaluate((route) => (window as unknown as Win).vexaApp.navigate(route), name);
 }
 
-/** The phone's own set: its area and one lamp, made in the database as the home screens would. */
+/**
+ * The phone's own set: its area and one lamp. The mesh runtime makes the default area of a fresh phone;
+ * it is renamed and given the lamp, as the home screens would.
+ */
 async function seedPhoneSet(page: Page, tag: string) {
+  await page.waitForFunction(() => {
+    const { database: db, models } = (window as unknown as Win).__vexaData;
+    const setting = db.objects(models.SettingModel).first();
+    return !!setting && !!db.objectForPrimaryKey(models.MeshModel, setting.meshId);
+  });
   return page.evaluate((name) => {
     const { database: db, models } = (window as unknown as Win).__vexaData;
     const made = db.write(() => {
-      let setting = db.objects(models.SettingModel).first();
-      let uid: string;
-      if (setting) uid = setting.uid;
-      else uid = db.create(models.UserModel, { name: '' }).uid;
-      const mesh = db.create(models.MeshModel, { name: `${name} home`, uid });
-      if (setting) db.update(setting, { meshId: mesh.id });
-      else setting = db.create(models.SettingModel, { uid, meshId: mesh.id });
+      const setting = db.objects(models.SettingModel).first();
+      const mesh = db.update(db.objectForPrimaryKey(models.MeshModel, setting.meshId), {
+        name: `${name} home`,
+      });
       db.create(models.DeviceModel, {
         pid: '00040101',
         fid: '0004',
@@ -49,7 +54,7 @@ async function seedPhoneSet(page: Page, tag: string) {
         type: 3,
         version: 0,
       });
-      return { uid, meshId: mesh.id };
+      return { uid: setting.uid as string, meshId: mesh.id as string };
     });
     db.flush();
     return made;
