@@ -3,6 +3,11 @@ import type { RouteRow } from './routeTypes';
 /** Screens that slide in as cards, in registration order. A row is added when its screen exists. */
 export const stackRoutes: RouteRow[] = [
   {
+    name: 'AddDevice',
+    title: 'AddDevice',
+    component: () => require('../../screens/home/AddDevice').AddDevice,
+  },
+  {
     name: 'SelectList',
     title: 'SelectList',
     component: () => require('../selectList/SelectListScreen').SelectListScreen,

@@ -8,6 +8,7 @@ import '../../app/i18n';
 import { navigationRef } from '../../app/navigation/navigationRef';
 import { DeviceType, LightStatusType } from '../../mesh';
 import { clearToasts } from '../../mesh/toastCenter';
+import { kv } from '../../platform/kv';
 import { installNativeMesh } from '../../platform/nativeMesh';
 import { RecordingNativeMesh } from '../../platform/nativeMesh/recordingNativeMesh';
 import { createAppStore, deviceActions, type AppStore, type DeviceEntry } from '../../data/store';
@@ -90,6 +91,7 @@ const switchOf = (address: number) => screen.getByTestId(`device-card-${address}
 const changePowerCalls = () => native.callsOf('changePower');
 
 beforeEach(() => {
+  kv.clearAll();
   native = new RecordingNativeMesh();
   installNativeMesh(native);
   opened.length = 0;

@@ -1,0 +1,45 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useTheme } from '../../../app/theme';
+import { CheckGlyph, ReloadGlyph } from '../icons';
+
+export interface AddDeviceHeaderButtonsProps {
+  selectAllEnabled: boolean;
+  rescanEnabled: boolean;
+  onSelectAll(): void;
+  onRescan(): void;
+}
+
+/** Select all (or none) and search again; both rest at half opacity while they cannot be used. */
+export function AddDeviceHeaderButtons({
+  selectAllEnabled,
+  rescanEnabled,
+  onSelectAll,
+  onRescan,
+}: AddDeviceHeaderButtonsProps) {
+  const { Common } = useTheme();
+  return (
+    <View style={styles.row}>
+      <Pressable
+        testID="add-device-select-all"
+        accessibilityRole="button"
+        disabled={!selectAllEnabled}
+        onPress={onSelectAll}
+        style={[Common.headerRightBtn, { opacity: selectAllEnabled ? 1 : 0.5 }]}
+      >
+        <CheckGlyph color="#fff" />
+      </Pressable>
+      <Pressable
+        testID="add-device-rescan"
+        accessibilityRole="button"
+        disabled={!rescanEnabled}
+        onPress={onRescan}
+        style={[Common.headerRightBtn, { opacity: rescanEnabled ? 1 : 0.5 }]}
+      >
+        <ReloadGlyph color="#fff" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ row: { flexDirection: 'row', alignItems: 'center' } });

@@ -1,0 +1,250 @@
+import {
+  addRangeToOccupied,
+  DeviceType,
+  getDeviceType,
+  hexString2ByteArray,
+  LowPowerDeviceTypeList,
+  NodeInfo,
+  removeRangeFromOccupied,
+  showToast,
+  VexaMesh,
+  type ClaimResult,
+  type MeshNode,
+} from '../../../mesh';
+import { DeviceModel, type DeviceRecord } from '../../../data/db';
+import { syncCloudData } from '../../../data/sync';
+import { deviceActions } from '../../../data/store';
+import { chooseNodeAddress } from './chooseNodeAddress';
+import { occupiedAddresses } from './occupiedAddresses';
+import { ProvisionStatus } from './ProvisionStatus';
+import {
+  dissolveRemoteGroups,
+  makeRemoteGroups,
+  nextRemoteGroupStart,
+  type GroupContext,
+} from './remoteGroups';
+import { reportedElementCount, type ScannedNode } from './ScannedNode';
+
+export interface ProvisionContext extends GroupContext {
+  t(key: string): string;
+  /** MAC addresses of the devices the scan found unprovisioned. */
+  unprovisionedMacs: ReadonlySet<string>;
+  /** Timers of the adapter restart at the end; the system's by default. */
+  setTimeout?: (run: () => void, ms: number) => unknown;
+}
+
+export interface ProvisionHooks {
+  /** A device's row changes its status. */
+  setStatus(macAddress: string, status: ProvisionStatus): void;
+  /** Asked before each device: true once the user has left the screen; the run then ends early. */
+  stopRequested(): boolean;
+  /** Whether the device just added is of a low-power kind. */
+  addedKind(lowPower: boolean): void;
+}
+
+/** A remote whose button groups were made although some subscriptions failed. */
+export interface UnboundGroups {
+  name: string;
+  groups: string[];
+}
+
+export interface ProvisionOutcome {
+  successes: number;
+  failures: number;
+  /** The user left before every device had its turn. */
+  stopped: boolean;
+  unbound: UnboundGroups[];
+}
+
+/** Delay between handing the new node list to the native module and restarting it. */
+export const RESTART_DELAY_MS = 1500;
+
+function warn(what: string, error: unknown): void {
+  console.warn(`${what}:`, error instanceof Error ? error.message : error);
+}
+
+/** The adapter's record of a stored device. */
+export function meshNodeOf(row: DeviceRecord): MeshNode {
+  const { meshAddress, macAddress, name, type, elementCnt, dhmKey, nodeInfo } = row;
+  return { meshAddress, macAddress, name, type, elementCnt, dhmKey, nodeInfo };
+}
+
+/** The element count of a claimed node: what the claim tells, else what its node information holds. */
+function claimedElementCount(result: ClaimResult): number {
+  if (typeof result.elementCnt === 'number' && result.elementCnt >= 1) return result.elementCnt;
+  try {
+    return Math.max(1, NodeInfo.from(hexString2ByteArray(result.nodeInfo)).elementCnt);
+  } catch {
+    return 1;
+  }
+}
+
+/** The address the next device would get now, or null when the area has no room; asked before a run. */
+export function firstFreeAddress(ctx: ProvisionContext, first?: ScannedNode): number | null {
+  const occupied = occupiedAddresses(
+    ctx.db,
+    ctx.meshId,
+    VexaMesh.module.devices,
+    new Set(),
+    ctx.unprovisionedMacs,
+  );
+  return chooseNodeAddress(occupied, VexaMesh.module.devices, first && reportedElementCount(first));
+}
+
+/**
+ * Adds the devices one after another, each step awaited before the next: allocate an address, claim the
+ * node, retire older records of the same device, name it, give a remote its button groups, store it.
+ * After the last device (also when the user left early) the adapter gets the new node list and restarts,
+ * so that every device added is reachable at once.
+ */
+export async function provisionDevices(
+  devices: readonly ScannedNode[],
+  ctx: ProvisionContext,
+  hooks: ProvisionHooks,
+): Promise<ProvisionOutcome> {
+  const { db, meshId, dispatch, t } = ctx;
+  const adapter = VexaMesh.module;
+  const reserved = new Set<number>();
+  const outcome: ProvisionOutcome = { successes: 0, failures: 0, stopped: false, unbound: [] };
+  let recorded = 0;
+
+  const fail = (mac: string) => {
+    hooks.setStatus(mac, ProvisionStatus.Failed);
+    outcome.failures += 1;
+  };
+
+  for (const device of devices) {
+    if (hooks.stopRequested()) {
+      outcome.stopped = true;
+      break;
+    }
+    const mac = device.macAddress;
+    hooks.setStatus(mac, ProvisionStatus.Configuring);
+
+    const told = reportedElementCount(device);
+    const occupied = occupiedAddresses(db, meshId, adapter.devices, reserved, ctx.unprovisionedMacs);
+    const address = chooseNodeAddress(occupied, adapter.devices, told);
+    if (address === null) {
+      fail(mac);
+      showToast(t('common:ListMax'));
+      continue;
+    }
+
+    addRangeToOccupied(reserved, address, told ?? 1);
+    let result: ClaimResult;
+    try {
+      const node = { ...device, meshAddress: address };
+      result = (await adapter.configNode({ node, cpsData: [], isToClaim: true })) as ClaimResult;
+    } catch (error) {
+      warn(`Claiming ${mac} at ${address} failed`, error);
+      removeRangeFromOccupied(reserved, address, told ?? 1);
+      fail(mac);
+      continue;
+    }
+    hooks.setStatus(mac, ProvisionStatus.Configured);
+    const elementCnt = claimedElementCount(result);
+    const type = getDeviceType(device.fid);
+    const node: MeshNode & { pid: string } = {
+      ...result,
+      meshAddress: address,
+      macAddress: mac,
+      pid: device.pid,
+      fid: device.fid,
+      type,
+      version: 0,
+      elementCnt,
+      name: '',
+    };
+
+    // Older records of the same device, in any area: retired; in this one its old entry goes too.
+    const older = db.objects(DeviceModel).filtered('macAddress == $0 AND deleteAt == null', mac).toArray();
+    for (const row of older) {
+      if (row.meshId !== meshId) continue;
+      if (row.type === DeviceType.Remote) await dissolveRemoteGroups(row.meshAddress, ctx);
+      if (row.meshAddress !== address) {
+        dispatch(deviceActions.remove({ meshAddress: row.meshAddress }));
+        VexaMesh.removeOfflineDevice(row.meshAddress);
+      }
+    }
+
+    adapter.devices = [...adapter.devices.filter((n) => n.macAddress !== mac), node];
+    const entry = VexaMesh.convert2LightDevice(node, true);
+    node.name = entry.name;
+
+    let counted = true;
+    if (entry.type === DeviceType.Remote) {
+      const first = nextRemoteGroupStart(ctx.groups());
+      if (first === null) {
+        showToast(t('common:ListMax'));
+        // No room for its button groups: the remote leaves the mesh again rather than stay claimed
+        // and unrecorded. Only if that fails too is it kept, without groups, so that it can be deleted.
+        counted = false;
+        try {
+          await VexaMesh.resetNode(address);
+          adapter.removeDeviceByMesh(address);
+          db.write(() => older.forEach((row) => db.softDelete(row)));
+          fail(mac);
+          continue;
+        } catch (error) {
+          warn(`Resetting remote ${address} without button groups failed`, error);
+        }
+      } else {
+        const failed = await makeRemoteGroups(address, first, ctx);
+        if (failed.length > 0) outcome.unbound.push({ name: entry.name, groups: failed });
+      }
+    }
+
+    hooks.addedKind(LowPowerDeviceTypeList.includes(entry.type));
+    dispatch(deviceActions.update(entry));
+    db.write(() => {
+      older.forEach((row) => db.softDelete(row));
+      db.create(DeviceModel, {
+        meshId,
+        meshAddress: address,
+        macAddress: mac,
+        dhmKey: result.dhmKey,
+        nodeInfo: result.nodeInfo,
+        elementCnt,
+        name: entry.name,
+        pid: entry.pid,
+        fid: entry.fid,
+        version: entry.version,
+        type: entry.type,
+      });
+    });
+    addRangeToOccupied(reserved, address, elementCnt);
+    recorded += 1;
+    if (counted) outcome.successes += 1;
+    else {
+      hooks.setStatus(mac, ProvisionStatus.Failed);
+      outcome.failures += 1;
+    }
+  }
+
+  syncCloudData(db);
+  if (recorded > 0) restartAdapter(ctx);
+  return outcome;
+}
+
+/** Hands the area's stored nodes to the native module and restarts it a moment later. */
+function restartAdapter(ctx: ProvisionContext): void {
+  const rows = ctx.db
+    .objects(DeviceModel)
+    .filtered('meshId == $0 AND deleteAt == null', ctx.meshId)
+    .toArray();
+  const adapter = VexaMesh.module;
+  adapter.devices = rows.map(meshNodeOf);
+  const highest = rows.reduce(
+    (max, row) => Math.max(max, row.meshAddress + Math.max(1, row.elementCnt) - 1),
+    0,
+  );
+  ctx.dispatch(deviceActions.updateMaxDeviceAddress(highest));
+  ctx.dispatch(deviceActions.updateConnectMeshAddress(0));
+  VexaMesh.isBusy = false;
+  adapter.replaceMeshSetting();
+  const later = ctx.setTimeout ?? ((run: () => void, ms: number) => setTimeout(run, ms));
+  later(() => {
+    adapter.doInit();
+    VexaMesh.autoConnect();
+  }, RESTART_DELAY_MS);
+}

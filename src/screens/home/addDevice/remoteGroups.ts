@@ -1,0 +1,84 @@
+import { DeviceType, VexaMesh } from '../../../mesh';
+import { GroupModel, type Database } from '../../../data/db';
+import { groupActions, type AppDispatch, type LightGroup } from '../../../data/store';
+
+/** Names of a remote's four button groups, in button order. */
+export const REMOTE_GROUP_NAMES = ['A', 'B', 'C', 'D'] as const;
+
+function logFailure(what: string, error: unknown): void {
+  console.warn(`${what} failed:`, error instanceof Error ? error.message : error);
+}
+
+/**
+ * The first of four consecutive button-group addresses for a new remote: one above the highest remote
+ * group the area holds (61440 when it holds none), or null when the fourth would lie above 65279.
+ */
+export function nextRemoteGroupStart(groups: readonly LightGroup[]): number | null {
+  let highest = 0;
+  for (const group of groups) {
+    const address = group.meshAddress;
+    if (address >= VexaMesh.MIN_REMOTE_GROUP_ADDRESS && address <= VexaMesh.MAX_REMOTE_GROUP_ADDRESS)
+      highest = Math.max(highest, address);
+  }
+  const first = highest === 0 ? VexaMesh.MIN_REMOTE_GROUP_ADDRESS : highest + 1;
+  return first + REMOTE_GROUP_NAMES.length - 1 > VexaMesh.MAX_REMOTE_GROUP_ADDRESS ? null : first;
+}
+
+export interface GroupContext {
+  db: Database;
+  meshId: string;
+  dispatch: AppDispatch;
+  groups(): readonly LightGroup[];
+}
+
+/**
+ * Dissolves the button groups of a remote that is added again (old address `remote`): every other
+ * member is unsubscribed, each group leaves the store and its record is deleted. A failed unsubscription
+ * is logged and the next member follows.
+ */
+export async function dissolveRemoteGroups(remote: number, ctx: GroupContext): Promise<void> {
+  const owned = ctx.groups().filter((group) => group.list?.includes(remote));
+  for (const group of owned) {
+    const row = ctx.db
+      .objects(GroupModel)
+      .filtered('meshId == $0 AND meshAddress == $1 AND deleteAt == null', ctx.meshId, group.meshAddress)
+      .first();
+    const members = row?.list ?? group.list ?? [];
+    for (const member of members) {
+      if (member === remote) continue;
+      try {
+        await VexaMesh.removeDeviceFromGroup({ meshAddress: member, groupAddress: group.meshAddress });
+      } catch (error) {
+        logFailure(`Unsubscribing ${member} from group ${group.meshAddress}`, error);
+      }
+    }
+    ctx.dispatch(groupActions.remove({ meshAddress: group.meshAddress }));
+    if (row) ctx.db.write(() => ctx.db.softDelete(row));
+  }
+}
+
+/**
+ * Gives a remote its four button groups from `first` on: subscribes it to each, then makes the store
+ * entry and the record. Returns the names of the groups whose subscription failed (they are made all the
+ * same, so that the group can be filled again later).
+ */
+export async function makeRemoteGroups(remote: number, first: number, ctx: GroupContext): Promise<string[]> {
+  const failed: string[] = [];
+  for (let i = 0; i < REMOTE_GROUP_NAMES.length; i++) {
+    const groupAddress = first + i;
+    const name = REMOTE_GROUP_NAMES[i];
+    try {
+      await VexaMesh.addDeviceToGroup({ meshAddress: remote, groupAddress });
+    } catch (error) {
+      logFailure(`Subscribing ${remote} to group ${groupAddress}`, error);
+      failed.push(name);
+    }
+    ctx.dispatch(
+      groupActions.update({ meshAddress: groupAddress, type: DeviceType.Remote, name, list: [remote] }),
+    );
+    ctx.db.write(() => {
+      ctx.db.create(GroupModel, { meshId: ctx.meshId, meshAddress: groupAddress, name, list: [remote] });
+    });
+  }
+  return failed;
+}
