@@ -1,0 +1,238 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { Provider } from 'react-redux';
+import '../../app/i18n';
+import { navigationRef } from '../../app/navigation/navigationRef';
+import { DeviceType, MeshAdapter, VexaMesh } from '../../mesh';
+import * as toastCenter from '../../mesh/toastCenter';
+import { kv } from '../../platform/kv';
+import { installNativeMesh, type LeScanEvent } from '../../platform/nativeMesh';
+import { RecordingNativeMesh } from '../../platform/nativeMesh/recordingNativeMesh';
+import { systemAlert } from '../../platform/systemAlert';
+import { getPidNameAndIcon } from '../../data/api';
+import { DatabaseProvider, DeviceModel, SettingModel, type Database } from '../../data/db';
+import { meshA, testDatabase, uid1 } from '../../data/db/testFixtures';
+import { createAppStore, deviceActions, type AppStore } from '../../data/store';
+import { waitForRestore } from '../../data/store/testing/waitForRestore';
+import { AddDevice } from './AddDevice';
+
+jest.mock('../../data/api', () => ({ getPidNameAndIcon: jest.fn() }));
+jest.mock('../../platform/systemAlert', () => ({ systemAlert: { alert: jest.fn() } }));
+
+const productRequest = getPidNameAndIcon as jest.Mock;
+const alert = systemAlert.alert as jest.Mock;
+const Stack = createStackNavigator();
+const Opener = () => <Text>opener</Text>;
+
+const A = '0A:00:00:00:00:0A';
+const B = '0A:00:00:00:00:0B';
+const C = '0A:00:00:00:00:0C';
+const report = (macAddress: string, productUUID: string, rssi = -50): LeScanEvent => ({
+  macAddress,
+  productUUID,
+  rssi,
+  deviceUuid: 'F00D',
+});
+const claimResult = (meshAddress: number) => ({
+  dhmKey: Array.from({ length: 16 }, (_, i) => i),
+  nodeInfo: [meshAddress, 0, 1, 0],
+  elementCnt: 1,
+  meshAddress,
+});
+
+let native: RecordingNativeMesh;
+let store: AppStore;
+let db: Database;
+
+async function open() {
+  render(
+    <Provider store={store}>
+      <DatabaseProvider open={async () => db}>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator screenOptions={{ animation: 'none' }}>
+            <Stack.Screen name="Opener" component={Opener} />
+            <Stack.Screen name="AddDevice" component={AddDevice} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </DatabaseProvider>
+    </Provider>,
+  );
+  await act(async () => {});
+  act(() => navigationRef.navigate('AddDevice'));
+  await act(async () => {});
+}
+
+const emit = (event: LeScanEvent) => act(() => native.emit('leScan', event));
+const rowMacs = () => screen.queryAllByTestId(/^scan-row-[^-]*$/).map((r) => r.props.testID.slice(9));
+const status = (mac: string) => screen.getByTestId(`scan-row-${mac}-status`);
+const submit = () => screen.getByTestId('add-device-submit');
+const current = () => navigationRef.getCurrentRoute()?.name;
+const alertButton = (call: number, text: string) =>
+  (alert.mock.calls[call][2] as { text: string; onPress?: () => void }[]).find((b) => b.text === text)!;
+
+beforeEach(async () => {
+  kv.clearAll();
+  jest.clearAllMocks();
+  toastCenter.clearToasts();
+  productRequest.mockResolvedValue({ code: 1, message: 'unknown', data: null });
+  const created = createAppStore();
+  store = created.store;
+  await waitForRestore(created.persistor);
+  ({ db } = testDatabase());
+  db.write(() => db.create(SettingModel, { uid: uid1, meshId: meshA }));
+  native = new RecordingNativeMesh();
+  installNativeMesh(native);
+  MeshAdapter.devices = [];
+  MeshAdapter.isClaiming = false;
+  VexaMesh.isBusy = false;
+});
+afterEach(() => {
+  installNativeMesh(undefined);
+  toastCenter.clearToasts();
+});
+
+test('found devices are listed once each, named by product, and selected one by one or all at once', async () => {
+  productRequest.mockImplementation(async (pid: string) =>
+    pid === '00040101'
+      ? { code: 0, message: '', data: { name_i18n: { en: 'Desk Lamp' }, icon: 'http://x/icon.png' } }
+      : { code: 1, message: 'unknown', data: null },
+  );
+  await open();
+  expect(native.callsOf('startScan')).toEqual([[30, false]]);
+  expect(VexaMesh.isBusy).toBe(true);
+  expect(screen.getByTestId('add-device-empty')).toHaveTextContent(
+    'Searching nearby devices, please ensure the device is in network mode',
+  );
+  emit(report(A, '00040101'));
+  emit(report(B, 'ABCD0101'));
+  emit(report(A, '00040101', -70));
+  await act(async () => {});
+  expect(rowMacs()).toEqual([A, B]);
+  expect(productRequest.mock.calls).toEqual([['00040101'], ['ABCD0101']]);
+  expect(screen.getByText('Desk Lamp')).toBeTruthy();
+  expect(screen.getByText('Unkonw(ABCD)')).toBeTruthy();
+  expect(screen.getByText(`Mac:${A} RSSI:-70`)).toBeTruthy();
+  expect(status(A)).toHaveTextContent('Not Connected');
+  expect(screen.getByText('Add Device(2)')).toBeTruthy();
+
+  expect(submit()).toBeDisabled();
+  fireEvent.press(screen.getByTestId(`scan-row-${B}`));
+  expect(submit()).toHaveTextContent('Add Device(1)');
+  fireEvent.press(screen.getByTestId('add-device-select-all'));
+  expect(submit()).toHaveTextContent('Add Device(2)');
+  fireEvent.press(screen.getByTestId('add-device-select-all'));
+  expect(submit()).toHaveTextContent('Add Device(0)');
+});
+
+test('nothing found in 30 s shows the time-out; a rescan searches again', async () => {
+  jest.useFakeTimers();
+  try {
+    await open();
+    await act(async () => jest.advanceTimersByTime(30_000));
+    expect(screen.getByTestId('add-device-empty')).toHaveTextContent('Scan timed out, no devices found');
+    fireEvent.press(screen.getByTestId('add-device-rescan'));
+    await act(async () => {});
+    expect(native.callsOf('startScan')).toHaveLength(2);
+    expect(screen.getByTestId('add-device-empty')).toHaveTextContent(/^Searching nearby devices/);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+test('a run adds the devices one after another; leaving is held meanwhile; the summary closes the screen', async () => {
+  await open();
+  emit(report(A, '00040101'));
+  emit(report(B, '00010101'));
+  fireEvent.press(screen.getByTestId('add-device-select-all'));
+  await act(async () => fireEvent.press(submit()));
+  expect(status(A)).toHaveTextContent('Configuring');
+  expect(status(B)).toHaveTextContent('Pending');
+  expect(screen.getByText(/keep the app running in the foreground/)).toBeTruthy();
+  expect(screen.getByTestId('add-device-rescan')).toBeDisabled();
+  // Reports are dropped while the run lasts.
+  emit(report(C, '00010101'));
+  expect(rowMacs()).toEqual([A, B]);
+
+  act(() => navigationRef.goBack());
+  expect(alert).toHaveBeenCalledWith('Exit?', 'You have unfinished actions. Exit?', expect.any(Array));
+  act(() => alertButton(0, 'Cancel').onPress?.());
+  expect(current()).toBe('AddDevice');
+
+  const first = native.takePending('configNode');
+  expect(first.args[0]).toMatchObject({ macAddress: A, meshAddress: 1, pid: '00040101', fid: '0004' });
+  await act(async () => first.resolve(claimResult(1)));
+  expect(status(A)).toHaveTextContent('Configured');
+  const second = native.takePending('configNode');
+  expect(second.args[0]).toMatchObject({ macAddress: B, meshAddress: 2 });
+  await act(async () => second.resolve(claimResult(2)));
+
+  expect(
+    db
+      .objects(DeviceModel)
+      .toArray()
+      .map((r) => [r.meshAddress, r.macAddress, r.type]),
+  ).toEqual([
+    [1, A, DeviceType.Color],
+    [2, B, DeviceType.Single],
+  ]);
+  expect(native.callsOf('replaceMeshSetting')).toHaveLength(1);
+  expect(alert).toHaveBeenLastCalledWith('', 'Successfully added 2 devices', [
+    expect.objectContaining({ text: 'Confirm' }),
+  ]);
+  act(() => alertButton(1, 'Confirm').onPress?.());
+  await act(async () => {});
+  expect(current()).toBe('Opener');
+  expect(VexaMesh.isBusy).toBe(false);
+});
+
+test('leaving during a run: the device being added is stored and the adapter restarted, no further one starts', async () => {
+  await open();
+  emit(report(A, '00040101'));
+  emit(report(B, '00010101'));
+  act(() => store.dispatch(deviceActions.updateScanedCount(2)));
+  fireEvent.press(screen.getByTestId('add-device-select-all'));
+  await act(async () => fireEvent.press(submit()));
+  act(() => navigationRef.goBack());
+  act(() => alertButton(0, 'Confirm').onPress?.());
+  await act(async () => {});
+  expect(current()).toBe('Opener');
+  expect(VexaMesh.isBusy).toBe(false);
+  expect(store.getState().device.scanedCount).toBe(0);
+  expect(native.callsOf('autoConnect')).toHaveLength(1);
+
+  await act(async () => native.takePending('configNode').resolve(claimResult(1)));
+  expect(native.pendingCalls.filter((c) => c.name === 'configNode')).toEqual([]);
+  expect(
+    db
+      .objects(DeviceModel)
+      .toArray()
+      .map((r) => r.macAddress),
+  ).toEqual([A]);
+  expect(MeshAdapter.devices.map((n) => n.meshAddress)).toEqual([1]);
+  expect(native.callsOf('replaceMeshSetting')).toHaveLength(1);
+  // No summary: the screen is gone.
+  expect(alert).toHaveBeenCalledTimes(1);
+});
+
+test('an area that holds 256 mains-powered nodes refuses the run before any row changes', async () => {
+  MeshAdapter.devices = Array.from({ length: 256 }, (_, i) => ({
+    meshAddress: i + 1,
+    macAddress: `M${i}`,
+    name: '',
+    type: DeviceType.Color,
+    elementCnt: 1,
+    dhmKey: '',
+    nodeInfo: '',
+  }));
+  const toasts = jest.spyOn(toastCenter, 'addToast');
+  await open();
+  emit(report(A, '00040101'));
+  fireEvent.press(screen.getByTestId(`scan-row-${A}`));
+  await act(async () => fireEvent.press(submit()));
+  expect(toasts.mock.calls.map(([message]) => message)).toEqual(['List has reached the maximum']);
+  expect(status(A)).toHaveTextContent('Not Connected');
+  expect(native.callsOf('configNode')).toEqual([]);
+});
