@@ -8,7 +8,7 @@ import {
 } from './index';
 
 // Languages whose tables are filled in completely; the others fall back to English key by key.
-const completeLanguages: readonly LanguageCode[] = ['de', 'en', 'es', 'fr', 'ja', 'ko', 'tr', 'zh'];
+const completeLanguages: readonly LanguageCode[] = ['ar', 'de', 'en', 'es', 'fr', 'ja', 'ko', 'tr', 'zh'];
 const otherLanguages = languageCodes.filter((code) => code !== 'en');
 
 /** Every text of a table under its dotted path ("appName.full"). */
