@@ -1,4 +1,4 @@
-import { isUuidText } from '../api/uuidText';
+import { isUuidText } from '../db/uuid';
 
 /** What a successful login decides, read from the reply's `data`. */
 export interface LoginDecision {

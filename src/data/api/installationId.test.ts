@@ -1,6 +1,7 @@
 import { sha1 } from './sha1';
 import { ensureInstallationId, INSTALLATION_ID_KEY, installationIdFor } from './installationId';
-import { isUuidText, nameUuid } from './uuidText';
+import { isUuidText } from '../db/uuid';
+import { nameUuid } from './nameUuid';
 
 const hex = (bytes: Uint8Array) => Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 let counter = 0;

@@ -1,5 +1,6 @@
 import type { KeyValueStore } from '../../platform/kv';
-import { isUuidText, nameUuid, randomUuid } from './uuidText';
+import { isUuidText, randomUuid } from '../db/uuid';
+import { nameUuid } from './nameUuid';
 
 /** The key-value entry that holds the installation id. */
 export const INSTALLATION_ID_KEY = 'Vexa-UUID';
@@ -17,7 +18,7 @@ export interface InstallationIdSources {
 
 /** The installation id a hardware id gives: random without one, the id itself when it is a UUID. */
 export function installationIdFor(hardwareId: string, randomBytes: (count: number) => Uint8Array): string {
-  if (!hardwareId || hardwareId === 'unknown') return randomUuid(randomBytes(16));
+  if (!hardwareId || hardwareId === 'unknown') return randomUuid(randomBytes);
   if (isUuidText(hardwareId)) return hardwareId;
   return nameUuid(hardwareId, INSTALLATION_NAMESPACE);
 }

@@ -13,17 +13,17 @@ export function normalizeUuid(value: unknown): string {
   return value.toLowerCase();
 }
 
-function hex(bytes: Uint8Array): string {
-  let text = '';
-  for (const b of bytes) text += b.toString(16).padStart(2, '0');
-  return text;
+/** The lower-case text of the first 16 bytes, stamped with the UUID version and the RFC 4122 variant. */
+export function uuidOfBytes(bytes: Uint8Array, version: number): string {
+  if (bytes.length < 16) throw new Error('A UUID needs 16 bytes');
+  const b = bytes.slice(0, 16);
+  b[6] = (b[6] & 0x0f) | (version << 4);
+  b[8] = (b[8] & 0x3f) | 0x80;
+  const h = Array.from(b, (byte) => byte.toString(16).padStart(2, '0')).join('');
+  return `${h.slice(0, 8)}-${h.slice(8, 12)}-${h.slice(12, 16)}-${h.slice(16, 20)}-${h.slice(20)}`;
 }
 
 /** A new random (version 4) UUID in lower-case text form. */
 export function randomUuid(randomBytes: (count: number) => Uint8Array = random.randomBytes): string {
-  const b = Uint8Array.from(randomBytes(16));
-  b[6] = (b[6] & 0x0f) | 0x40;
-  b[8] = (b[8] & 0x3f) | 0x80;
-  const h = hex(b);
-  return `${h.slice(0, 8)}-${h.slice(8, 12)}-${h.slice(12, 16)}-${h.slice(16, 20)}-${h.slice(20)}`;
+  return uuidOfBytes(Uint8Array.from(randomBytes(16)), 4);
 }
