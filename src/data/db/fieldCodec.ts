@@ -1,4 +1,5 @@
 import type { EmbeddedSpec, FieldSpec, JsonTextKind, ModelSpec } from './schema';
+import { isPlainObject } from './isPlainObject';
 import { isUuidText } from './uuid';
 
 /** What a field is kept as in the store: lists and embedded records as JSON text, dates as milliseconds. */
@@ -6,10 +7,6 @@ export type Cell = string | number | boolean;
 
 function fail(model: ModelSpec, field: string, reason: string): never {
   throw new Error(`${model.name}.${field}: ${reason}`);
-}
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export function isDate(value: unknown): value is Date {

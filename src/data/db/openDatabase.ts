@@ -7,7 +7,9 @@ import {
   type StoredTables,
 } from './Database';
 import { type DatabaseFile, databaseFileKey, kvDatabaseFile } from './databaseFile';
+import { errorMessage } from './errorMessage';
 import { decodeRow } from './fieldCodec';
+import { isPlainObject } from './isPlainObject';
 import { tableSpecs } from './schema';
 import { loadVault, type Vault } from './vault';
 
@@ -18,14 +20,6 @@ export interface OpenDatabaseOptions {
   clock?: () => number;
   /** Where the rows left out at opening are reported; console warnings by default. */
   log?: (message: string) => void;
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**
@@ -44,26 +38,26 @@ export function readDatabaseFile(
   try {
     content = JSON.parse(vault.open(text, databaseFileKey));
   } catch (error) {
-    log(`The database file cannot be read (${describe(error)}); the database starts empty`);
+    log(`The database file cannot be read (${errorMessage(error)}); the database starts empty`);
     return {};
   }
-  const tables = isObject(content) && isObject(content.tables) ? content.tables : {};
+  const tables = isPlainObject(content) && isPlainObject(content.tables) ? content.tables : {};
   const result: StoredTables = {};
   for (const spec of tableSpecs) {
     const rows = tables[spec.name];
     if (rows === undefined) continue;
-    if (!isObject(rows)) {
+    if (!isPlainObject(rows)) {
       log(`Skipped the unreadable ${spec.name} table`);
       continue;
     }
     const kept: Record<string, StoredRow> = {};
     for (const [rowId, cells] of Object.entries(rows)) {
       try {
-        if (!isObject(cells)) throw new Error('not a row');
+        if (!isPlainObject(cells)) throw new Error('not a row');
         decodeRow(spec, rowId, cells);
         kept[rowId] = cells as StoredRow;
       } catch (error) {
-        log(`Skipped an unreadable ${spec.name} row ${rowId}: ${describe(error)}`);
+        log(`Skipped an unreadable ${spec.name} row ${rowId}: ${errorMessage(error)}`);
       }
     }
     result[spec.name] = kept;
@@ -90,7 +84,7 @@ export function sealedPersistence(
       file.write(vault.seal(JSON.stringify(content), databaseFileKey));
       pending = null;
     } catch (error) {
-      log(`The database could not be saved: ${describe(error)}`);
+      log(`The database could not be saved: ${errorMessage(error)}`);
     }
   };
   return {

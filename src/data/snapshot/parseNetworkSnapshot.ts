@@ -1,4 +1,5 @@
 import { isUuidText } from '../db';
+import { isPlainObject } from '../db/isPlainObject';
 import { type ParsedSyncPayload, parseSyncPayload } from '../sync';
 import { parseDateText } from '../sync/wireRecords';
 
@@ -8,11 +9,7 @@ export interface ParsedNetworkSnapshot {
   payload: ParsedSyncPayload;
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function check(condition: boolean, reason: string): void {
+function check(condition: boolean, reason: string): asserts condition {
   if (!condition) throw new Error(`The snapshot is invalid: ${reason}`);
 }
 
@@ -29,12 +26,10 @@ function checkDates(part: Record<string, unknown>, prefix: string, names: string
 
 /** Checks a whole snapshot (its user, its setting and every record) before anything is changed. */
 export function parseNetworkSnapshot(snapshot: unknown): ParsedNetworkSnapshot {
-  check(isObject(snapshot), 'not an object');
-  const { user, setting } = snapshot as Record<string, unknown>;
-  check(isObject(user), 'user is missing');
-  check(isObject(setting), 'setting is missing');
-  const u = user as Record<string, unknown>;
-  const s = setting as Record<string, unknown>;
+  check(isPlainObject(snapshot), 'not an object');
+  const { user: u, setting: s } = snapshot;
+  check(isPlainObject(u), 'user is missing');
+  check(isPlainObject(s), 'setting is missing');
   check(isUuidText(u.uid), `user.uid: ${JSON.stringify(u.uid)} is not a UUID`);
   check(typeof u.name === 'string', 'user.name is not text');
   checkDates(u, 'user', ['createdAt', 'updatedAt', 'lastSyncAt']);
@@ -43,8 +38,8 @@ export function parseNetworkSnapshot(snapshot: unknown): ParsedNetworkSnapshot {
   check(s.language === undefined || typeof s.language === 'string', 'setting.language is not text');
   checkDates(s, 'setting', ['createdAt', 'updatedAt']);
   return {
-    user: { uid: (u.uid as string).toLowerCase(), name: u.name as string },
-    setting: { uid: (s.uid as string).toLowerCase(), meshId: (s.meshId as string).toLowerCase() },
+    user: { uid: u.uid.toLowerCase(), name: u.name },
+    setting: { uid: s.uid.toLowerCase(), meshId: s.meshId.toLowerCase() },
     payload: parseSyncPayload(snapshot, 'The snapshot'),
   };
 }

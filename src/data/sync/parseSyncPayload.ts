@@ -1,4 +1,6 @@
 import { normalizeUuid } from '../db';
+import { errorMessage } from '../db/errorMessage';
+import { isPlainObject } from '../db/isPlainObject';
 import { syncClasses } from './syncClasses';
 import type { SyncClassKey } from './SyncPayload';
 import { parseDateText, parseWireRecord, type ReceivedFields } from './wireRecords';
@@ -12,10 +14,6 @@ export interface ParsedClass {
 /** A payload that has been checked whole, in record form, ready to be applied. */
 export type ParsedSyncPayload = { lastSyncAt: Date } & Record<SyncClassKey, ParsedClass>;
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * Checks a received payload (camelCase keys) whole before anything is changed: its shape, every record
  * field's type and range, the UUID texts, the area keys, the hexadecimal device keys and node
@@ -24,14 +22,14 @@ function isObject(value: unknown): value is Record<string, unknown> {
  */
 export function parseSyncPayload(data: unknown, what = 'The synchronisation data'): ParsedSyncPayload {
   try {
-    if (!isObject(data)) throw new Error('not an object');
+    if (!isPlainObject(data)) throw new Error('not an object');
     const lastSyncAt = parseDateText(data.lastSyncAt);
     if (!lastSyncAt)
       throw new Error(`lastSyncAt: ${JSON.stringify(data.lastSyncAt)} is not an ISO 8601 date`);
     const parsed = { lastSyncAt } as ParsedSyncPayload;
     for (const { key, model, byModeId } of syncClasses) {
       const entry = data[key] ?? {};
-      if (!isObject(entry)) throw new Error(`${key} is not an object`);
+      if (!isPlainObject(entry)) throw new Error(`${key} is not an object`);
       const update = entry.update ?? [];
       const deletions = entry.delete ?? [];
       if (!Array.isArray(update)) throw new Error(`${key}.update is not a list`);
@@ -64,6 +62,6 @@ export function parseSyncPayload(data: unknown, what = 'The synchronisation data
     }
     return parsed;
   } catch (error) {
-    throw new Error(`${what} is invalid: ${error instanceof Error ? error.message : String(error)}`);
+    throw new Error(`${what} is invalid: ${errorMessage(error)}`);
   }
 }

@@ -1,4 +1,6 @@
+import { errorMessage } from '../db/errorMessage';
 import { encodeField, isDate } from '../db/fieldCodec';
+import { isPlainObject } from '../db/isPlainObject';
 import type { FieldSpec, ModelSpec } from '../db/schema';
 import { isUuidText } from '../db';
 
@@ -67,14 +69,12 @@ export function parseWireRecord(
   byModeId: boolean,
   path: string,
 ): ReceivedFields {
-  if (typeof raw !== 'object' || raw === null || Array.isArray(raw))
-    throw new Error(`${path} is not a record`);
-  const record = raw as Record<string, unknown>;
+  if (!isPlainObject(raw)) throw new Error(`${path} is not a record`);
   const out: ReceivedFields = {};
   for (const [name, field] of Object.entries(spec.fields)) {
     if (name === 'deleteAt' || (spec.name === 'Mesh' && name === 'uid')) continue;
     const wireName = name === 'id' && !byModeId ? 'uuid' : name;
-    const value = record[wireName];
+    const value = raw[wireName];
     const optional = 'optional' in field && field.optional;
     // A random default (a new id, a new area key) never stands in for a received value.
     const randomDefault = name === 'id' || name === 'netKey' || name === 'appKey';
@@ -92,10 +92,7 @@ export function parseWireRecord(
       encodeField(spec, name, field, converted);
       out[name] = converted;
     } catch (error) {
-      const reason = (error instanceof Error ? error.message : String(error)).replace(
-        `${spec.name}.${name}: `,
-        '',
-      );
+      const reason = errorMessage(error).replace(`${spec.name}.${name}: `, '');
       throw new Error(`${path}.${wireName}: ${reason}`);
     }
   }

@@ -1,0 +1,4 @@
+/** The text of a caught error, whatever was thrown. */
+export function errorMessage(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
