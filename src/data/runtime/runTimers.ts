@@ -27,11 +27,6 @@ export class RunTimers {
 
   constructor(private readonly timers: () => RuntimeTimers) {}
 
-  /** The current run number. */
-  get runNumber(): number {
-    return this.run;
-  }
-
   /** Runs `step` after `delayMs`, unless the timers are cancelled first. */
   after(kind: RunTimerKind, delayMs: number, step: () => void): void {
     const run = this.run;
@@ -42,13 +37,6 @@ export class RunTimers {
       step();
     }, delayMs);
     this.pending.set(handle, kind);
-  }
-
-  /** How many timers of a kind wait. */
-  count(kind?: RunTimerKind): number {
-    let n = 0;
-    for (const k of this.pending.values()) if (kind === undefined || k === kind) n++;
-    return n;
   }
 
   /** Stops every waiting timer and starts a new run; returns the kinds that were waiting. */
