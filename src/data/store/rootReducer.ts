@@ -12,22 +12,6 @@ import { delayOffSlice, sceneSlice } from './slices/savedOnlySlices';
 import { sensorSlice } from './slices/sensorSlice';
 import { themeSlice } from './slices/themeSlice';
 
-const slices = [
-  deviceSlice,
-  groupSlice,
-  sceneSlice,
-  deviceControlSlice,
-  delayOffSlice,
-  alarmSlice,
-  musicSettingSlice,
-  dynamicSettingSlice,
-  favColorListSlice,
-  themeSlice,
-  automationSlice,
-  productSlice,
-  sensorSlice,
-] as const;
-
 export const rootReducer = combineReducers({
   device: deviceSlice.reducer,
   group: groupSlice.reducer,
@@ -51,5 +35,7 @@ export const unsavedSlices: readonly (keyof RootState)[] = ['deviceControl'];
 
 /** Start states of the saved slices, by slice name. */
 export const savedStartStates: Record<string, unknown> = Object.fromEntries(
-  slices.filter((s) => !unsavedSlices.includes(s.name)).map((s) => [s.name, s.getInitialState()]),
+  Object.entries(rootReducer(undefined, { type: '' })).filter(
+    ([name]) => !unsavedSlices.includes(name as keyof RootState),
+  ),
 );
