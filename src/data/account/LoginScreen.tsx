@@ -1,14 +1,14 @@
 import React, { useState } from 'react';
-import { Keyboard, ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Keyboard, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
 import { showToast } from '../../mesh';
-import { Colors } from '../../app/theme';
 import { activeDatabase } from '../db';
 import { deviceActions, useAppDispatch } from '../store';
 import { loginRequest, syncDeviceInfoRequest } from '../api';
 import { AccountButton } from './AccountButton';
+import { AccountField } from './AccountField';
 import { accountStyles as styles } from './accountStyles';
 import { KeyboardDismissArea } from './KeyboardDismissArea';
 import { loginDatabase } from './loginDatabase';
@@ -50,24 +50,17 @@ export function LoginScreen() {
           {t('common:WelcomeTo')}
         </Text>
         <Text style={styles.subheading}>{t('common:LoginToContinue')}</Text>
-        <TextInput
+        <AccountField
+          kind="email"
           testID="login-email"
-          style={styles.field}
           placeholder={t('common:Email')}
-          placeholderTextColor={Colors.textColor3}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
           value={mail}
           onChangeText={setMail}
         />
-        <TextInput
+        <AccountField
+          kind="password"
           testID="login-password"
-          style={styles.field}
           placeholder={t('common:Password')}
-          placeholderTextColor={Colors.textColor3}
-          secureTextEntry
-          autoCapitalize="none"
           value={password}
           onChangeText={setPassword}
         />

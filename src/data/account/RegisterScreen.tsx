@@ -1,11 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Keyboard, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { showToast } from '../../mesh';
 import { Colors } from '../../app/theme';
 import { getEmailCodeRequest, registerRequest } from '../api';
 import { AccountButton } from './AccountButton';
+import { AccountField } from './AccountField';
 import { accountStyles as styles } from './accountStyles';
 import { isValidEmail } from './emailRule';
 import { KeyboardDismissArea } from './KeyboardDismissArea';
@@ -82,24 +83,19 @@ export function RegisterScreen() {
           {t('common:WelcomeTo')}
         </Text>
         <Text style={styles.subheading}>{t('common:EmailAndCode')}</Text>
-        <TextInput
+        <AccountField
+          kind="email"
           testID="register-email"
-          style={styles.field}
           placeholder={t('common:Email')}
-          placeholderTextColor={Colors.textColor3}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
           value={mail}
           onChangeText={setMail}
         />
         <View style={styles.fieldRow}>
-          <TextInput
+          <AccountField
+            kind="code"
             testID="register-code"
             style={styles.fieldInRow}
             placeholder={t('common:VerifyCode')}
-            placeholderTextColor={Colors.textColor3}
-            keyboardType="number-pad"
             value={code}
             onChangeText={setCode}
           />
@@ -116,23 +112,17 @@ export function RegisterScreen() {
             </Text>
           </TouchableOpacity>
         </View>
-        <TextInput
+        <AccountField
+          kind="password"
           testID="register-password"
-          style={styles.field}
           placeholder={t('common:Password')}
-          placeholderTextColor={Colors.textColor3}
-          secureTextEntry
-          autoCapitalize="none"
           value={password}
           onChangeText={setPassword}
         />
-        <TextInput
+        <AccountField
+          kind="password"
           testID="register-confirm"
-          style={styles.field}
           placeholder={t('common:ConfirmPassword')}
-          placeholderTextColor={Colors.textColor3}
-          secureTextEntry
-          autoCapitalize="none"
           value={confirmation}
           onChangeText={setConfirmation}
         />
