@@ -2,6 +2,7 @@ import React from 'react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '../theme';
+import { headerBar } from './headerOptions';
 import { mainTabs } from './tabs';
 
 const Tab = createBottomTabNavigator();
@@ -17,13 +18,7 @@ export function MainNavigator() {
         tabBarActiveTintColor: Colors.primary,
         tabBarInactiveTintColor: Colors.textColor2,
         tabBarStyle: { backgroundColor: NavigationColors.background },
-        headerTintColor: '#fff',
-        headerStyle: {
-          backgroundColor: Colors.primary,
-          borderBottomWidth: 0,
-          elevation: 0,
-          shadowOpacity: 0,
-        },
+        ...headerBar(Colors.primary),
       }}
     >
       {mainTabs.map(({ name, title, component, icon: Icon }) => (
