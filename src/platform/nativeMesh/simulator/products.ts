@@ -62,95 +62,36 @@ const plainElement: ElementModels = { sig: [Model.genericOnOff], vendor: [Model.
 const mains = Feature.relay | Feature.proxy | Feature.friend;
 
 function family(kind: DeviceKind, model: string): ProductFamily {
+  // A white lamp on mains; the other kinds differ from it in a few fields.
+  const lamp: ProductFamily = {
+    kind,
+    model,
+    elements: [whiteElement],
+    features: mains,
+    lamp: true,
+    colour: false,
+    lowPower: false,
+    sensor: false,
+    battery: false,
+  };
+  const plain = { ...lamp, elements: [plainElement], lamp: false };
+  const sleeper = { ...plain, features: Feature.lowPower, lowPower: true, battery: true };
   switch (kind) {
-    case 'single':
-    case 'double':
-      return {
-        kind,
-        model,
-        elements: [whiteElement],
-        features: mains,
-        lamp: true,
-        colour: false,
-        lowPower: false,
-        sensor: false,
-        battery: false,
-      };
     case 'color':
     case 'string':
-      return {
-        kind,
-        model,
-        elements: [whiteElement, hslElement],
-        features: mains,
-        lamp: true,
-        colour: true,
-        lowPower: false,
-        sensor: false,
-        battery: false,
-      };
+      return { ...lamp, elements: [whiteElement, hslElement], colour: true };
     case 'panel':
-      return {
-        kind,
-        model,
-        elements: [plainElement],
-        features: Feature.relay | Feature.proxy,
-        lamp: false,
-        colour: false,
-        lowPower: false,
-        sensor: false,
-        battery: false,
-      };
+      return { ...plain, features: Feature.relay | Feature.proxy };
     case 'motionSensor':
-      return {
-        kind,
-        model,
-        elements: [plainElement],
-        features: Feature.relay | Feature.proxy,
-        lamp: false,
-        colour: false,
-        lowPower: false,
-        sensor: true,
-        battery: false,
-      };
+      return { ...plain, features: Feature.relay | Feature.proxy, sensor: true };
     case 'remote':
     case 'lowPowerGateway':
     case 'lowPowerPanel':
-      return {
-        kind,
-        model,
-        elements: [plainElement],
-        features: Feature.lowPower,
-        lamp: false,
-        colour: false,
-        lowPower: true,
-        sensor: false,
-        battery: true,
-      };
+      return sleeper;
     case 'lowPowerMotionSensor':
-      return {
-        kind,
-        model,
-        elements: [plainElement],
-        features: Feature.lowPower,
-        lamp: false,
-        colour: false,
-        lowPower: true,
-        sensor: true,
-        battery: true,
-      };
+      return { ...sleeper, sensor: true };
     default:
-      return {
-        kind,
-        model,
-        elements: [whiteElement],
-        features: mains,
-        lamp: true,
-        colour: false,
-        lowPower: false,
-        sensor: false,
-        battery: false,
-      };
+      return lamp;
   }
 }
 
