@@ -18,7 +18,7 @@ import type {
   NativePeripheralWriteResult,
   OnlineStatusEntry,
 } from '../index';
-import { normaliseBytes, toHex, utf8, type Bytes } from './bytes';
+import { le16, normaliseBytes, toHex, utf8, type Bytes } from './bytes';
 import type { DataPointModule } from './dataPoints/dataPointModule';
 import { defaultRegistry } from './dataPoints/registry';
 import {
@@ -48,7 +48,14 @@ import { k3, networkIdOfKey } from './networkId';
 import { hex, modelOfOpcode, Opcode } from './opcodes';
 import { DEFAULT_STORAGE_KEY, loadDevices, saveDevices, type SimStorage } from './persistence';
 import { decodeAppFrame, PERIPHERAL_CHARACTERISTIC, PERIPHERAL_SERVICE } from './peripheralFrame';
-import { compositionData, elementHasModel, familyOf, nodeInfoRecord, PRODUCT_ID_PATTERN } from './products';
+import {
+  compositionData,
+  elementHasModel,
+  familyOf,
+  firstElementWith,
+  nodeInfoRecord,
+  PRODUCT_ID_PATTERN,
+} from './products';
 import { createScheduler, type Scheduler } from './scheduler';
 import { createTrafficLog, type TrafficLog } from './trafficLog';
 
@@ -121,6 +128,7 @@ export class SimulatedHome implements NativeMesh {
   private readonly appCommKey?: number[];
   private readonly randomBytes: (count: number) => Uint8Array;
   private readonly registry: Map<number, DataPointModule>;
+  private readonly env: DeviceEnv;
   private readonly initialSpecs: DeviceSpec[];
   private queue: Outgoing[] = [];
   private queueTimer?: number;
@@ -144,6 +152,7 @@ export class SimulatedHome implements NativeMesh {
     this.storage = options.storage;
     this.storageKey = options.storageKey ?? DEFAULT_STORAGE_KEY;
     this.registry = options.registry ?? defaultRegistry;
+    this.env = this.createEnv(this.registry);
     this.randomBytes = options.randomBytes ?? ((n) => globalThis.crypto.getRandomValues(new Uint8Array(n)));
     if (options.appCommKey !== undefined) {
       const key = normaliseBytes(options.appCommKey);
@@ -238,31 +247,30 @@ export class SimulatedHome implements NativeMesh {
     return Math.round(local / 1000) + d.clockOffsetS;
   }
 
-  private readonly env: DeviceEnv = {
-    registry: new Map(),
-    now: () => this.scheduler.now(),
-    answerAccess: () => {
-      const a = this.knobs.answerAccess;
-      return a === 'vary' ? [0, 1, 2, 0xa][Math.floor(this.scheduler.random() * 4)] : a;
-    },
-    clockSeconds: (d) => this.clockSeconds(d),
-    changed: (d) => this.deviceChanged(d),
-    unprovision: (d) => this.unprovision(d),
-    note: (d, name, detail) => this.note(d, name, detail),
-    send: (d, replies) => this.sendReplies(d, replies),
-    timer: (d, key, delayMs, run) => this.deviceTimer(d, key, delayMs, run),
-    valueAt: (d, address, objectId) => {
-      const other = this.devices.find(
-        (x) =>
-          x.provisioning?.networkId === d.provisioning?.networkId && x.provisioning?.meshAddress === address,
-      );
-      return other && !other.faults.offline ? numericValue(other, objectId, this.deviceEnv()) : undefined;
-    },
-  };
-
-  private deviceEnv(): DeviceEnv {
-    this.env.registry = this.registry;
-    return this.env;
+  /** What the devices' own rules are given of the home: its clock, its registry, the air and the log. */
+  private createEnv(registry: Map<number, DataPointModule>): DeviceEnv {
+    return {
+      registry,
+      now: () => this.scheduler.now(),
+      answerAccess: () => {
+        const a = this.knobs.answerAccess;
+        return a === 'vary' ? [0, 1, 2, 0xa][Math.floor(this.scheduler.random() * 4)] : a;
+      },
+      clockSeconds: (d) => this.clockSeconds(d),
+      changed: (d) => this.deviceChanged(d),
+      unprovision: (d) => this.unprovision(d),
+      note: (d, name, detail) => this.note(d, name, detail),
+      send: (d, replies) => this.sendReplies(d, replies),
+      timer: (d, key, delayMs, run) => this.deviceTimer(d, key, delayMs, run),
+      valueAt: (d, address, objectId) => {
+        const other = this.devices.find(
+          (x) =>
+            x.provisioning?.networkId === d.provisioning?.networkId &&
+            x.provisioning?.meshAddress === address,
+        );
+        return other && !other.faults.offline ? numericValue(other, objectId, this.env) : undefined;
+      },
+    };
   }
 
   /** Timers of what the devices run by themselves, by device and name. */
@@ -297,7 +305,7 @@ export class SimulatedHome implements NativeMesh {
 
   /** Re-arms the device's timers, schedules and running effects from its stored state. */
   restore(d: DeviceRecord): void {
-    restoreDevice(d, this.deviceEnv());
+    restoreDevice(d, this.env);
   }
 
   deviceChanged(d: DeviceRecord): void {
@@ -569,10 +577,7 @@ export class SimulatedHome implements NativeMesh {
     if (!model) return [];
     const has = (d: DeviceRecord, element: number) =>
       elementHasModel(d.productId, element, model.modelId, model.isSig);
-    const hasAnywhere = (d: DeviceRecord) =>
-      familyOf(d.productId).elements.some((_el, i) =>
-        elementHasModel(d.productId, i, model.modelId, model.isSig),
-      );
+    const hasAnywhere = (d: DeviceRecord) => firstElementWith(d.productId, model.modelId, model.isSig) >= 0;
     const live = this.devices.filter((d) => this.reachable(d));
     if (dst === ALL) return live.filter((d) => !d.faults.asleep && hasAnywhere(d));
     if (isGroup(dst)) {
@@ -600,12 +605,8 @@ export class SimulatedHome implements NativeMesh {
       meshAddress: m.dst,
       hex: toHex(m.params),
     });
-    if (!this.knobs.bluetooth || !this.proxy) {
-      this.warn('not sent', `opcode ${hex(m.opcode)} @${hex(m.dst)}: no mesh connection`);
-      if (m.rsp) this.awaitAnswer(m, 0);
-      return;
-    }
-    this.deliver(m);
+    if (this.knobs.bluetooth && this.proxy) this.deliver(m);
+    else this.warn('not sent', `opcode ${hex(m.opcode)} @${hex(m.dst)}: no mesh connection`);
     if (m.rsp) this.awaitAnswer(m, 0);
   }
 
@@ -649,7 +650,7 @@ export class SimulatedHome implements NativeMesh {
   private receive(d: DeviceRecord, m: Outgoing): void {
     if (!this.reachable(d)) return;
     this.note(d, 'received', `opcode ${hex(m.opcode)} ${toHex(m.params)}`);
-    const replies = handleMessage(d, m.opcode, m.params, this.deviceEnv(), isUnicast(m.dst));
+    const replies = handleMessage(d, m.opcode, m.params, this.env, isUnicast(m.dst));
     if (m.onOffReports && familyOf(d.productId).lamp && !d.faults.asleep) {
       this.scheduler.after(this.scheduler.pick(this.knobs.onOffReportDelayMs), () =>
         this.arrive(d, { opcode: Opcode.G_ONOFF_STATUS, params: [d.lamp.on ? 1 : 0], report: true }),
@@ -729,7 +730,7 @@ export class SimulatedHome implements NativeMesh {
           'received',
           `opcode ${hex(opcode)} ${toHex(params)} from ${from.provisioning?.meshAddress}`,
         );
-        this.sendReplies(d, handleMessage(d, opcode, params, this.deviceEnv(), isUnicast(dst)));
+        this.sendReplies(d, handleMessage(d, opcode, params, this.env, isUnicast(dst)));
       });
     }
   }
@@ -745,10 +746,9 @@ export class SimulatedHome implements NativeMesh {
     const p = source.provisioning;
     if (!p || source.faults.offline) return;
     this.note(source, 'trigger', `object ${objectId} = ${value}`);
-    const env = this.deviceEnv();
     for (const d of this.devices) {
       if (d.faults.offline || d.provisioning?.networkId !== p.networkId) continue;
-      const ctx = deviceContext(d, env);
+      const ctx = deviceContext(d, this.env);
       for (const m of this.registry.values()) {
         if (m.onTrigger && m.supports(ctx.family)) m.onTrigger(ctx, p.meshAddress, objectId, value);
       }
@@ -764,7 +764,7 @@ export class SimulatedHome implements NativeMesh {
 
   /** Sends the report of an object's current value, if the device keeps it. */
   reportObject(d: DeviceRecord, objectId: number): void {
-    const frame = reportFrame(d, objectId, this.deviceEnv());
+    const frame = reportFrame(d, objectId, this.env);
     if (frame) this.report(d, frame);
   }
 
@@ -775,11 +775,10 @@ export class SimulatedHome implements NativeMesh {
     this.logCall('changePower', [meshAddress, onOff]);
     if (!isInt(meshAddress) || (onOff !== 0 && onOff !== 1))
       throw new Error(`changePower: bad arguments ${meshAddress}, ${onOff}`);
-    this.tid = (this.tid + 1) & 0xff;
     this.transmit({
       opcode: Opcode.G_ONOFF_SET_NOACK,
       dst: meshAddress,
-      params: [onOff, this.tid],
+      params: [onOff, this.nextTid()],
       onOffReports: true,
       received: new Set(),
     });
@@ -790,12 +789,10 @@ export class SimulatedHome implements NativeMesh {
     for (const v of [hue, saturation, lightness]) {
       if (!isInt(v) || v < 0 || v > 65535) throw new Error(`changeColor: ${v} is not a value of 0 to 65535`);
     }
-    this.tid = (this.tid + 1) & 0xff;
-    const le = (v: number) => [v & 0xff, v >> 8];
     this.transmit({
       opcode: Opcode.LIGHT_HSL_SET_NOACK,
       dst: meshAddress,
-      params: [...le(lightness), ...le(hue), ...le(saturation), this.tid],
+      params: [...le16(lightness), ...le16(hue), ...le16(saturation), this.nextTid()],
       received: new Set(),
     });
   }
@@ -1312,7 +1309,7 @@ export class SimulatedHome implements NativeMesh {
     }
     d.lastSeq = decoded.seq;
     this.note(d, 'direct frame', toHex(decoded.data));
-    handleDataPoint(d, Opcode.DPWRITEUNACK, decoded.data, this.deviceEnv());
+    handleDataPoint(d, Opcode.DPWRITEUNACK, decoded.data, this.env);
     this.persist();
     return this.later({ written: true });
   }
