@@ -5,7 +5,6 @@ import { kv } from '../../platform/kv';
 import { layoutDirection } from '../../platform/layoutDirection';
 import { systemAlert } from '../../platform/systemAlert';
 import { activeDatabase } from '../db';
-import { getTime, syncTime } from './clockSync';
 import { createMeshRuntime, type MeshRuntime } from './meshRuntime';
 import { systemRuntimeTimers } from './runTimers';
 import type { MeshRuntimeDeps, RuntimeMesh } from './runtimeTypes';
@@ -18,8 +17,8 @@ export const vexaRuntimeMesh: RuntimeMesh = {
   addListener: (event, handler) => VexaMesh.addListener(event, handler),
   getPowerOnOff: (meshAddress) => VexaMesh.getPowerOnOff(meshAddress),
   getDPBrightnessEx: (meshAddress) => VexaMesh.getDPBrightnessEx(meshAddress),
-  getTime: (meshAddress) => getTime(meshAddress),
-  syncTime: () => syncTime(),
+  getTime: (meshAddress) => VexaMesh.getTime(meshAddress),
+  syncTime: () => VexaMesh.syncTime(),
   parseVexaData: (params) => VexaMesh.parseVexaData(params),
 };
 

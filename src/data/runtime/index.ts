@@ -12,6 +12,6 @@ export type {
   RuntimeI18n,
 } from './runtimeTypes';
 export type { RunState } from './runState';
-export { localClockSeconds, clockNeedsSync, CLOCK_TOLERANCE_S } from './clockSync';
+export { clockNeedsSync, CLOCK_TOLERANCE_S } from './clockSync';
 export { OnlineStatusQueue, ONLINE_STATUS_FLUSH_MS } from './onlineStatusQueue';
 export { systemRuntimeTimers } from './runTimers';

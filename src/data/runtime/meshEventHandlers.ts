@@ -1,6 +1,7 @@
 import {
   DeviceType,
   LightStatusType,
+  localClockSeconds,
   SensorLightFidList,
   VexaCommandTag,
   VexaMesh,
@@ -16,7 +17,7 @@ import type {
   VendorResponseEvent,
 } from '../../platform/nativeMesh';
 import { deviceActions, groupActions, sensorActions, type OnlineStatusRecord } from '../store';
-import { clockNeedsSync, localClockSeconds } from './clockSync';
+import { clockNeedsSync } from './clockSync';
 import { autoConnect, deviceEntry, deviceState, sendQuery, type RuntimeContext } from './runState';
 
 const ALL = VexaMesh.All_MESH_ADDRESS;
@@ -148,7 +149,10 @@ export function createMeshEventHandlers(ctx: RuntimeContext, mount: MountState):
         applyBrightness(ctx, event.meshAddress, report.payload);
       } else if (report.objectId === VexaObjectId.SyncTime) {
         const now = deps.now();
-        const phone = localClockSeconds(now, deps.timezoneOffset(now));
+        const phone = localClockSeconds({
+          getTime: () => now,
+          getTimezoneOffset: () => deps.timezoneOffset(now),
+        });
         if (clockNeedsSync(report.payload, phone)) sendQuery(ctx, 'syncTime', () => deps.mesh.syncTime());
       }
     },

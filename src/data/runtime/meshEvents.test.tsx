@@ -4,7 +4,11 @@ import type { NativeMeshEventMap, NativeMeshEventName } from '../../platform/nat
 import type { HomeKnobs } from '../../platform/nativeMesh/simulator';
 import { SettingModel } from '../db';
 import { deviceActions, type AppStore } from '../store';
-import { clockNeedsSync, localClockSeconds } from './clockSync';
+import { clockNeedsSync } from './clockSync';
+import { localClockSeconds } from '../../mesh';
+
+const clockAt = (now: number, offset: number) =>
+  localClockSeconds({ getTime: () => now, getTimezoneOffset: () => offset });
 import { onlineStatusOf } from './meshEventHandlers';
 import {
   AREA_A,
@@ -258,7 +262,7 @@ describe('clock re-sync after a login', () => {
     for (const [at, , , , hex] of writes) {
       const value = hex.split(' ').slice(2).reverse().join('');
       const when = T0 + at;
-      expect(parseInt(value, 16)).toBe(localClockSeconds(when, new Date(when).getTimezoneOffset()));
+      expect(parseInt(value, 16)).toBe(clockAt(when, new Date(when).getTimezoneOffset()));
     }
   });
 
@@ -268,7 +272,7 @@ describe('clock re-sync after a login', () => {
     [Date.UTC(2026, 0, 1) + 499, 0, 1767225600],
     [Date.UTC(2026, 0, 1) + 500, 0, 1767225601],
   ])('local clock of %i at offset %i is %i', (now, offset, seconds) => {
-    expect(localClockSeconds(now, offset)).toBe(seconds);
+    expect(clockAt(now, offset)).toBe(seconds);
   });
 
   test.each([

@@ -1,5 +1,3 @@
-import { roundHalfUp } from '../color/roundHalfUp';
-
 /** What the clock value is made of: the time and the zone offset (UTC minus local time, in minutes). */
 export interface ClockSource {
   getTime(): number;
@@ -8,8 +6,9 @@ export interface ClockSource {
 
 /**
  * The lamps' clock value: local wall-clock time in seconds since 1970-01-01 00:00 counted as if local time
- * were UTC, rounded to the nearest second.
+ * were UTC, rounded to the nearest second (halves up). Rounded in whole milliseconds, so a time 499 ms past
+ * a second never rounds up.
  */
 export function localClockSeconds(now: ClockSource = new Date()): number {
-  return roundHalfUp((now.getTime() - now.getTimezoneOffset() * 60000) / 1000);
+  return Math.floor((now.getTime() - now.getTimezoneOffset() * 60000 + 500) / 1000);
 }
