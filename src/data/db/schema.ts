@@ -44,6 +44,14 @@ const dates = { createdAt: { kind: 'date' }, updatedAt: { kind: 'date' } } as co
 const deletable = { ...dates, deleteAt: { kind: 'date', optional: true } } as const;
 const hexText = { kind: 'text', pattern: /^(?:[0-9A-Fa-f]{2})*$/, rule: 'hexadecimal text' } as const;
 const int = { kind: 'int' } as const;
+/** The primary key of the UUID classes: a new random UUID unless given. */
+const id = { kind: 'uuid', default: () => randomUuid() } as const;
+const areaKey = {
+  kind: 'text',
+  default: () => generateAreaKey(),
+  pattern: areaKeyPattern,
+  rule: '16 characters',
+} as const;
 
 export const ColorEmbeddedSpec: EmbeddedSpec = {
   name: 'ColorEmbedded',
@@ -86,21 +94,11 @@ export const MeshSpec: ModelSpec = {
   primaryKey: 'id',
   softDelete: true,
   fields: {
-    id: { kind: 'uuid', default: () => randomUuid() },
+    id,
     uid: { kind: 'uuid' },
     name: { kind: 'text' },
-    netKey: {
-      kind: 'text',
-      default: () => generateAreaKey(),
-      pattern: areaKeyPattern,
-      rule: '16 characters',
-    },
-    appKey: {
-      kind: 'text',
-      default: () => generateAreaKey(),
-      pattern: areaKeyPattern,
-      rule: '16 characters',
-    },
+    netKey: areaKey,
+    appKey: areaKey,
     auth: { kind: 'int', default: () => 1 },
     remark: { kind: 'text', optional: true },
     ...deletable,
@@ -113,7 +111,7 @@ export const GroupSpec: ModelSpec = {
   primaryKey: 'id',
   softDelete: true,
   fields: {
-    id: { kind: 'uuid', default: () => randomUuid() },
+    id,
     meshId: { kind: 'uuid' },
     meshAddress: { kind: 'int', min: 49152, max: 65279 },
     name: { kind: 'text' },
@@ -128,7 +126,7 @@ export const DeviceSpec: ModelSpec = {
   primaryKey: 'id',
   softDelete: true,
   fields: {
-    id: { kind: 'uuid', default: () => randomUuid() },
+    id,
     pid: { kind: 'text' },
     fid: { kind: 'text' },
     meshId: { kind: 'uuid' },
@@ -151,7 +149,7 @@ export const AutomationSpec: ModelSpec = {
   primaryKey: 'id',
   softDelete: true,
   fields: {
-    id: { kind: 'uuid', default: () => randomUuid() },
+    id,
     meshId: { kind: 'uuid' },
     autoId: { kind: 'int', min: 1, max: 127 },
     name: { kind: 'text' },
@@ -176,7 +174,7 @@ export const ColorModeSpec: ModelSpec = {
   primaryKey: 'id',
   softDelete: true,
   fields: {
-    id: { kind: 'uuid', default: () => randomUuid() },
+    id,
     modeId: { kind: 'int', min: 8, max: 15 },
     name: effectName,
     mode: int,
@@ -201,7 +199,7 @@ export const StringModeSpec: ModelSpec = {
   primaryKey: 'id',
   softDelete: true,
   fields: {
-    id: { kind: 'uuid', default: () => randomUuid() },
+    id,
     modeId: { kind: 'int', min: 50, max: 255 },
     name: effectName,
     type: int,
