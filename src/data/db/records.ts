@@ -94,51 +94,35 @@ export interface AutomationRecord {
   deleteAt: Date | null;
 }
 
-export interface ColorModeRecord {
+/** The fields every effect class has; effects are matched by `modeId`. */
+interface EffectFields {
   id: string;
   modeId: number;
   name: string;
-  mode: number;
   type: number;
   speed: number;
   interval: number;
   brightness: number;
+  createdAt: Date;
+  updatedAt: Date;
+  deleteAt: Date | null;
+}
+
+export interface ColorModeRecord extends EffectFields {
+  mode: number;
   colors: readonly ColorEmbedded[];
-  createdAt: Date;
-  updatedAt: Date;
-  deleteAt: Date | null;
 }
 
-export interface DoubleModeRecord {
-  id: string;
-  modeId: number;
-  name: string;
+export interface DoubleModeRecord extends EffectFields {
   mode: number;
-  type: number;
-  speed: number;
-  interval: number;
-  brightness: number;
   colors: readonly CTEmbedded[];
-  createdAt: Date;
-  updatedAt: Date;
-  deleteAt: Date | null;
 }
 
-export interface StringModeRecord {
-  id: string;
-  modeId: number;
-  name: string;
-  type: number;
-  speed: number;
-  interval: number;
+export interface StringModeRecord extends EffectFields {
   direction: number;
   segmented: number;
   loop: number;
   transition: number;
   meteor: number;
-  brightness: number;
   colors: readonly ColorEmbedded[];
-  createdAt: Date;
-  updatedAt: Date;
-  deleteAt: Date | null;
 }
