@@ -102,10 +102,14 @@ export function createCloudService() {
     tokens = new Map();
   }
 
-  function accountOf(req) {
+  /** The access token a request carries as "bearer <token>", or null. */
+  function tokenOf(req) {
     const header = req.headers.authorization ?? '';
-    if (!header.startsWith('bearer ')) return null;
-    const mail = tokens.get(header.slice(7));
+    return header.startsWith('bearer ') ? header.slice(7) : null;
+  }
+
+  function accountOf(req) {
+    const mail = tokens.get(tokenOf(req));
     return mail ? (accounts.get(mail) ?? null) : null;
   }
 
@@ -264,8 +268,7 @@ export function createCloudService() {
         return account ? sync(account, body) : refuse(401, 'Please log in again', 401);
       }
       case 'GET account/logout': {
-        const header = req.headers.authorization ?? '';
-        if (header.startsWith('bearer ')) tokens.delete(header.slice(7));
+        tokens.delete(tokenOf(req));
         return ok(null);
       }
       case 'GET account/remove': {
