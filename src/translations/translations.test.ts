@@ -329,3 +329,67 @@ describe('colour names', () => {
     expect(new Set(texts).size).toBe(texts.length);
   });
 });
+
+describe('colour names the tables fix', () => {
+  const rows: Record<string, Record<string, string>> = {
+    white: { zh: '白色', de: 'weiß', es: 'blanco', fr: 'blanc', ja: 'ホワイト', ko: '흰색', tr: 'beyaz', ar: 'أبيض' },
+    grey: { zh: '灰色', de: 'grau', es: 'gris', fr: 'gris', ja: 'グレー', ko: '회색', tr: 'gri', ar: 'رمادي' },
+    yellowgreen: {
+      zh: '黄绿色',
+      de: 'gelbgrün',
+      es: 'verdeamarillo',
+      fr: 'jaune-vert',
+      ja: 'イエローグリーン',
+      ko: '연두색',
+      tr: 'sarı-yeşil',
+      ar: 'أخضر مصفر',
+    },
+    darkslategrey: {
+      zh: '深岩灰色',
+      de: 'dunkelschiefergrau',
+      es: 'gris pizarra oscuro',
+      fr: 'gris ardoise foncé',
+      ja: 'ダークスレートグレー',
+      ko: '진한 슬레이트 회색',
+      tr: 'koyu arduvaz grisi',
+      ar: 'رمادي أردوازي داكن',
+    },
+    rebeccapurple: {
+      zh: '丽贝卡紫色',
+      de: 'rebeccaviolett',
+      es: 'púrpura Rebecca',
+      fr: 'violet rebecca',
+      ja: 'レベッカパープル',
+      ko: '레베카 퍼플',
+      tr: 'rebecca moru',
+      ar: 'بنفسجي ريبيكا',
+    },
+    cyan: { zh: '青色', de: 'cyan', es: 'cian', fr: 'cyan', ja: 'シアン', ko: '청록색', tr: 'cyan', ar: 'سماوي' },
+    aqua: { zh: '水蓝色', de: 'aqua', es: 'aguamarina', fr: 'aqua', ja: 'アクア', ko: '아쿠아', tr: 'aqua', ar: 'مائي' },
+    lime: { zh: '酸橙色', de: 'limone', es: 'lima', fr: 'citron vert', ja: 'ライム', ko: '라임색', tr: 'lime', ar: 'ليموني' },
+  };
+  const pairs: [string, string, string, string][] = [
+    ['de', 'purple', 'violet', 'violett'],
+    ['de', 'brown', 'tan', 'braun'],
+    ['es', 'yellowgreen', 'greenyellow', 'verdeamarillo'],
+    ['es', 'aqua', 'aquamarine', 'aguamarina'],
+    ['fr', 'purple', 'violet', 'violet'],
+    ['ko', 'magenta', 'fuchsia', '자홍색'],
+    ['ko', 'purple', 'violet', '보라색'],
+    ['tr', 'darkred', 'crimson', 'koyu kırmızı'],
+    ['ar', 'yellowgreen', 'greenyellow', 'أخضر مصفر'],
+    ['ar', 'purple', 'violet', 'بنفسجي'],
+    ['ar', 'azure', 'skyblue', 'أزرق سماوي'],
+  ];
+
+  test.each(Object.keys(rows))('%s reads as given in every language', (key) => {
+    for (const [code, text] of Object.entries(rows[key])) {
+      expect([code, tableOf(code as LanguageCode, 'colors').get(key)]).toEqual([code, text]);
+    }
+  });
+
+  test.each(pairs)('%s %s and %s share the text %s', (code, a, b, text) => {
+    const colors = tableOf(code as LanguageCode, 'colors');
+    expect([colors.get(a), colors.get(b)]).toEqual([text, text]);
+  });
+});
