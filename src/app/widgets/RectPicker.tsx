@@ -143,12 +143,15 @@ export function RectPicker<V extends PickerValue>({
       y: Math.min(b.y + b.height, Math.max(b.y, y)),
     };
   };
-  const handleGestureMove = (dx: number, dy: number, commit: boolean): V => {
-    const point = formatCoor(thumbPosition.current.x + dx, thumbPosition.current.y + dy);
+  /** Puts the thumb on the value at a place (kept within the bound) and gives that value. */
+  const moveTo = (x: number, y: number, commit: boolean): V => {
+    const point = formatCoor(x, y);
     const v = coorToValue(point, bound.current);
     updateThumbPosition(valueToCoor(v, point, bound.current), valueToColor(v), commit);
     return v;
   };
+  const handleGestureMove = (dx: number, dy: number, commit: boolean): V =>
+    moveTo(thumbPosition.current.x + dx, thumbPosition.current.y + dy, commit);
 
   // The latest mappings, for the effects below.
   const latest = useRef({ pointOf, updateThumbPosition, valueToColor });
@@ -202,9 +205,7 @@ export function RectPicker<V extends PickerValue>({
         return;
       }
       if (!isTap(dx, dy, Date.now() - grantTime.current)) return;
-      const point = formatCoor(start.current.x + dx, start.current.y + dy);
-      const v = coorToValue(point, bound.current);
-      updateThumbPosition(valueToCoor(v, point, bound.current), valueToColor(v), true);
+      const v = moveTo(start.current.x + dx, start.current.y + dy, true);
       copy.current = v;
       onPress?.(v);
     },
