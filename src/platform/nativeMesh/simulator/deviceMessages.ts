@@ -242,7 +242,7 @@ export function handleStandard(
   const reports = (...objectIds: number[]): DeviceReply[] =>
     objectIds.flatMap((id) => {
       const frame = reportFrame(device, id, env);
-      return frame ? [{ opcode: Opcode.DPRSPACK, params: frame, report: true }] : [];
+      return frame ? [reportReply(frame)] : [];
     });
   const onOff = () => status(Opcode.G_ONOFF_STATUS, [lamp.on ? 1 : 0]);
   const lightness = () => status(Opcode.LIGHTNESS_STATUS, le16(lightness16(lamp)));
