@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Keyboard, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { Keyboard, Text, TouchableOpacity, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
@@ -10,9 +10,9 @@ import { loginRequest, syncDeviceInfoRequest } from '../api';
 import { AccountButton } from './AccountButton';
 import { AccountField } from './AccountField';
 import { accountStyles as styles } from './accountStyles';
-import { KeyboardDismissArea } from './KeyboardDismissArea';
 import { loginDatabase } from './loginDatabase';
 import { runLogin } from './loginFlow';
+import { WelcomeForm } from './WelcomeForm';
 
 type LoginNavigation = StackNavigationProp<{ Main: undefined; NoAccount: undefined; Register: undefined }>;
 
@@ -44,36 +44,30 @@ export function LoginScreen() {
     );
 
   return (
-    <KeyboardDismissArea>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={styles.heading} accessibilityRole="header">
-          {t('common:WelcomeTo')}
-        </Text>
-        <Text style={styles.subheading}>{t('common:LoginToContinue')}</Text>
-        <AccountField
-          kind="email"
-          testID="login-email"
-          placeholder={t('common:Email')}
-          value={mail}
-          onChangeText={setMail}
-        />
-        <AccountField
-          kind="password"
-          testID="login-password"
-          placeholder={t('common:Password')}
-          value={password}
-          onChangeText={setPassword}
-        />
-        <AccountButton testID="login-submit" title={t('common:Login')} disabled={!canLogin} onPress={login} />
-        <View style={styles.links}>
-          <TouchableOpacity testID="login-no-account" onPress={() => navigation.navigate('NoAccount')}>
-            <Text style={styles.link}>{t('common:NoAccount')}</Text>
-          </TouchableOpacity>
-          <TouchableOpacity testID="login-register" onPress={() => navigation.navigate('Register')}>
-            <Text style={styles.link}>{t('common:Register')}</Text>
-          </TouchableOpacity>
-        </View>
-      </ScrollView>
-    </KeyboardDismissArea>
+    <WelcomeForm subheading={t('common:LoginToContinue')}>
+      <AccountField
+        kind="email"
+        testID="login-email"
+        placeholder={t('common:Email')}
+        value={mail}
+        onChangeText={setMail}
+      />
+      <AccountField
+        kind="password"
+        testID="login-password"
+        placeholder={t('common:Password')}
+        value={password}
+        onChangeText={setPassword}
+      />
+      <AccountButton testID="login-submit" title={t('common:Login')} disabled={!canLogin} onPress={login} />
+      <View style={styles.links}>
+        <TouchableOpacity testID="login-no-account" onPress={() => navigation.navigate('NoAccount')}>
+          <Text style={styles.link}>{t('common:NoAccount')}</Text>
+        </TouchableOpacity>
+        <TouchableOpacity testID="login-register" onPress={() => navigation.navigate('Register')}>
+          <Text style={styles.link}>{t('common:Register')}</Text>
+        </TouchableOpacity>
+      </View>
+    </WelcomeForm>
   );
 }

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { Keyboard, Text, TouchableOpacity, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { showToast } from '../../mesh';
@@ -9,8 +9,8 @@ import { AccountButton } from './AccountButton';
 import { AccountField } from './AccountField';
 import { accountStyles as styles } from './accountStyles';
 import { isValidEmail } from './emailRule';
-import { KeyboardDismissArea } from './KeyboardDismissArea';
 import { useCountdown } from './useCountdown';
+import { WelcomeForm } from './WelcomeForm';
 
 /** Seconds before another code may be asked for. */
 export const CODE_COUNTDOWN_S = 60;
@@ -77,62 +77,56 @@ export function RegisterScreen() {
   };
 
   return (
-    <KeyboardDismissArea>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={styles.heading} accessibilityRole="header">
-          {t('common:WelcomeTo')}
-        </Text>
-        <Text style={styles.subheading}>{t('common:EmailAndCode')}</Text>
+    <WelcomeForm subheading={t('common:EmailAndCode')}>
+      <AccountField
+        kind="email"
+        testID="register-email"
+        placeholder={t('common:Email')}
+        value={mail}
+        onChangeText={setMail}
+      />
+      <View style={styles.fieldRow}>
         <AccountField
-          kind="email"
-          testID="register-email"
-          placeholder={t('common:Email')}
-          value={mail}
-          onChangeText={setMail}
+          kind="code"
+          testID="register-code"
+          style={styles.fieldInRow}
+          placeholder={t('common:VerifyCode')}
+          value={code}
+          onChangeText={setCode}
         />
-        <View style={styles.fieldRow}>
-          <AccountField
-            kind="code"
-            testID="register-code"
-            style={styles.fieldInRow}
-            placeholder={t('common:VerifyCode')}
-            value={code}
-            onChangeText={setCode}
-          />
-          <TouchableOpacity
-            testID="register-get-code"
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !canAskCode }}
-            disabled={!canAskCode}
-            onPress={askCode}
-            style={styles.codeButton}
-          >
-            <Text style={[styles.codeButtonText, !canAskCode && { color: Colors.textColor2 }]}>
-              {countdown === 0 ? t('common:GetVerifyCode') : t('common:CountDownNum', { num: countdown })}
-            </Text>
-          </TouchableOpacity>
-        </View>
-        <AccountField
-          kind="password"
-          testID="register-password"
-          placeholder={t('common:Password')}
-          value={password}
-          onChangeText={setPassword}
-        />
-        <AccountField
-          kind="password"
-          testID="register-confirm"
-          placeholder={t('common:ConfirmPassword')}
-          value={confirmation}
-          onChangeText={setConfirmation}
-        />
-        <AccountButton
-          testID="register-submit"
-          title={t('common:Register')}
-          disabled={!canRegister}
-          onPress={register}
-        />
-      </ScrollView>
-    </KeyboardDismissArea>
+        <TouchableOpacity
+          testID="register-get-code"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !canAskCode }}
+          disabled={!canAskCode}
+          onPress={askCode}
+          style={styles.codeButton}
+        >
+          <Text style={[styles.codeButtonText, !canAskCode && { color: Colors.textColor2 }]}>
+            {countdown === 0 ? t('common:GetVerifyCode') : t('common:CountDownNum', { num: countdown })}
+          </Text>
+        </TouchableOpacity>
+      </View>
+      <AccountField
+        kind="password"
+        testID="register-password"
+        placeholder={t('common:Password')}
+        value={password}
+        onChangeText={setPassword}
+      />
+      <AccountField
+        kind="password"
+        testID="register-confirm"
+        placeholder={t('common:ConfirmPassword')}
+        value={confirmation}
+        onChangeText={setConfirmation}
+      />
+      <AccountButton
+        testID="register-submit"
+        title={t('common:Register')}
+        disabled={!canRegister}
+        onPress={register}
+      />
+    </WelcomeForm>
   );
 }
