@@ -1,11 +1,8 @@
 import { KEY_PREFIX } from 'redux-persist';
 import type { PersistConfig, PersistedState } from 'redux-persist';
+import { isPlainObject } from '../db/isPlainObject';
 
 type Fields = Record<string, unknown>;
-
-function isPlainObject(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * Whether a stored slice can stand in for its start state: a record whose lists are lists and
