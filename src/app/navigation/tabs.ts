@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { BulbIcon, DotsIcon, GridIcon, LayersIcon, MicIcon, type TabIconProps } from './tabIcons';
 import { PendingTab } from './PendingTab';
-import { LuminairesWithRuntime } from './LuminairesWithRuntime';
+import { LuminairesTab } from '../../screens/home/LuminairesTab';
 
 export interface TabRow {
   name: string;
@@ -13,7 +13,7 @@ export interface TabRow {
 
 /** The bottom tabs of "Main", in order; the first opens with it. */
 export const mainTabs: TabRow[] = [
-  { name: 'Luminaires', title: 'common:Luminaires', component: LuminairesWithRuntime, icon: BulbIcon },
+  { name: 'Luminaires', title: 'common:Luminaires', component: LuminairesTab, icon: BulbIcon },
   { name: 'Group', title: 'common:Group', component: PendingTab, icon: GridIcon },
   { name: 'Automation', title: 'common:Automation', component: PendingTab, icon: LayersIcon },
   { name: 'rhythm', title: 'common:Rhythm', component: PendingTab, icon: MicIcon },

@@ -118,13 +118,16 @@ function DeviceCell({ data, width = '100%' }: DeviceCellViewProps) {
         hitSlop={6}
         style={styles.switchArea}
       >
-        <Switch
-          testID={`device-card-${data.meshAddress}-switch`}
-          value={isOn}
-          disabled={offline}
-          trackColor={{ true: Colors.primary }}
-          onValueChange={toggle}
-        />
+        {/* The area takes every touch, so that a tap on the switch toggles once, never twice. */}
+        <View style={styles.noTouch}>
+          <Switch
+            testID={`device-card-${data.meshAddress}-switch`}
+            value={isOn}
+            disabled={offline}
+            trackColor={{ true: Colors.primary }}
+            onValueChange={toggle}
+          />
+        </View>
       </Pressable>
     </Pressable>
   );
@@ -157,4 +160,5 @@ const styles = StyleSheet.create({
   detail: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   kind: { width: 14, height: 14, marginEnd: 4 },
   switchArea: { paddingVertical: 8, paddingStart: 4 },
+  noTouch: { pointerEvents: 'none' },
 });

@@ -16,6 +16,12 @@ import { waitForRestore } from '../../data/store/testing/waitForRestore';
 import { allLightsKind, allLightsUpkeep, makeAllLightsEntry, shownDevices } from './luminaires/allLights';
 import { LuminairesTab } from './LuminairesTab';
 
+// The runtime has its own tests; here it only marks where it is mounted.
+jest.mock('../../data/runtime', () => {
+  const { View } = jest.requireActual('react-native');
+  return { LaunchView: () => <View testID="launch-view" /> };
+});
+
 const { On, Off, Offline } = LightStatusType;
 const ALL = 65535;
 const fidOf: Partial<Record<DeviceType, string>> = {
@@ -310,6 +316,15 @@ describe('Luminaires tab', () => {
     // ... but the tap opens the screen of the kind the lamp has now, with the entry as it is now.
     expect(opened.map((o) => o.name)).toEqual(['DeviceControlSingle']);
     expect(opened[0].device).toMatchObject({ meshAddress: 1, type: DeviceType.Single, temperature: 300 });
+  });
+
+  test('the mesh runtime is mounted with the tab and taken down while a long operation runs', async () => {
+    await show([]);
+    expect(screen.getByTestId('launch-view')).toBeTruthy();
+    act(() => store.dispatch(deviceActions.setIsUpdating(true)));
+    expect(screen.queryByTestId('launch-view')).toBeNull();
+    act(() => store.dispatch(deviceActions.setIsUpdating(false)));
+    expect(screen.getByTestId('launch-view')).toBeTruthy();
   });
 
   test('a renamed lamp is redrawn; a tap whose control screen does not exist opens nothing', async () => {

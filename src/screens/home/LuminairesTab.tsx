@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { VexaMesh } from '../../mesh';
+import { LaunchView } from '../../data/runtime';
 import { deviceActions, useAppDispatch, useAppSelector, type DeviceEntry } from '../../data/store';
 import { EmptyView } from '../../app/widgets';
 import { DeviceCellView } from './DeviceCellView';
@@ -20,7 +21,10 @@ const layoutOf = (_data: ArrayLike<DeviceEntry> | null | undefined, index: numbe
   index,
 });
 
-/** The first tab: the lamps of the current area as cards, the all-lights card first. */
+/**
+ * The first tab: the lamps of the current area as cards, the all-lights card first. It also mounts the mesh
+ * runtime, which is taken down while a long operation rewrites the database.
+ */
 export function LuminairesTab() {
   const { t } = useTranslation();
   const navigation = useNavigation();
@@ -28,6 +32,7 @@ export function LuminairesTab() {
   const { width: windowWidth } = useWindowDimensions();
   const list = useAppSelector((state) => state.device.list);
   const scanedCount = useAppSelector((state) => state.device.scanedCount);
+  const isUpdating = useAppSelector((state) => state.device.isUpdating);
   const [offlineFilter, setOfflineFilter] = useState(false);
 
   const shown = useMemo(() => shownDevices(list, offlineFilter), [list, offlineFilter]);
@@ -82,6 +87,7 @@ export function LuminairesTab() {
           renderItem={({ item }) => <DeviceCellView data={item} width={cardWidth} />}
         />
       )}
+      {isUpdating ? null : <LaunchView />}
     </View>
   );
 }
