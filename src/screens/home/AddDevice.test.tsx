@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Provider } from 'react-redux';
@@ -18,6 +18,7 @@ import { meshA, testDatabase, uid1 } from '../../data/db/testFixtures';
 import { createAppStore, deviceActions, type AppStore } from '../../data/store';
 import { waitForRestore } from '../../data/store/testing/waitForRestore';
 import { AddDevice } from './AddDevice';
+import { RESTART_DELAY_MS } from './addDevice/provisionDevices';
 
 jest.mock('../../data/api', () => ({ getPidNameAndIcon: jest.fn() }));
 jest.mock('../../platform/systemAlert', () => ({ systemAlert: { alert: jest.fn() } }));
@@ -89,7 +90,12 @@ beforeEach(async () => {
   MeshAdapter.isClaiming = false;
   VexaMesh.isBusy = false;
 });
-afterEach(() => {
+afterEach(async () => {
+  // A finished run restarts the adapter a moment later; let that happen while this test's module is installed.
+  if (native.callsOf('replaceMeshSetting').length > 0) {
+    cleanup();
+    await new Promise<void>((resolve) => setTimeout(resolve, RESTART_DELAY_MS + 50));
+  }
   installNativeMesh(undefined);
   toastCenter.clearToasts();
 });
