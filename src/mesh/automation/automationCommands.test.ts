@@ -1,7 +1,13 @@
 import { VexaActionCommandType as C } from '../constants/VexaActionCommandType';
 import { VexaCommandDataType as T } from '../constants/VexaCommandDataType';
 import { VexaObjectId as O } from '../constants/VexaObjectId';
-import { loadRecordingMesh, flushPromises, hex, type RecordingMesh } from '../testing/recordingMesh';
+import {
+  recordingMeshForEachTest,
+  sentAfterQueue,
+  flushPromises,
+  hex,
+  type Mesh,
+} from '../testing/recordingMesh';
 import { AutomationActionOperator as Act } from './AutomationActionOperator';
 import { AutomationConditionOperator as Cmp } from './AutomationConditionOperator';
 import { AutomationConditionRuleType as Rule } from './AutomationConditionRuleType';
@@ -10,26 +16,10 @@ import { automationActionBytes, automationRecordHead } from './automationRecord'
 import { getDeviceActions } from './getDeviceActions';
 import { isHasDevice } from './isHasDevice';
 
-let mesh: RecordingMesh;
-let warn: jest.SpyInstance;
+const mesh = recordingMeshForEachTest();
 
-beforeEach(() => {
-  jest.useFakeTimers({ now: 0 });
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  mesh = loadRecordingMesh();
-});
-
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-  warn.mockRestore();
-});
-
-async function framesOf(run: (m: RecordingMesh['VexaMesh']) => unknown): Promise<string[]> {
-  run(mesh.VexaMesh);
-  jest.advanceTimersByTime(10_000);
-  await flushPromises();
-  return mesh.sent().map((m) => `${m.meshAddress} ${m.frame}`);
+async function framesOf(run: (m: Mesh) => unknown): Promise<string[]> {
+  return (await sentAfterQueue(mesh, run)).map((m) => `${m.meshAddress} ${m.frame}`);
 }
 
 const condition = (fields: Partial<AutomationCondition>): AutomationCondition => ({

@@ -1,23 +1,10 @@
 import { VexaCommandTag } from '../constants/VexaCommandTag';
-import { loadRecordingMesh, flushPromises, hex, type RecordingMesh } from '../testing/recordingMesh';
+import { recordingMeshForEachTest, flushPromises, hex, type Mesh } from '../testing/recordingMesh';
 import { beatPayload } from './beatPayload';
 import { beatPointFrames, type BeatPointEntry } from './beatPointFrames';
 import { musicPayload } from './musicPayload';
 
-let mesh: RecordingMesh;
-let warn: jest.SpyInstance;
-
-beforeEach(() => {
-  jest.useFakeTimers({ now: 0 });
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  mesh = loadRecordingMesh();
-});
-
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-  warn.mockRestore();
-});
+const mesh = recordingMeshForEachTest();
 
 const entry = (index: number, fields: Partial<BeatPointEntry> = {}): BeatPointEntry => ({
   index,
@@ -31,7 +18,7 @@ const entry = (index: number, fields: Partial<BeatPointEntry> = {}): BeatPointEn
 const lamps = (...addresses: number[]) => addresses.map((meshAddress, index) => ({ index, meshAddress }));
 
 describe('music beat commands', () => {
-  test.each<[string, (m: RecordingMesh['VexaMesh']) => void, [number, string]]>([
+  test.each<[string, (m: Mesh) => void, [number, string]]>([
     [
       'beat to all lamps, card 90, effect 1',
       (m) => m.setMusicBeat(65535, 90, 0, 2, 0, 100, 1),

@@ -1,31 +1,22 @@
-import { loadRecordingMesh, flushPromises, hex, type RecordingMesh } from '../testing/recordingMesh';
+import {
+  recordingMeshForEachTest,
+  sentAfterQueue,
+  flushPromises,
+  hex,
+  type Mesh,
+} from '../testing/recordingMesh';
 import { ColorChangeType } from './ColorChangeType';
 import { colorSceneRecord, stringSceneRecord } from './sceneRecord';
 import { sceneTimingBytes } from './sceneTimingBytes';
 import { stringPaintPayload, stringPointEntry, StringPaintCommand, StringPaintTool } from './stringPaint';
 
-let mesh: RecordingMesh;
-let warn: jest.SpyInstance;
-
-beforeEach(() => {
-  jest.useFakeTimers({ now: 0 });
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  mesh = loadRecordingMesh();
-});
-
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-  warn.mockRestore();
-});
+const mesh = recordingMeshForEachTest();
 
 /** Frames on air after the queue has run, with the way each went out. */
-async function framesOf(run: (m: RecordingMesh['VexaMesh']) => unknown): Promise<string[]> {
-  const result = run(mesh.VexaMesh);
-  if (result instanceof Promise) result.catch(() => {});
-  jest.advanceTimersByTime(10_000);
-  await flushPromises();
-  return mesh.sent().map((m) => `${m.call === 'sendCommand' ? 'W' : 'R'} ${m.meshAddress} ${m.frame}`);
+async function framesOf(run: (m: Mesh) => unknown): Promise<string[]> {
+  return (await sentAfterQueue(mesh, run)).map(
+    (m) => `${m.call === 'sendCommand' ? 'W' : 'R'} ${m.meshAddress} ${m.frame}`,
+  );
 }
 
 const red = { hue: 0, saturation: 1000, value: 1000 };
@@ -33,7 +24,7 @@ const green = { hue: 120, saturation: 1000, value: 1000 };
 const blue500 = { hue: 240, saturation: 1000, value: 500 };
 
 describe('scene, effect and paint frames', () => {
-  test.each<[string, (m: RecordingMesh['VexaMesh']) => unknown, string[]]>([
+  test.each<[string, (m: Mesh) => unknown, string[]]>([
     [
       'colour effect 8, Jump, speed 50, two colours',
       (m) => m.setColorScene(5, 8, ColorChangeType.Jump, 50, [red, green]),
@@ -158,7 +149,7 @@ describe('scene, effect and paint frames', () => {
 });
 
 describe('effect and paint values out of their fields are refused before anything is queued', () => {
-  test.each<[string, (m: RecordingMesh['VexaMesh']) => unknown]>([
+  test.each<[string, (m: Mesh) => unknown]>([
     ['hue 361', (m) => m.setColorScene(5, 8, 1, 50, [{ hue: 361, saturation: 0, value: 0 }])],
     ['speed 0', (m) => m.setColorScene(5, 8, 1, 0, [red])],
     ['speed 101', (m) => m.setWhiteScene(5, 8, 1, 101, [{ brightness: 0, temperature: 0 }])],

@@ -1,20 +1,7 @@
-import { loadRecordingMesh, flushPromises, type RecordingMesh } from '../testing/recordingMesh';
+import { recordingMeshForEachTest, flushPromises } from '../testing/recordingMesh';
 import type { SceneArrangeStep } from './sceneArrangePayload';
 
-let mesh: RecordingMesh;
-let warn: jest.SpyInstance;
-
-beforeEach(() => {
-  jest.useFakeTimers({ now: 0 });
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  mesh = loadRecordingMesh();
-});
-
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-  warn.mockRestore();
-});
+const mesh = recordingMeshForEachTest();
 
 const step = (index: number, colorId: number): SceneArrangeStep => ({
   index,

@@ -6,29 +6,14 @@ import { alarmRecordPayload } from './alarmRecord';
 import { localClockSeconds } from './localClockSeconds';
 import { parseVexaData } from '../protocol/parseVexaData';
 import { encodeByteStream } from '../protocol/encodeByteStream';
-import { loadRecordingMesh, flushPromises, type RecordingMesh } from '../testing/recordingMesh';
+import { recordingMeshForEachTest, sentAfterQueue, flushPromises, type Mesh } from '../testing/recordingMesh';
 
-let mesh: RecordingMesh;
-let warn: jest.SpyInstance;
+const mesh = recordingMeshForEachTest({ now: new Date(2026, 0, 1).getTime() });
 
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date(2026, 0, 1).getTime() });
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  mesh = loadRecordingMesh();
-});
-
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-  warn.mockRestore();
-});
-
-async function framesOf(run: (m: RecordingMesh['VexaMesh']) => unknown): Promise<string[]> {
-  const result = run(mesh.VexaMesh);
-  if (result instanceof Promise) result.catch(() => {});
-  jest.advanceTimersByTime(10_000);
-  await flushPromises();
-  return mesh.sent().map((m) => `${m.call === 'sendCommand' ? 'W' : 'R'} ${m.meshAddress} ${m.frame}`);
+async function framesOf(run: (m: Mesh) => unknown): Promise<string[]> {
+  return (await sentAfterQueue(mesh, run)).map(
+    (m) => `${m.call === 'sendCommand' ? 'W' : 'R'} ${m.meshAddress} ${m.frame}`,
+  );
 }
 
 const timer = (fields: Partial<AlarmEntry>): AlarmEntry => ({
@@ -82,7 +67,7 @@ const asReport = (alarm: AlarmEntry) => {
 };
 
 describe('timer, countdown and clock frames', () => {
-  test.each<[string, (m: RecordingMesh['VexaMesh']) => unknown, string[]]>([
+  test.each<[string, (m: Mesh) => unknown, string[]]>([
     [
       'new Week timer 3, Monday to Friday, 07:30, On',
       (m) => m.setAlarm(weekdays, true),
@@ -141,7 +126,7 @@ describe('timer, countdown and clock frames', () => {
     expect(localClockSeconds(at(1_499, 60))).toBe(-3599);
   });
 
-  test.each<[string, (m: RecordingMesh['VexaMesh']) => unknown]>([
+  test.each<[string, (m: Mesh) => unknown]>([
     ['timer id 0', (m) => m.setAlarm(timer({ id: 0 }), true)],
     ['timer id 128', (m) => m.setAlarm(timer({ id: 128 }), true)],
     ['hour over a byte', (m) => m.setAlarm(timer({ hour: 256 }), true)],

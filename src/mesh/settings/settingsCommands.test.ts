@@ -2,35 +2,24 @@ import { VexaCommandDataType as T } from '../constants/VexaCommandDataType';
 import { VexaCommandTag } from '../constants/VexaCommandTag';
 import { VexaCommonConfig as S } from '../constants/VexaCommonConfig';
 import { parseVexaData } from '../protocol/parseVexaData';
-import { loadRecordingMesh, flushPromises, hex, type RecordingMesh } from '../testing/recordingMesh';
+import {
+  recordingMeshForEachTest,
+  sentAfterQueue,
+  flushPromises,
+  hex,
+  type Mesh,
+} from '../testing/recordingMesh';
 import { advancedSettingRecord } from './advancedSettingRecord';
 import { luxCompensation } from './luxCompensation';
 
-let mesh: RecordingMesh;
-let warn: jest.SpyInstance;
+const mesh = recordingMeshForEachTest();
 
-beforeEach(() => {
-  jest.useFakeTimers({ now: 0 });
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  mesh = loadRecordingMesh();
-});
-
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-  warn.mockRestore();
-});
-
-async function framesOf(run: (m: RecordingMesh['VexaMesh']) => unknown): Promise<string[]> {
-  const result = run(mesh.VexaMesh);
-  if (result instanceof Promise) result.catch(() => {});
-  jest.advanceTimersByTime(10_000);
-  await flushPromises();
-  return mesh.sent().map((m) => `${m.call === 'sendCommand' ? 'W' : 'R'} ${m.frame}`);
+async function framesOf(run: (m: Mesh) => unknown): Promise<string[]> {
+  return (await sentAfterQueue(mesh, run)).map((m) => `${m.call === 'sendCommand' ? 'W' : 'R'} ${m.frame}`);
 }
 
 describe('advanced settings and device information', () => {
-  test.each<[string, (m: RecordingMesh['VexaMesh']) => unknown, string[]]>([
+  test.each<[string, (m: Mesh) => unknown, string[]]>([
     ['getAdvancedSetting', (m) => m.getAdvancedSetting(5), ['R FC 1B 06 01 02 05 0A 07 08']],
     ['getStringPoints', (m) => m.getStringPoints(5), ['R FC 1B 02 07 08']],
     [
@@ -107,7 +96,7 @@ describe('advanced settings and device information', () => {
     ]);
   });
 
-  test.each<[string, (m: RecordingMesh['VexaMesh']) => unknown]>([
+  test.each<[string, (m: Mesh) => unknown]>([
     ['a value over its width', (m) => m.setAdvancedSetting(5, S.DriverIcSel, T.ENUM, 256)],
     ['points over 16 bits', (m) => m.setStringPoints(5, 3, 65536)],
     ['negative points', (m) => m.setStringPoints(5, 3, -1)],

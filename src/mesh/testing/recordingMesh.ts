@@ -58,3 +58,45 @@ export function loadRecordingMesh(init = true): RecordingMesh {
 export async function flushPromises(): Promise<void> {
   for (let i = 0; i < 5; i++) await Promise.resolve();
 }
+
+/**
+ * For each test of the file: fake timers from `now`, a silenced `console.warn` and a fresh recording mesh.
+ * The object returned always stands for the running test's mesh.
+ */
+export function recordingMeshForEachTest({ now = 0 }: { now?: number } = {}): RecordingMesh {
+  let current: RecordingMesh | undefined;
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    jest.useFakeTimers({ now });
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    current = loadRecordingMesh();
+  });
+  afterEach(() => {
+    jest.clearAllTimers();
+    jest.useRealTimers();
+    warn.mockRestore();
+    current = undefined;
+  });
+  const live = (): RecordingMesh => {
+    if (!current) throw new Error('The recording mesh exists only while a test runs');
+    return current;
+  };
+  return {
+    get VexaMesh() {
+      return live().VexaMesh;
+    },
+    get native() {
+      return live().native;
+    },
+    sent: () => live().sent(),
+  };
+}
+
+/** Calls `run` on the mesh, lets the queue work for ten seconds and returns what it handed over. */
+export async function sentAfterQueue(mesh: RecordingMesh, run: (m: Mesh) => unknown): Promise<SentMessage[]> {
+  const result = run(mesh.VexaMesh);
+  if (result instanceof Promise) result.catch(() => {});
+  jest.advanceTimersByTime(10_000);
+  await flushPromises();
+  return mesh.sent();
+}
