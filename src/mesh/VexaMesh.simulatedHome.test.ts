@@ -1,11 +1,8 @@
-import { installNativeMesh, type VendorResponseEvent } from '../platform/nativeMesh';
-import { createSimulatedHome, type SimulatedHome } from '../platform/nativeMesh/simulator/simulatedHome';
+import type { SimulatedHome } from '../platform/nativeMesh/simulator/simulatedHome';
 import { claimedDevice, TEST_KEYS } from '../platform/nativeMesh/simulator/testing';
-import { VexaCommandTag } from './constants/VexaCommandTag';
 import { VexaObjectId } from './constants/VexaObjectId';
-import type { DPReport } from './protocol/parseVexaData';
-
-type Mesh = (typeof import('./VexaMesh'))['VexaMesh'];
+import type { Mesh } from './testing/recordingMesh';
+import { connectSimulatedHome, type HeardReport } from './testing/simulatedHomeMesh';
 
 const COLOUR = '0A:00:00:00:00:01';
 const WHITE = '0A:00:00:00:00:02';
@@ -16,39 +13,16 @@ const lamps = [
 
 let home: SimulatedHome;
 let VexaMesh: Mesh;
-let reports: { meshAddress: number; report: DPReport }[];
+let reports: HeardReport[];
+let close: () => void;
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  jest.resetModules();
-  ({ VexaMesh } = require('./VexaMesh') as typeof import('./VexaMesh'));
-  home = createSimulatedHome({
-    devices: lamps.map((l) => l.spec),
-    knobs: { answerAccess: 0xa, loginDelayMs: 500, onlineStatus: 'never' },
-    seed: 3,
-  });
-  (require('../platform/nativeMesh') as { installNativeMesh: typeof installNativeMesh }).installNativeMesh(
-    home,
-  );
-  const adapter = VexaMesh.module;
-  adapter.appStateSource = { addChangeListener: () => ({ remove() {} }) };
-  adapter.netKey = TEST_KEYS.netKey;
-  adapter.appKey = TEST_KEYS.appKey;
-  adapter.devices = lamps.map((l) => ({ ...l.node, type: 0 }));
-  adapter.doInit();
-  reports = [];
-  VexaMesh.addListener('notificationVendorResponse', (e: VendorResponseEvent) => {
-    if (e.opcode === VexaCommandTag.DPRSPACK) {
-      reports.push({ meshAddress: e.meshAddress, report: VexaMesh.parseVexaData(e.params) });
-    }
-  });
-  VexaMesh.autoConnect();
-  await jest.advanceTimersByTimeAsync(600);
+  ({ VexaMesh, home, reports, close } = await connectSimulatedHome(lamps, 3));
 });
 
 afterEach(() => {
-  home.close();
-  installNativeMesh(undefined);
+  close();
   jest.useRealTimers();
 });
 

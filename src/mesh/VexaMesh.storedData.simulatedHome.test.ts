@@ -1,5 +1,4 @@
-import { installNativeMesh, type VendorResponseEvent } from '../platform/nativeMesh';
-import { createSimulatedHome, type SimulatedHome } from '../platform/nativeMesh/simulator/simulatedHome';
+import type { SimulatedHome } from '../platform/nativeMesh/simulator/simulatedHome';
 import { claimedDevice, TEST_KEYS } from '../platform/nativeMesh/simulator/testing';
 import { AutomationActionOperator as Act } from './automation/AutomationActionOperator';
 import { AutomationConditionOperator as Cmp } from './automation/AutomationConditionOperator';
@@ -7,14 +6,13 @@ import { AutomationConditionRuleType as Rule } from './automation/AutomationCond
 import type { AutomationEntry } from './automation/AutomationEntry';
 import { VexaActionCommandType as C } from './constants/VexaActionCommandType';
 import { VexaCommandDataType as T } from './constants/VexaCommandDataType';
-import { VexaCommandTag } from './constants/VexaCommandTag';
 import { VexaObjectId as O } from './constants/VexaObjectId';
-import type { DPReport } from './protocol/parseVexaData';
 import { ColorChangeType } from './scene/ColorChangeType';
 import { AlarmActionType } from './schedule/AlarmActionType';
 import { alarmActionParams } from './schedule/alarmActionParams';
 import { AlarmDayType } from './schedule/AlarmDayType';
 import type { Mesh } from './testing/recordingMesh';
+import { connectSimulatedHome, type HeardReport } from './testing/simulatedHomeMesh';
 
 const COLOUR = '0A:00:00:00:00:01';
 const WHITE = '0A:00:00:00:00:03';
@@ -28,40 +26,17 @@ const KEY_A1 = 0x4131;
 
 let home: SimulatedHome;
 let VexaMesh: Mesh;
-let reports: { meshAddress: number; report: DPReport }[];
+let reports: HeardReport[];
+let close: () => void;
 
 beforeEach(async () => {
   // Monday 5 January 2026, 07:29 local time.
   jest.useFakeTimers({ now: new Date(2026, 0, 5, 7, 29, 0).getTime() });
-  jest.resetModules();
-  ({ VexaMesh } = require('./VexaMesh') as typeof import('./VexaMesh'));
-  home = createSimulatedHome({
-    devices: devices.map((d) => d.spec),
-    knobs: { answerAccess: 0xa, loginDelayMs: 500, onlineStatus: 'never' },
-    seed: 11,
-  });
-  (require('../platform/nativeMesh') as { installNativeMesh: typeof installNativeMesh }).installNativeMesh(
-    home,
-  );
-  const adapter = VexaMesh.module;
-  adapter.appStateSource = { addChangeListener: () => ({ remove() {} }) };
-  adapter.netKey = TEST_KEYS.netKey;
-  adapter.appKey = TEST_KEYS.appKey;
-  adapter.devices = devices.map((d) => ({ ...d.node, type: 0 }));
-  adapter.doInit();
-  reports = [];
-  VexaMesh.addListener('notificationVendorResponse', (e: VendorResponseEvent) => {
-    if (e.opcode === VexaCommandTag.DPRSPACK) {
-      reports.push({ meshAddress: e.meshAddress, report: VexaMesh.parseVexaData(e.params) });
-    }
-  });
-  VexaMesh.autoConnect();
-  await jest.advanceTimersByTimeAsync(600);
+  ({ VexaMesh, home, reports, close } = await connectSimulatedHome(devices, 11));
 });
 
 afterEach(() => {
-  home.close();
-  installNativeMesh(undefined);
+  close();
   jest.useRealTimers();
 });
 
