@@ -20,7 +20,7 @@ import { createAppStore, deviceActions, type DeviceEntry } from '../../src/data/
 import { waitForRestore } from '../../src/data/store/testing/waitForRestore';
 import { createMeshRuntime, OnlineStatusQueue, type MeshRuntimeDeps } from '../../src/data/runtime';
 import { vexaRuntimeMesh } from '../../src/data/runtime/appMeshRuntime';
-import type { Storage } from 'redux-persist';
+import { memoryStorage } from '../../src/data/runtime/testing/memoryStorage';
 
 interface Figure {
   measure: string;
@@ -334,18 +334,3 @@ describe('benchmarks', () => {
     });
   });
 });
-
-function memoryStorage(): Storage {
-  const map = new Map<string, string>();
-  return {
-    getItem: (key: string) => Promise.resolve(map.get(key)),
-    setItem: (key: string, value: string) => {
-      map.set(key, value);
-      return Promise.resolve(true);
-    },
-    removeItem: (key: string) => {
-      map.delete(key);
-      return Promise.resolve();
-    },
-  };
-}

@@ -3,7 +3,6 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import type { Storage } from 'redux-persist';
 import { i18n } from '../../../app/i18n';
 import { MeshAdapter, PLACEHOLDER_APP_KEY, PLACEHOLDER_NET_KEY, VexaMesh } from '../../../mesh';
 import type { AppStateName } from '../../../platform/appState';
@@ -19,6 +18,7 @@ import { createAppStore, type AppStore } from '../../store';
 import { waitForRestore } from '../../store/testing/waitForRestore';
 import { vexaRuntimeMesh } from '../appMeshRuntime';
 import { LaunchView } from '../LaunchView';
+import { memoryStorage } from './memoryStorage';
 import { createMeshRuntime, type MeshRuntime } from '../meshRuntime';
 import { systemRuntimeTimers } from '../runTimers';
 import type { MeshRuntimeDeps } from '../runtimeTypes';
@@ -48,20 +48,6 @@ export function resetAdapter(): void {
   VexaMesh.isBusy = false;
 }
 
-function memoryStorage(): Storage {
-  const map = new Map<string, string>();
-  return {
-    getItem: (key: string) => Promise.resolve(map.get(key)),
-    setItem: (key: string, value: string) => {
-      map.set(key, value);
-      return Promise.resolve(true);
-    },
-    removeItem: (key: string) => {
-      map.delete(key);
-      return Promise.resolve();
-    },
-  };
-}
 
 export interface Harness {
   home: SimulatedHome;
