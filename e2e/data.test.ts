@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import type { WithVexaData } from './vexaData';
 
 // The database is reached through the browser build's console surface `__vexaData`.
 async function waitForDatabase(page: Page) {
@@ -9,8 +10,7 @@ test('rows survive a reload and no secret stands in the browser storage in the c
   await page.goto('/');
   await waitForDatabase(page);
   const made = await page.evaluate(() => {
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
-    const { database: db, models } = (globalThis as any).__vexaData;
+    const { database: db, models } = (globalThis as WithVexaData).__vexaData!;
     const rows = db.write(() => {
       const user = db.create(models.UserModel, { name: '' });
       const mesh = db.create(models.MeshModel, { name: 'Sunroom area', uid: user.uid });
@@ -36,8 +36,7 @@ test('rows survive a reload and no secret stands in the browser storage in the c
   await page.reload();
   await waitForDatabase(page);
   const after = await page.evaluate((meshId) => {
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
-    const { database: db, models } = (globalThis as any).__vexaData;
+    const { database: db, models } = (globalThis as WithVexaData).__vexaData!;
     const mesh = db.objectForPrimaryKey(models.MeshModel, meshId);
     const devices = db.objects(models.DeviceModel).filtered('meshId == $0', meshId).toArray();
     return {

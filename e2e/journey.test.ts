@@ -16,19 +16,16 @@ interface LampView {
   inCurrentNetwork: boolean;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Home = any;
-
 const lamp = (page: Page, ref: string) =>
   page.evaluate((r): LampView => {
-    const d = (globalThis as Home).simulatedHome.device(r);
+    const d = globalThis.simulatedHome!.device(r)!;
     return { meshAddress: d.meshAddress, on: d.lamp.on, inCurrentNetwork: d.inCurrentNetwork };
   }, ref);
 
 const powerCalls = (page: Page) =>
   page.evaluate(() =>
-    (globalThis as Home).simulatedHome
-      .log({ kind: 'call', name: 'changePower' })
+    globalThis
+      .simulatedHome!.log({ kind: 'call', name: 'changePower' })
       .map((entry: { args: unknown[] }) => entry.args),
   );
 
@@ -44,7 +41,7 @@ async function waitForMeshLogin(page: Page) {
     .poll(
       () =>
         page.evaluate(() => {
-          const log: { name: string; time: number }[] = (globalThis as Home).simulatedHome.log();
+          const log: { name: string; time: number }[] = globalThis.simulatedHome!.log();
           const last = (name: string) => log.map((e) => e.name).lastIndexOf(name);
           const login = last('deviceStatusLogin');
           const status = last('notificationOnlineStatus');
@@ -66,7 +63,7 @@ async function waitForMeshLogin(page: Page) {
  */
 const quickHome = (page: Page) =>
   page.evaluate(() =>
-    (globalThis as Home).simulatedHome.setKnobs({
+    globalThis.simulatedHome!.setKnobs({
       claimDelayMs: 150,
       groupDelayMs: 50,
       loginDelayMs: 200,
@@ -76,9 +73,7 @@ const quickHome = (page: Page) =>
 
 async function waitUntilUp(page: Page) {
   await expect(page.getByRole('heading', { name: 'Luminaires' })).toBeVisible();
-  await expect
-    .poll(() => page.evaluate(() => !!(globalThis as Home).simulatedHome?.connection().started))
-    .toBe(true);
+  await expect.poll(() => page.evaluate(() => !!globalThis.simulatedHome?.connection().started)).toBe(true);
 }
 
 test('add the lamps found nearby, switch one and all of them, find them again after a reload', async ({

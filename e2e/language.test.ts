@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import type { WithVexaData } from './vexaData';
 import arCommon from '../src/translations/ar/common.json';
 import enCommon from '../src/translations/en/common.json';
 
@@ -18,15 +19,13 @@ const text = (table: Tables, key: string) => table[key] as string;
 /** Writes the language of the Setting record, as the language list of the More tab does. */
 async function chooseLanguage(page: Page, code: string) {
   await page.waitForFunction(() => {
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
-    const data = (globalThis as any).__vexaData;
+    const data = (globalThis as WithVexaData).__vexaData;
     return !!data?.database.objects(data.models.SettingModel).first();
   });
   await page.evaluate((language) => {
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
-    const { database: db, models } = (globalThis as any).__vexaData;
+    const { database: db, models } = (globalThis as WithVexaData).__vexaData!;
     const setting = db.objects(models.SettingModel).first();
-    db.write(() => db.update(setting, { language }));
+    db.write(() => db.update(setting!, { language }));
     db.flush();
   }, code);
 }

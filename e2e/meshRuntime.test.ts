@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import type { WithVexaData } from './vexaData';
 
 interface AreaView {
   meshes: { id: string; name: string }[];
@@ -11,8 +12,7 @@ interface AreaView {
 // The database (`__vexaData`) and the simulated home (`simulatedHome`) are on the browser's console surface.
 const readArea = (page: Page) =>
   page.evaluate((): AreaView | null => {
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
-    const g = globalThis as any;
+    const g = globalThis as WithVexaData;
     if (!g.__vexaData || !g.simulatedHome) return null;
     const { database: db, models } = g.__vexaData;
     const setting = db.objects(models.SettingModel).first();
