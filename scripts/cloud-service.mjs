@@ -10,7 +10,9 @@
 //   GET  /test/account?mail=...         what the account holds (its synchronised records)
 //   GET  /test/tokens?mail=...          the access tokens handed out to that account
 //   POST /test/reset                    forget everything
+import fs from 'node:fs';
 import http from 'node:http';
+import path from 'node:path';
 import crypto from 'node:crypto';
 import { fileURLToPath } from 'node:url';
 
@@ -65,11 +67,28 @@ const FIRMWARE_OFFERS = [
 ];
 const FIRMWARE_FILE = 'vexa-light-1.0.3.bin';
 
-/** A small valid PNG (one grey pixel) as every product icon. */
-const ICON_PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mN8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==',
-  'base64',
-);
+/** The picture of each product family: the app's own pictures of its kind. */
+const ICON_OF_FAMILY = {
+  '0001': 'icon_lamp_1.png',
+  '0002': 'icon_lamp_double.png',
+  '0004': 'icon_lamp_color.png',
+  '0005': 'icon_lamp_color.png',
+  '0083': 'icon_lamp_string.png',
+  '0051': 'icon_lamp_1.png',
+  8241: 'icon_lamp_9.png',
+  C212: 'icon_lamp_9.png',
+  C281: 'C282.png',
+  8421: '8421.png',
+  C422: '8421.png',
+  1800: 'icon_lamp_1.png',
+};
+const IMAGES = fileURLToPath(new URL('../src/assets/img/', import.meta.url));
+
+/** The icon of a product id, or null for a product the service does not know. */
+function productIcon(pid) {
+  if (!Object.hasOwn(PRODUCTS, pid)) return null;
+  return fs.readFileSync(path.join(IMAGES, ICON_OF_FAMILY[pid.slice(0, 4)] ?? 'icon_lamp_1.png'));
+}
 
 function firmwareBytes() {
   const bytes = Buffer.alloc(16 * 1024);
@@ -221,7 +240,11 @@ export function createCloudService() {
       return { status: 200, body: firmwareBytes(), headers: { 'Content-Type': 'application/octet-stream' } };
     }
     if (endpoint.startsWith('product/icon/') && method === 'GET') {
-      return { status: 200, body: ICON_PNG, headers: { 'Content-Type': 'image/png' } };
+      const icon = productIcon(
+        decodeURIComponent(endpoint.slice('product/icon/'.length)).replace(/\.png$/, ''),
+      );
+      if (!icon) return refuse(404, 'Not found', 404);
+      return { status: 200, body: icon, headers: { 'Content-Type': 'image/png' } };
     }
     if (!UUID_RULE.test(String(req.headers.uuid ?? ''))) return refuse(400, 'Missing installation id', 400);
 
