@@ -11,9 +11,9 @@ import { commonHeaderOptions } from './headerOptions';
 import { MainNavigator } from './MainNavigator';
 import { navigationRef } from './navigationRef';
 import { modalRoutes, stackRoutes } from './routes';
-import type { RouteRow } from './routeTypes';
+import type { RootRouteName, RootStackParamList, RouteRow } from './routeTypes';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<RootStackParamList>();
 
 /** The header title of a route-table row: the translation of "common:" and its title, or nothing. */
 export function routeTitle(t: (key: string) => string, row: RouteRow): string {
@@ -48,7 +48,7 @@ export function ApplicationNavigator() {
               options={{ ...commonHeaderOptions, title: routeTitle(t, row) }}
             />
           ))}
-          {modalRoutes.map((row) => (
+          {modalRoutes.map((row: RouteRow<RootRouteName>) => (
             <Stack.Screen
               key={row.name}
               name={row.name}

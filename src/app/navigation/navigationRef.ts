@@ -1,8 +1,4 @@
-import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import type { RootStackParamList } from './routeTypes';
 
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
-
-/** Replaces the whole stack by one route. */
-export function resetTo(name: string, params?: object): void {
-  if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name, params }] });
-}
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();

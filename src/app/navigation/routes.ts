@@ -1,7 +1,33 @@
-import type { RouteRow } from './routeTypes';
+import type { WebviewParams } from '../web/WebviewScreen';
+import type { SelectListParams } from '../selectList/selectListTypes';
+import type { EveryRouteHasARow, RouteRow } from './routeTypes';
+
+/*
+ * Adding a screen is two edits in this file:
+ *   1. its parameters in `StackParamList` (or `ModalParamList`): `undefined` when it takes none, else the
+ *      type its screen exports (`DeviceControlColor: { device: DeviceEntry }`);
+ *   2. its row in `stackRoutes` (or `modalRoutes`), at its place in the table.
+ * The screen types its props with `RootScreenProps<'DeviceControlColor'>` (./routeTypes), and every
+ * `navigation.navigate('DeviceControlColor', ...)` is then checked against the parameters. A route in a
+ * list without a row, or a row without a list entry, does not compile.
+ */
+
+/** The parameters of each card route. */
+export type StackParamList = {
+  AddDevice: undefined;
+  SelectList: SelectListParams;
+  Register: undefined;
+  NoAccount: undefined;
+  Instruction: undefined;
+  QA: undefined;
+  Webview: WebviewParams;
+};
+
+/** The parameters of each modal route. */
+export type ModalParamList = Record<never, never>;
 
 /** Screens that slide in as cards, in registration order. A row is added when its screen exists. */
-export const stackRoutes: RouteRow[] = [
+export const stackRoutes = [
   {
     name: 'AddDevice',
     title: 'AddDevice',
@@ -29,7 +55,10 @@ export const stackRoutes: RouteRow[] = [
   },
   { name: 'QA', title: 'QA', component: () => require('../web/QAScreen').QAScreen },
   { name: 'Webview', title: '', component: () => require('../web/WebviewScreen').WebviewScreen },
-];
+] satisfies RouteRow<keyof StackParamList>[];
 
 /** The editors of user-made dynamic effects, opened as modal sheets. */
-export const modalRoutes: RouteRow[] = [];
+export const modalRoutes = [] satisfies RouteRow<keyof ModalParamList>[];
+
+const _everyRouteHasARow: EveryRouteHasARow<StackParamList, typeof stackRoutes> = true;
+const _everyModalHasARow: EveryRouteHasARow<ModalParamList, typeof modalRoutes> = true;

@@ -2,9 +2,19 @@ import type { ComponentType } from 'react';
 import { BulbIcon, DotsIcon, GridIcon, LayersIcon, MicIcon, type TabIconProps } from './tabIcons';
 import { PendingTab } from './PendingTab';
 import { LuminairesTab } from '../../screens/home/LuminairesTab';
+import type { EveryRouteHasARow } from './routeTypes';
+
+/** The parameters of each tab (none take any); a tab is added here and in `mainTabs`. */
+export type TabParamList = {
+  Luminaires: undefined;
+  Group: undefined;
+  Automation: undefined;
+  rhythm: undefined;
+  More: undefined;
+};
 
 export interface TabRow {
-  name: string;
+  name: keyof TabParamList;
   /** Key of the label and header title. */
   title: string;
   component: ComponentType;
@@ -12,10 +22,12 @@ export interface TabRow {
 }
 
 /** The bottom tabs of "Main", in order; the first opens with it. */
-export const mainTabs: TabRow[] = [
+export const mainTabs = [
   { name: 'Luminaires', title: 'common:Luminaires', component: LuminairesTab, icon: BulbIcon },
   { name: 'Group', title: 'common:Group', component: PendingTab, icon: GridIcon },
   { name: 'Automation', title: 'common:Automation', component: PendingTab, icon: LayersIcon },
   { name: 'rhythm', title: 'common:Rhythm', component: PendingTab, icon: MicIcon },
   { name: 'More', title: 'common:More', component: PendingTab, icon: DotsIcon },
-];
+] satisfies TabRow[];
+
+const _everyTabHasARow: EveryRouteHasARow<TabParamList, typeof mainTabs> = true;

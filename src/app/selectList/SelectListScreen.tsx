@@ -1,22 +1,19 @@
 import React, { useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 import { showToast } from '../../mesh';
 import { useTheme } from '../theme';
 import { CheckCircleFilled, CheckCircleOutline, CheckMark } from './CheckIcons';
 import { itemLabel, itemValue, tapValue } from './chooseItem';
-import type { SelectListParams } from './selectListTypes';
-
-type Props = StackScreenProps<{ SelectList: SelectListParams }, 'SelectList'>;
+import type { RootScreenProps } from '../navigation/routeTypes';
 
 /**
  * The app's one picker: sections of choices with check marks. With `max` 1 a tap returns the value
  * at once; otherwise the header's check button returns the chosen values. Leaving by the back
  * button returns nothing.
  */
-export function SelectListScreen({ navigation, route }: Props) {
+export function SelectListScreen({ navigation, route }: RootScreenProps<'SelectList'>) {
   const { list, max, min, selected, key, title, callback } = route.params;
   const { t } = useTranslation();
   const { Colors, Common } = useTheme();

@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, View } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { kv } from '../../platform/kv';
 import { systemAlert } from '../../platform/systemAlert';
 import { appExit } from '../../platform/appExit';
@@ -25,14 +24,12 @@ export const REFUSAL_NOTICE = {
 /** Delay before the agreement page is loaded again after it failed for want of a network. */
 export const RELOAD_DELAY_MS = 2000;
 
-type GateNavigation = StackNavigationProp<{ Main: undefined; Webview: { url: string; title: string } }>;
-
 /**
  * The first route. On a Chinese device that has not accepted the current agreement version it
  * asks for the agreement; every other start goes straight on to "Main".
  */
 export function Startup() {
-  const navigation = useNavigation<GateNavigation>();
+  const navigation = useNavigation();
   const { NavigationColors } = useTheme();
   const [showAgreement, setShowAgreement] = useState(false);
   const [viewingLink, setViewingLink] = useState(false);

@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { fire } from '../alert';
 import { navigationRef } from '../navigation/navigationRef';
 
@@ -17,7 +18,8 @@ export function installTestEntry(): void {
     fire,
     navigate: (name, params) => {
       if (!navigationRef.isReady()) return false;
-      navigationRef.navigate(name, params);
+      // Names come from the console, unchecked; a route that does not exist is reported by the navigator.
+      navigationRef.dispatch(CommonActions.navigate(name, params));
       return true;
     },
   };

@@ -1,5 +1,5 @@
 import React, { useLayoutEffect } from 'react';
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootScreenProps } from '../navigation/routeTypes';
 import { decodeAddress } from './decodeAddress';
 import { WebPage } from './WebPage';
 
@@ -10,10 +10,8 @@ export interface WebviewParams {
   title?: string;
 }
 
-type Props = StackScreenProps<{ Webview: WebviewParams }, 'Webview'>;
-
 /** Any web page, given by address and title. */
-export function WebviewScreen({ navigation, route }: Props) {
+export function WebviewScreen({ navigation, route }: RootScreenProps<'Webview'>) {
   const { url, title } = route.params;
   useLayoutEffect(() => {
     if (title !== undefined) navigation.setOptions({ title });

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Platform, Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { WebViewProps } from '../../platform/webView';
 import { i18n } from '../i18n';
-import { navigationRef } from '../navigation/navigationRef';
+import type { RootStackParamList } from '../navigation/routeTypes';
 import { InstructionScreen } from './InstructionScreen';
 import { QAScreen } from './QAScreen';
 import { WebviewScreen } from './WebviewScreen';
@@ -19,7 +19,9 @@ jest.mock('../../platform/webView', () => ({
   },
 }));
 
-const Stack = createStackNavigator();
+type PageRoutes = Pick<RootStackParamList, 'Instruction' | 'QA' | 'Webview'> & { Home: undefined };
+const Stack = createStackNavigator<PageRoutes>();
+const navigationRef = createNavigationContainerRef<PageRoutes>();
 
 // Fake timers let each step run its animations to the end inside act().
 const settle = () =>
@@ -30,23 +32,22 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 const Home = () => <Text>home</Text>;
 
-async function open(name: string, params?: object) {
+async function open<N extends keyof PageRoutes>(
+  name: N,
+  ...params: PageRoutes[N] extends undefined ? [] : [PageRoutes[N]]
+) {
   render(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ animation: 'none' }}>
         <Stack.Screen name="Home" component={Home} />
         <Stack.Screen name="Instruction" component={InstructionScreen} />
         <Stack.Screen name="QA" component={QAScreen} />
-        <Stack.Screen
-          name="Webview"
-          component={WebviewScreen as React.ComponentType}
-          options={{ title: '' }}
-        />
+        <Stack.Screen name="Webview" component={WebviewScreen} options={{ title: '' }} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
   await settle();
-  act(() => navigationRef.navigate(name, params));
+  act(() => navigationRef.dispatch(CommonActions.navigate(name, params[0])));
   await settle();
 }
 
@@ -64,7 +65,7 @@ test.each([
   ['fr', 'ios', 'Instruction', 'help_ios_en'],
   ['de', 'ios', 'QA', 'qa_en'],
   ['zh', 'android', 'QA', 'qa'],
-])('app language %s on %s: %s shows %s', async (language, os, route, fragment) => {
+] as const)('app language %s on %s: %s shows %s', async (language, os, route, fragment) => {
   jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
   await act(() => i18n.changeLanguage(language));
   await open(route);

@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import { Keyboard, Text, TouchableOpacity, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
 import { showToast } from '../../mesh';
 import { activeDatabase } from '../db';
@@ -14,12 +13,10 @@ import { loginDatabase } from './loginDatabase';
 import { runLogin } from './loginFlow';
 import { WelcomeForm } from './WelcomeForm';
 
-type LoginNavigation = StackNavigationProp<{ Main: undefined; NoAccount: undefined; Register: undefined }>;
-
 /** Sign-in to a cloud account, followed by the synchronisation of the phone's data. */
 export function LoginScreen() {
   const { t } = useTranslation();
-  const navigation = useNavigation<LoginNavigation>();
+  const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const [mail, setMail] = useState('');
   const [password, setPassword] = useState('');

@@ -1,17 +1,14 @@
 import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
 import { AccountButton } from './AccountButton';
 import { accountStyles as styles } from './accountStyles';
 
-type NoAccountNavigation = StackNavigationProp<{ Main: undefined; Register: undefined }>;
-
 /** Going on without an account, with what an account would add. */
 export function NoAccountScreen() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NoAccountNavigation>();
+  const navigation = useNavigation();
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <Text style={styles.heading} accessibilityRole="header">

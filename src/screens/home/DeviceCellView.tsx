@@ -1,6 +1,6 @@
 import React, { memo, useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
+import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import {
@@ -85,8 +85,9 @@ function DeviceCell({ data, width = '100%' }: DeviceCellViewProps) {
       showToast(t('common:DeviceTypeNotSupported'));
       return;
     }
-    // The control screens come with their own screens; until then a tap opens nothing.
-    if (routeExists(navigation, route)) navigation.navigate(...([route, { device: entry }] as never));
+    // The control routes are registered with their screens; until then a tap opens nothing. Once all four
+    // are rows of the route table, `controlRoutes` names them by type and this becomes `navigate`.
+    if (routeExists(navigation, route)) navigation.dispatch(CommonActions.navigate(route, { device: entry }));
   };
 
   return (

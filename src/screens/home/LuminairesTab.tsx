@@ -50,7 +50,7 @@ export function LuminairesTab() {
   }, [list, shown, dispatch, t]);
 
   const flipFilter = useCallback(() => setOfflineFilter((on) => !on), []);
-  const openAddDevice = useCallback(() => navigation.navigate(...(['AddDevice'] as never)), [navigation]);
+  const openAddDevice = useCallback(() => navigation.navigate('AddDevice'), [navigation]);
 
   useLayoutEffect(() => {
     navigation.setOptions({
