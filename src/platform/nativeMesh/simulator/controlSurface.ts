@@ -112,7 +112,7 @@ export function createControlSurface(home: SimulatedHome): SimControl {
     return d;
   };
   const show = (d: DeviceRecord) => summary(home, d);
-  const reportValue = (d: DeviceRecord, frame: Bytes) => home.report(d, frame);
+  const reportValue = (d: DeviceRecord, frame: Bytes) => home.dispatch.report(d, frame);
 
   const control: SimControl = {
     devices: () => home.devices.map(show),
@@ -123,10 +123,10 @@ export function createControlSurface(home: SimulatedHome): SimControl {
         return undefined;
       }
     },
-    addDevice: (spec) => show(home.addDevice(spec)),
+    addDevice: (spec) => show(home.homeDevices.add(spec)),
     removeDevice: (ref) => {
       try {
-        return home.removeDevice(find(ref).mac);
+        return home.homeDevices.remove(find(ref).mac);
       } catch {
         return false;
       }
@@ -139,8 +139,8 @@ export function createControlSurface(home: SimulatedHome): SimControl {
     setLamp(ref, lamp) {
       const d = find(ref);
       Object.assign(d.lamp, lamp);
-      home.deviceChanged(d);
-      home.reportObject(d, 17);
+      home.homeDevices.changed(d);
+      home.homeDevices.reportObject(d, 17);
       return show(d);
     },
     setBattery(ref, battery) {
@@ -152,7 +152,7 @@ export function createControlSurface(home: SimulatedHome): SimControl {
     setClockOffset(ref, seconds) {
       const d = find(ref);
       d.clockOffsetS = seconds;
-      home.restore(d);
+      home.homeDevices.restore(d);
       home.persist();
       return show(d);
     },
@@ -160,7 +160,7 @@ export function createControlSurface(home: SimulatedHome): SimControl {
     setKnobs(knobs) {
       const { bluetooth, ...rest } = knobs;
       Object.assign(home.knobs, rest);
-      if (bluetooth !== undefined) home.setBluetooth(bluetooth);
+      if (bluetooth !== undefined) home.connection.setBluetooth(bluetooth);
       return { ...home.knobs };
     },
     pressKey(ref, keyCode) {
@@ -168,7 +168,7 @@ export function createControlSurface(home: SimulatedHome): SimControl {
       if (!d.provisioning || d.faults.offline) return;
       d.store.lastKey = keyCode;
       reportValue(d, encodeDpFrame(ObjectIds.KeyCode, DataType.VALUE16, 0, le16(keyCode)));
-      home.fireTrigger(d, ObjectIds.KeyCode, keyCode);
+      home.homeDevices.fireTrigger(d, ObjectIds.KeyCode, keyCode);
     },
     pressRemoteButton(ref, button, on) {
       const d = find(ref);
@@ -181,7 +181,7 @@ export function createControlSurface(home: SimulatedHome): SimControl {
       ].sort((a, b) => a - b);
       const group = groups[button];
       if (group === undefined) throw new Error(`device ${d.mac} has no group for button ${button}`);
-      home.publish(d, Opcode.G_ONOFF_SET_NOACK, group, [on ? 1 : 0, home.nextTid()]);
+      home.dispatch.publish(d, Opcode.G_ONOFF_SET_NOACK, group, [on ? 1 : 0, home.dispatch.nextTid()]);
     },
     triggerMotion(ref, present = true) {
       const d = find(ref);
@@ -189,9 +189,9 @@ export function createControlSurface(home: SimulatedHome): SimControl {
       d.sensor.motion = present;
       home.persist();
       if (!d.provisioning || d.faults.offline) return;
-      if (home.proxy && home.inNetwork(d)) home.emit('notificationOnlineStatus', [home.sensorEntry(d)]);
+      home.onlineStatus.sendSensor(d);
       reportValue(d, encodeDpFrame(ObjectIds.MotionState, DataType.BOOL, 0, [present ? 1 : 0]));
-      home.fireTrigger(d, ObjectIds.MotionState, present ? 1 : 0);
+      home.homeDevices.fireTrigger(d, ObjectIds.MotionState, present ? 1 : 0);
     },
     setLux(ref, lux) {
       const d = find(ref);
@@ -199,11 +199,11 @@ export function createControlSurface(home: SimulatedHome): SimControl {
       d.sensor.lux = Math.min(65535, Math.max(0, Math.round(lux)));
       home.persist();
       if (!d.provisioning || d.faults.offline) return;
-      if (home.proxy && home.inNetwork(d)) home.emit('notificationOnlineStatus', [home.sensorEntry(d)]);
+      home.onlineStatus.sendSensor(d);
       reportValue(d, encodeDpFrame(ObjectIds.Illuminance, DataType.VALUE16, 0, le16(d.sensor.lux)));
-      home.fireTrigger(d, ObjectIds.Illuminance, d.sensor.lux);
+      home.homeDevices.fireTrigger(d, ObjectIds.Illuminance, d.sensor.lux);
     },
-    dropConnection: () => home.dropConnection('proxy logout'),
+    dropConnection: () => home.connection.dropConnection('proxy logout'),
     changeProxy(ref) {
       const d =
         ref === undefined
@@ -212,10 +212,10 @@ export function createControlSurface(home: SimulatedHome): SimControl {
             )
           : find(ref);
       if (!d || !home.inNetwork(d)) return null;
-      home.login(d);
+      home.connection.login(d);
       return d.provisioning!.meshAddress;
     },
-    setBluetooth: (on) => home.setBluetooth(on),
+    setBluetooth: (on) => home.connection.setBluetooth(on),
     connection: () => ({
       started: !!home.stack,
       networkId: home.stack?.networkId ?? null,
@@ -226,7 +226,7 @@ export function createControlSurface(home: SimulatedHome): SimControl {
     }),
     log: (filter) => home.log.entries(filter),
     clearLog: () => home.log.clear(),
-    reset: () => home.resetDevices(),
+    reset: () => home.homeDevices.reset(),
     pendingTimers: () => home.scheduler.pending(),
     close: () => home.close(),
   };
