@@ -188,10 +188,11 @@ describe('benchmarks', () => {
     });
   });
 
-  test('online-status flush of 256 entries into the store', async () => {
-    const { store, persistor } = createAppStore({ storage: memoryStorage() });
+  test.each([256, 1024])('online-status flush of %i entries into the store', async (count) => {
+    // The store as the release build makes it: without the development checks that walk the whole state.
+    const { store, persistor } = createAppStore({ storage: memoryStorage(), developmentChecks: false });
     await waitForRestore(persistor);
-    const lamps: DeviceEntry[] = Array.from({ length: 256 }, (_, i) => ({
+    const lamps: DeviceEntry[] = Array.from({ length: count }, (_, i) => ({
       pid: '00040101',
       fid: '0004',
       name: `Lamp ${i + 1}`,
@@ -215,7 +216,7 @@ describe('benchmarks', () => {
     );
     const samples: number[] = [];
     for (let round = 0; round < 60; round++) {
-      for (let a = 1; a <= 256; a++) {
+      for (let a = 1; a <= count; a++) {
         queue.put({
           meshAddress: a,
           status: LightStatusType.On,
@@ -231,12 +232,12 @@ describe('benchmarks', () => {
     await persistor.flush();
     persistor.pause();
     figures.push({
-      measure: 'online-status flush: 256 entries, one store update',
+      measure: `online-status flush: ${count} entries, one store update`,
       value: median(samples),
       unit: 'ms',
       limit: FRAME_MS,
       against: `one ${FRAME_MS} ms frame`,
-      detail: `median of ${samples.length} flushes, every entry changed; worst ${Math.max(...samples).toFixed(2)} ms`,
+      detail: `median of ${samples.length} flushes, every entry changed, store without development checks; worst ${Math.max(...samples).toFixed(2)} ms`,
     });
   });
 

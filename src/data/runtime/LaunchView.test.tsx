@@ -214,6 +214,31 @@ describe('bring-up of the area of the setting', () => {
     ]);
   });
 
+  test('a restart whose saved list lacks devices of the area: they join the list, offline', async () => {
+    const area: AreaSpec = {
+      ...areaA,
+      devices: [
+        ...areaA.devices!,
+        { address: 4, productId: '00010101', name: 'Stored last' },
+        { address: 6, productId: '00010101', name: 'Deleted', deleted: true },
+      ],
+    };
+    h = await startHarness({
+      devices: homeDevicesOf(area),
+      before: lastRun,
+      prepare: (db) => {
+        writeArea(db, area);
+        writeSetting(db, AREA_A);
+      },
+    });
+    expect(h.store.getState().device.list.map((d) => [d.meshAddress, d.name, d.status])).toEqual([
+      [65535, 'All', Off],
+      [1, 'Desk', Offline],
+      [3, 'Hall', Offline],
+      [4, 'Stored last', Offline],
+    ]);
+  });
+
   test('another area: its lists from the database, then replaceMeshSetting, doInit and autoConnect', async () => {
     h = await startHarness({
       devices: [...homeDevicesOf(areaA), ...homeDevicesOf(areaB)],

@@ -33,8 +33,6 @@ export const LOGIN_QUERY_DELAY_MS = 1000;
 export const RECONNECT_AFTER_RESET_MS = 1500;
 export const LOGOUT_CHECK_MS = 3000;
 export const OFFLINE_RECHECK_MS = 500;
-/** An on/off report this soon after the entry changed is taken as the echo of an older state. */
-export const ON_OFF_REPORT_HOLD_MS = 1000;
 
 /** The seven events that the runtime handles besides the online-status reports. */
 export type ReboundEvent =
@@ -46,7 +44,20 @@ export type ReboundEvent =
   | 'bluetoothEnabled'
   | 'notificationVendorResponse';
 
-export type MeshEventHandlers = { [E in ReboundEvent]: (payload: NativeMeshEventMap[E]) => void } & {
+/** The handler of each of the seven events. */
+export const reboundHandlers = {
+  leScan: 'onLeScan',
+  deviceStatusLogin: 'onDeviceStatusLogin',
+  deviceStatusLogout: 'onDeviceStatusLogout',
+  notificationDataGetOnOff: 'onNotificationDataGetOnOff',
+  notificationDataGetLightness: 'onNotificationDataGetLightness',
+  bluetoothEnabled: 'onBluetoothEnabled',
+  notificationVendorResponse: 'onNotificationVendorResponse',
+} as const satisfies Record<ReboundEvent, string>;
+
+export type MeshEventHandlers = {
+  [E in ReboundEvent as (typeof reboundHandlers)[E]]: (payload: NativeMeshEventMap[E]) => void;
+} & {
   notificationOnlineStatus: (entries: OnlineStatusEntry[]) => void;
 };
 
@@ -66,11 +77,14 @@ function recheckOffline(ctx: RuntimeContext, meshAddress: number): void {
   );
 }
 
-/** A brightness report of a held entry: the entry takes it; an offline entry is asked for its state. */
+/**
+ * A brightness report of a held entry: the entry takes it with the frame's reports; an offline entry is
+ * asked for its state.
+ */
 function applyBrightness(ctx: RuntimeContext, meshAddress: number, brightness: number): void {
   const entry = deviceEntry(ctx, meshAddress);
   if (!entry) return;
-  ctx.deps.store.dispatch(deviceActions.update({ meshAddress, brightness }));
+  ctx.run.lampReports.put({ meshAddress, brightness });
   if (entry.status === LightStatusType.Offline) recheckOffline(ctx, meshAddress);
 }
 
@@ -80,14 +94,14 @@ export function createMeshEventHandlers(ctx: RuntimeContext, mount: MountState):
   const dispatch = deps.store.dispatch;
 
   return {
-    leScan(event: LeScanEvent) {
+    onLeScan(event: LeScanEvent) {
       const mac = event?.macAddress;
       if (typeof mac !== 'string' || run.scannedMacList.includes(mac)) return;
       run.scannedMacList.push(mac);
       dispatch(deviceActions.updateScanedCount(run.scannedMacList.length));
     },
 
-    deviceStatusLogin(event: DeviceStatusLoginEvent) {
+    onDeviceStatusLogin(event: DeviceStatusLoginEvent) {
       const address = Number(event?.connectMeshAddress);
       if (!isAddress(address) || address === 0) return;
       mount.lastLoginAddress = address;
@@ -100,7 +114,7 @@ export function createMeshEventHandlers(ctx: RuntimeContext, mount: MountState):
       });
     },
 
-    deviceStatusLogout() {
+    onDeviceStatusLogout() {
       mount.lastLoginAddress = 0;
       const connected = deviceState(ctx).connectMeshAddress;
       if (connected === 0) return;
@@ -116,32 +130,28 @@ export function createMeshEventHandlers(ctx: RuntimeContext, mount: MountState):
       });
     },
 
-    notificationDataGetOnOff(event: OnOffEvent) {
+    onNotificationDataGetOnOff(event: OnOffEvent) {
       const meshAddress = event?.meshAddress;
       if (!isAddress(meshAddress)) return;
       if (!run.repliedAddressList.includes(meshAddress)) run.repliedAddressList.push(meshAddress);
       if (event.onOff !== 0 && event.onOff !== 1) return;
+      const status = event.onOff === 1 ? LightStatusType.On : LightStatusType.Off;
       const entry = deviceEntry(ctx, meshAddress);
-      const changedAt = entry?.lastUpdateTime;
-      if (typeof changedAt === 'number' && deps.now() - changedAt < ON_OFF_REPORT_HOLD_MS) return;
-      dispatch(
-        deviceActions.update({
-          meshAddress,
-          status: event.onOff === 1 ? LightStatusType.On : LightStatusType.Off,
-        }),
-      );
+      // An address the list does not hold goes to the slice's own rule for new entries at once.
+      if (!entry) dispatch(deviceActions.update({ meshAddress, status }));
+      else run.lampReports.put({ meshAddress, status, receivedAt: deps.now() });
     },
 
-    notificationDataGetLightness(event: LightnessEvent) {
+    onNotificationDataGetLightness(event: LightnessEvent) {
       if (!isAddress(event?.meshAddress) || typeof event.brightness !== 'number') return;
       applyBrightness(ctx, event.meshAddress, event.brightness * 10);
     },
 
-    bluetoothEnabled() {
+    onBluetoothEnabled() {
       if (deviceState(ctx).connectMeshAddress === 0) autoConnect(ctx);
     },
 
-    notificationVendorResponse(event: VendorResponseEvent) {
+    onNotificationVendorResponse(event: VendorResponseEvent) {
       if (event?.opcode !== VexaCommandTag.DPRSPACK || !isAddress(event.meshAddress)) return;
       const report = deps.mesh.parseVexaData(event.params);
       if (typeof report.payload !== 'number') return;

@@ -9,7 +9,9 @@ import { localClockSeconds } from '../../mesh';
 
 const clockAt = (now: number, offset: number) =>
   localClockSeconds({ getTime: () => now, getTimezoneOffset: () => offset });
-import { onlineStatusOf } from './meshEventHandlers';
+import { LAMP_REPORT_BATCH_MS } from './lampReports';
+import { updateAction } from './onOffPoll';
+import { createMeshEventHandlers, onlineStatusOf, reboundHandlers } from './meshEventHandlers';
 import {
   AREA_A,
   AREA_B,
@@ -73,6 +75,25 @@ function emit<E extends NativeMeshEventName>(harness: Harness, event: E, payload
   act(() => harness.home.emit(event, payload));
 }
 
+/** Lets the reports of the current frame reach the store. */
+const frame = () => h!.advance(LAMP_REPORT_BATCH_MS);
+
+/** Counts the store updates that change the device list. */
+function countListUpdates(store: AppStore): { readonly count: number; stop(): void } {
+  let list = store.getState().device.list;
+  let count = 0;
+  const stop = store.subscribe(() => {
+    if (store.getState().device.list !== list) count++;
+    list = store.getState().device.list;
+  });
+  return {
+    get count() {
+      return count;
+    },
+    stop,
+  };
+}
+
 const entry = (store: AppStore, address: number) =>
   store.getState().device.list.find((d) => d.meshAddress === address);
 const statuses = (store: AppStore) => store.getState().device.list.map((d) => [d.meshAddress, d.status]);
@@ -98,6 +119,24 @@ const lampReport = (meshAddress: number, status: number, brightness: number, col
   brightness,
   colorTemp,
   reserve: 255,
+});
+
+test('each native event has its handler, by the names the runtime is known by', async () => {
+  const { runtime } = await startAreaA();
+  expect(reboundHandlers).toEqual({
+    leScan: 'onLeScan',
+    deviceStatusLogin: 'onDeviceStatusLogin',
+    deviceStatusLogout: 'onDeviceStatusLogout',
+    notificationDataGetOnOff: 'onNotificationDataGetOnOff',
+    notificationDataGetLightness: 'onNotificationDataGetLightness',
+    bluetoothEnabled: 'onBluetoothEnabled',
+    notificationVendorResponse: 'onNotificationVendorResponse',
+  });
+  const handlers = createMeshEventHandlers(runtime, { lastLoginAddress: 0 });
+  expect(Object.keys(handlers).sort()).toEqual(
+    [...Object.values(reboundHandlers), 'notificationOnlineStatus'].sort(),
+  );
+  expect(updateAction(runtime)).toBe(true);
 });
 
 describe('online-status reports', () => {
@@ -191,18 +230,49 @@ describe('on/off, lightness and vendor reports', () => {
     act(() => void store.dispatch(deviceActions.update({ meshAddress: 1, status: On })));
     await h!.advance(800);
     emit(h!, 'notificationDataGetOnOff', { meshAddress: 1, onOff: 0 });
+    await frame();
     expect(entry(store, 1)?.status).toBe(On);
     await h!.advance(400);
     emit(h!, 'notificationDataGetOnOff', { meshAddress: 1, onOff: 0 });
+    await frame();
     expect(entry(store, 1)?.status).toBe(Off);
+  });
+
+  test('the on/off and brightness reports of a frame reach the store in one update, each under the 1000 ms rule', async () => {
+    const { store } = await startAreaA();
+    // Lamp 1 switched by the user; lamps 3 and 6 offline, not changed since the start.
+    act(() => void store.dispatch(deviceActions.update({ meshAddress: 1, status: On })));
+    await h!.advance(400);
+    const updates = countListUpdates(store);
+    emit(h!, 'notificationDataGetOnOff', { meshAddress: 1, onOff: 0 });
+    emit(h!, 'notificationDataGetOnOff', { meshAddress: 3, onOff: 1 });
+    // Its entry has just been changed by the report before it.
+    emit(h!, 'notificationDataGetOnOff', { meshAddress: 3, onOff: 0 });
+    emit(h!, 'notificationDataGetLightness', { meshAddress: 3, brightness: 40 });
+    emit(h!, 'notificationDataGetOnOff', { meshAddress: 6, onOff: 0 });
+    // The user switches lamp 6 after its report came and before the frame ends: the user wins.
+    act(() => void store.dispatch(deviceActions.update({ meshAddress: 6, status: On })));
+    const afterSwitch = updates.count;
+    await h!.advance(LAMP_REPORT_BATCH_MS - 1);
+    expect(updates.count).toBe(afterSwitch);
+    await h!.advance(1);
+    expect(updates.count).toBe(afterSwitch + 1);
+    updates.stop();
+    expect(statuses(store).filter(([a]) => [1, 3, 6].includes(a))).toEqual([
+      [1, On],
+      [3, On],
+      [6, On],
+    ]);
+    expect(entry(store, 3)?.brightness).toBe(400);
   });
 
   test('brightness of an offline lamp is taken, and its state is asked for 500 ms later', async () => {
     const { store } = await startAreaA({}, { ...areaA, devices: areaA.devices!.slice(0, 2) });
     emit(h!, 'notificationOnlineStatus', []);
     emit(h!, 'notificationDataGetLightness', { meshAddress: 3, brightness: 40 });
+    await frame();
     expect(entry(store, 3)).toMatchObject({ status: Offline, brightness: 400 });
-    await h!.advance(499);
+    await h!.advance(499 - LAMP_REPORT_BATCH_MS);
     expect(queriesTo(h!, G_ONOFF_GET)).toEqual([]);
     await h!.advance(1000);
     // Handed to the queue at 1000 ms; it leaves once the clock read before it is answered.
@@ -215,6 +285,7 @@ describe('on/off, lightness and vendor reports', () => {
       meshAddress: 3,
       params: [17, 0xa6, 0x20, 0x03],
     });
+    await frame();
     expect(entry(store, 3)).toMatchObject({ status: On, brightness: 800 });
     await h!.advance(1000);
     expect(queriesTo(h!, G_ONOFF_GET)).toHaveLength(1);

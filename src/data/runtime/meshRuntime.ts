@@ -3,22 +3,20 @@ import type { MeshRecord, SettingRecord } from '../db';
 import { bringUpArea } from './bringUpArea';
 import { ensureDefaultRecords, type FirstRecords } from './defaultRecords';
 import { settleLanguage } from './language';
-import { createMeshEventHandlers, type MountState, type ReboundEvent } from './meshEventHandlers';
+import { createMeshEventHandlers, reboundHandlers, type MountState, type ReboundEvent } from './meshEventHandlers';
 import { startPollTick } from './onOffPoll';
-import { autoConnect, createRunState, deviceState, type RunState, type RuntimeContext } from './runState';
+import {
+  autoConnect,
+  createRunState,
+  deviceState,
+  type RunState,
+  type RuntimeContext,
+} from './runState';
 import type { MeshRuntimeDeps } from './runtimeTypes';
 import { storeInit } from './storeInit';
 import { vexaInit } from './vexaInit';
 
-const reboundEvents: readonly ReboundEvent[] = [
-  'leScan',
-  'deviceStatusLogin',
-  'deviceStatusLogout',
-  'notificationDataGetOnOff',
-  'notificationDataGetLightness',
-  'bluetoothEnabled',
-  'notificationVendorResponse',
-];
+const reboundEvents = Object.keys(reboundHandlers) as ReboundEvent[];
 
 /** The mesh runtime: one per run of the app, mounted and unmounted by `LaunchView`. */
 export interface MeshRuntime {
@@ -56,13 +54,15 @@ export function createMeshRuntime(deps: MeshRuntimeDeps): MeshRuntime {
       ];
       for (const event of reboundEvents) {
         // Each handler keeps its own payload type; the loop only pairs names with handlers.
-        subscriptions.push(deps.mesh.addListener(event, handlers[event] as () => void));
+        subscriptions.push(deps.mesh.addListener(event, handlers[reboundHandlers[event]] as () => void));
       }
       const foreground = deps.appState.addChangeListener((state) => {
         if (state === 'active' && deviceState(ctx).connectMeshAddress <= 0) autoConnect(ctx);
       });
       return () => {
         run.onlineStatusQueue.empty();
+        // The reports of the last frame came while mounted: they still count.
+        run.lampReports.flush();
         for (const subscription of subscriptions) subscription.remove();
         foreground.remove();
         const stopped = run.timers.cancelAll();

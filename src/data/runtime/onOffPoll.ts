@@ -28,7 +28,7 @@ function silentDevices(ctx: RuntimeContext, list: readonly DeviceEntry[]): Devic
  * One tick of the on/off poll, every second while connected, until the mesh sends online-status
  * reports. Returns false once the poll is over for this run, so that the caller stops the tick.
  */
-export function pollTick(ctx: RuntimeContext): boolean {
+export function updateAction(ctx: RuntimeContext): boolean {
   const { deps, run } = ctx;
   if (run.onlineStatusNotifySeen) return false;
   const { connectMeshAddress, list } = deviceState(ctx);
@@ -64,7 +64,7 @@ export function startPollTick(ctx: RuntimeContext): () => void {
     handle = null;
   };
   handle = timers.setInterval(() => {
-    if (!pollTick(ctx)) stop();
+    if (!updateAction(ctx)) stop();
   }, POLL_TICK_MS);
   return stop;
 }

@@ -1,5 +1,7 @@
 import { deviceActions, type DeviceEntry, type DeviceState } from '../store';
+import { applyLampReports, LAMP_REPORT_BATCH_MS, type LampReport } from './lampReports';
 import { OnlineStatusQueue } from './onlineStatusQueue';
+import { ReportBatch } from './reportBatch';
 import { RunTimers } from './runTimers';
 import type { MeshRuntimeDeps } from './runtimeTypes';
 
@@ -14,6 +16,8 @@ export interface RunState {
   /** Set by the first online-status report of the run. */
   onlineStatusNotifySeen: boolean;
   readonly onlineStatusQueue: OnlineStatusQueue;
+  /** The on/off and brightness reports of the current frame. */
+  readonly lampReports: ReportBatch<LampReport>;
   /** The delayed steps of the handlers and of the bring-up. */
   readonly timers: RunTimers;
   /** Steps an unmount stopped before they were due; the next mount does them when the area is still up. */
@@ -27,7 +31,7 @@ export interface RuntimeContext {
 }
 
 export function createRunState(deps: MeshRuntimeDeps): RunState {
-  return {
+  const run: RunState = {
     scannedMacList: [],
     repliedAddressList: [],
     lastPollCycle: Math.floor(deps.now() / 1000),
@@ -36,9 +40,21 @@ export function createRunState(deps: MeshRuntimeDeps): RunState {
       () => deps.timers,
       (batch) => deps.store.dispatch(deviceActions.updateOnlineStatus(batch)),
     ),
+    lampReports: new ReportBatch(
+      () => deps.timers,
+      (reports) => applyLampReports({ deps, run }, reports),
+      LAMP_REPORT_BATCH_MS,
+    ),
     timers: new RunTimers(() => deps.timers),
     owed: { reconnect: false, logoutCheck: false },
   };
+  return run;
+}
+
+/** Drops the reports waiting for the store: they belong to the lists that a bring-up replaces. */
+export function emptyReportQueues(run: RunState): void {
+  run.onlineStatusQueue.empty();
+  run.lampReports.empty();
 }
 
 /** The device slice as the store holds it now. */

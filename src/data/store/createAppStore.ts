@@ -50,10 +50,20 @@ export interface AppStoreOptions {
   storage?: Storage;
   /** The hidden test mode, read once at start. */
   testMode?: boolean;
+  /**
+   * The development checks that walk the whole state at every action (immutability, serialisability);
+   * on outside release builds, where the toolkit leaves them out. Benchmarks turn them off to measure
+   * the store as the release build runs it.
+   */
+  developmentChecks?: boolean;
 }
 
 /** Builds the store and starts restoring its saved state at once. */
-export function createAppStore({ storage = persistStorage, testMode = false }: AppStoreOptions = {}) {
+export function createAppStore({
+  storage = persistStorage,
+  testMode = false,
+  developmentChecks = true,
+}: AppStoreOptions = {}) {
   // combineReducers' reducer also takes a partial preloaded state, which the persist typings do not
   // know; it is handed on as the plain reducer of RootState it is.
   const reducer = persistReducer(persistConfig(storage), rootReducer as Reducer<RootState, UnknownAction>);
@@ -61,7 +71,10 @@ export function createAppStore({ storage = persistStorage, testMode = false }: A
     reducer,
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
-        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
+        immutableCheck: developmentChecks,
+        serializableCheck: developmentChecks && {
+          ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER],
+        },
       }).concat(unknownDeviceToast(testMode)),
   });
   const persistor = persistStore(store);

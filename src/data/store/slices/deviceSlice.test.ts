@@ -157,6 +157,39 @@ describe('update of all lights (65535)', () => {
   });
 });
 
+describe('updateBatch', () => {
+  test('each update of a held entry as update applies it, in order, in one state; unknown addresses skipped', () => {
+    const start = withList(allLights(On), light(3, Off), light(4, On), light(5, Offline));
+    const state = reducer(
+      start,
+      actions.updateBatch([
+        { meshAddress: 99, status: On, pid: '00040101' },
+        { meshAddress: 3, status: On },
+        { meshAddress: 3, brightness: 700 },
+        { meshAddress: 65535, status: Off },
+        { meshAddress: 4, name: 'Desk' },
+      ]),
+    );
+    expect(statusOf(state)).toEqual([
+      [65535, Off, NOW],
+      [3, Off, NOW],
+      [4, Off, NOW],
+      [5, Offline, BEFORE],
+    ]);
+    expect(state.list.map((d) => [d.brightness, d.name])).toEqual([
+      [300, 'All'],
+      [700, 'Light 3'],
+      [300, 'Desk'],
+      [300, 'Light 5'],
+    ]);
+  });
+
+  test.each([[[]], [undefined], [[{ meshAddress: 3, status: Off }]]])('%p changes nothing', (batch) => {
+    const start = withList(light(3, Off));
+    expect(reducer(start, actions.updateBatch(batch))).toBe(start);
+  });
+});
+
 describe('updateOnlineStatus', () => {
   test.each([
     ['same status and brightness', light(7, On), { status: On, brightness: 300 }, On, 300, BEFORE],

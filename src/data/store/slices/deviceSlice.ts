@@ -1,4 +1,4 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, isDraft, original, type PayloadAction } from '@reduxjs/toolkit';
 import { LightStatusType } from '../../../mesh';
 import type { DeviceEntry } from '../entries/DeviceEntry';
 import { isCarried, lacksKey, mergeFields } from '../mergeFields';
@@ -87,6 +87,31 @@ export function isBareNewDevice(list: readonly DeviceEntry[], payload: DeviceUpd
   );
 }
 
+/** The state as it was before this action, read without making a draft of every entry. */
+function baseOf(state: DeviceState): DeviceState {
+  return isDraft(state) ? (original(state) as DeviceState) : state;
+}
+
+const listOf = (state: DeviceState): readonly DeviceEntry[] => baseOf(state).list;
+
+/** Where each address sits in the list; of two entries with one address, the later one unless `first`. */
+function positions(list: readonly DeviceEntry[], first = false): Map<number, number> {
+  const at = new Map<number, number>();
+  list.forEach((device, index) => {
+    if (!first || !at.has(device.meshAddress)) at.set(device.meshAddress, index);
+  });
+  return at;
+}
+
+/** The all-lights update: the carried fields go to every entry that is not Offline. */
+function updateEveryLamp(list: DeviceEntry[], payload: DeviceUpdate, now: number): void {
+  for (const device of list) {
+    if (device.status === LightStatusType.Offline) continue;
+    if (device.meshAddress === ALL_LIGHTS_ADDRESS && payload.status === LightStatusType.Offline) continue;
+    mergeTracked(device, payload, now);
+  }
+}
+
 export const deviceSlice = createSlice({
   name: 'device',
   initialState: deviceInitialState,
@@ -100,12 +125,7 @@ export const deviceSlice = createSlice({
       const now = Date.now();
       const entry = state.list.find((d) => d.meshAddress === payload.meshAddress);
       if (entry && payload.meshAddress === ALL_LIGHTS_ADDRESS) {
-        for (const device of state.list) {
-          if (device.status === LightStatusType.Offline) continue;
-          if (device.meshAddress === ALL_LIGHTS_ADDRESS && payload.status === LightStatusType.Offline)
-            continue;
-          mergeTracked(device, payload, now);
-        }
+        updateEveryLamp(state.list, payload, now);
         return;
       }
       if (entry) {
@@ -120,28 +140,50 @@ export const deviceSlice = createSlice({
       state.list.push({ ...payload } as DeviceEntry);
     },
 
+    /**
+     * Updates of entries that the list holds, each as `update` applies it, in order and as one store
+     * update (the lamp reports of a frame); an address that the list does not hold is skipped.
+     */
+    updateBatch(state, action: PayloadAction<DeviceUpdate[] | undefined>) {
+      const batch = action.payload;
+      if (!batch || batch.length === 0) return;
+      const at = positions(listOf(state), true);
+      const now = Date.now();
+      for (const payload of batch) {
+        const index = lacksKey(payload, 'meshAddress') ? undefined : at.get(payload.meshAddress as number);
+        if (index === undefined) continue;
+        if (payload.meshAddress === ALL_LIGHTS_ADDRESS) updateEveryLamp(state.list, payload, now);
+        else mergeTracked(state.list[index], payload, now);
+      }
+    },
+
     updateOnlineStatus(state, action: PayloadAction<OnlineStatusRecord[] | undefined>) {
       const batch = action.payload;
       if (!batch || batch.length === 0) return;
+      // Built outside the draft: a burst touches every entry, and a draft of each costs more than a copy.
+      const list = listOf(state);
+      const at = positions(list);
       const now = Date.now();
-      const byAddress = new Map<number, DeviceEntry>();
-      for (const device of state.list) byAddress.set(device.meshAddress, device);
+      let next: DeviceEntry[] | null = null;
       for (const record of batch) {
-        const entry = byAddress.get(record.meshAddress);
-        if (!entry) continue;
+        const index = at.get(record.meshAddress);
+        if (index === undefined) continue;
+        const entry = (next ?? list)[index];
         const on = record.status === LightStatusType.On;
-        const changed =
-          entry.status !== record.status ||
-          (on && isCarried(record, 'brightness') && record.brightness !== entry.brightness) ||
-          (on && isCarried(record, 'temperature') && record.temperature !== entry.temperature);
-        if (!changed) continue;
-        entry.status = record.status;
-        if (on) {
-          if (isCarried(record, 'brightness')) entry.brightness = record.brightness as number;
-          if (isCarried(record, 'temperature')) entry.temperature = record.temperature as number;
-        }
-        entry.lastUpdateTime = now;
+        const brightness = on && isCarried(record, 'brightness') ? record.brightness : entry.brightness;
+        const temperature = on && isCarried(record, 'temperature') ? record.temperature : entry.temperature;
+        if (
+          entry.status === record.status &&
+          brightness === entry.brightness &&
+          temperature === entry.temperature
+        )
+          continue;
+        next ??= [...list];
+        next[index] = { ...entry, status: record.status, lastUpdateTime: now };
+        if (brightness !== undefined) next[index].brightness = brightness;
+        if (temperature !== undefined) next[index].temperature = temperature;
       }
+      if (next) return { ...baseOf(state), list: next };
     },
 
     updateGroupDeviceList(state, action: PayloadAction<GroupDeviceUpdate>) {

@@ -1,0 +1,42 @@
+import { LightStatusType } from '../../mesh';
+import { deviceActions, type DeviceEntry, type DeviceUpdate } from '../store';
+import { deviceState, type RuntimeContext } from './runState';
+
+/** On/off and brightness reports wait at most one frame, so that a burst from the whole mesh redraws once. */
+export const LAMP_REPORT_BATCH_MS = 16;
+/** An on/off report this soon after the entry changed is taken as the echo of an older state. */
+export const ON_OFF_REPORT_HOLD_MS = 1000;
+
+/** An on/off or brightness report of an entry that the list held when it came. */
+export type LampReport =
+  | { meshAddress: number; status: LightStatusType.On | LightStatusType.Off; receivedAt: number }
+  | { meshAddress: number; brightness: number };
+
+/**
+ * Writes the reports of a frame to the store as one update, in the order they came, each as it would
+ * have been on its own: an on/off report is dropped when its entry changed less than 1000 ms before it
+ * came, or after it came (the user switched meanwhile), counting the changes of the reports before it.
+ */
+export function applyLampReports(ctx: RuntimeContext, reports: readonly LampReport[]): void {
+  const entries = new Map<number, DeviceEntry>();
+  for (const device of deviceState(ctx).list) {
+    if (!entries.has(device.meshAddress)) entries.set(device.meshAddress, device);
+  }
+  const now = ctx.deps.now();
+  const changed = new Map<number, { status: LightStatusType; at: number | undefined }>();
+  const updates: DeviceUpdate[] = [];
+  for (const report of reports) {
+    const { meshAddress } = report;
+    const entry = entries.get(meshAddress);
+    if (!entry) continue;
+    if ('brightness' in report) {
+      updates.push({ meshAddress, brightness: report.brightness });
+      continue;
+    }
+    const last = changed.get(meshAddress) ?? { status: entry.status, at: entry.lastUpdateTime };
+    if (typeof last.at === 'number' && report.receivedAt - last.at < ON_OFF_REPORT_HOLD_MS) continue;
+    if (last.status !== report.status) changed.set(meshAddress, { status: report.status, at: now });
+    updates.push({ meshAddress, status: report.status });
+  }
+  if (updates.length > 0) ctx.deps.store.dispatch(deviceActions.updateBatch(updates));
+}
