@@ -131,8 +131,23 @@ export class VexaMesh {
   static readonly module = MeshAdapter;
   /** The native mesh module, for the few direct calls. */
   static readonly mm: NativeMesh = nativeMesh;
+  /** The long operations under way, each marked by `holdBusy`. */
+  private static readonly busyHolds = new Set<object>();
   /** True while a long operation runs; the on/off poll waits meanwhile. */
-  static isBusy = false;
+  static get isBusy(): boolean {
+    return VexaMesh.busyHolds.size > 0;
+  }
+
+  /**
+   * Marks a long operation (adding devices, switching areas, a firmware update ...) until the returned
+   * release is called. `isBusy` stays true while any mark is held, so that a screen left while its run
+   * goes on does not end the run's mark; releasing twice does nothing.
+   */
+  static holdBusy(): () => void {
+    const hold = {};
+    VexaMesh.busyHolds.add(hold);
+    return () => void VexaMesh.busyHolds.delete(hold);
+  }
   /** Sequence number of the last direct-link frame. */
   static directConnLastSeq = -1;
   /** Device of the current direct link. */

@@ -390,10 +390,10 @@ describe('on/off poll', () => {
 
   test('paused while a long operation runs', async () => {
     await startAreaA();
-    VexaMesh.isBusy = true;
+    const release = VexaMesh.holdBusy();
     await h!.advance(60_000);
     expect(queriesTo(h!, G_ONOFF_GET, 2000)).toEqual([]);
-    VexaMesh.isBusy = false;
+    release();
     await h!.advance(1000);
     expect(queriesTo(h!, G_ONOFF_GET, 2000)).toEqual([[61_500, 65535, '']]);
   });

@@ -41,7 +41,7 @@ export interface RuntimeMesh {
 export interface RuntimeAdapter {
   netKey: string;
   appKey: string;
-  devices: MeshNode[];
+  setDevices(nodes: readonly MeshNode[]): void;
   doInit(): void;
   replaceMeshSetting(): void;
   autoConnect(options?: Record<string, never>): void;

@@ -18,7 +18,7 @@ export function vexaInit(ctx: RuntimeContext, mesh: MeshRecord): void {
   const firstBringUp = before.netKey === PLACEHOLDER_NET_KEY;
   adapter.netKey = mesh.netKey;
   adapter.appKey = mesh.appKey;
-  adapter.devices = nodes;
+  adapter.setDevices(nodes);
   try {
     if (firstBringUp) {
       deps.store.dispatch(deviceActions.updateScanedCount(0));

@@ -503,6 +503,16 @@ export class MeshAdapter {
     });
   }
 
+  /** Puts a claimed node into `devices`, in place of any node of the same device (MAC address). */
+  static putDevice(node: MeshNode): void {
+    this.devices = [...this.devices.filter((n) => n.macAddress !== node.macAddress), node];
+  }
+
+  /** Replaces the area's nodes; the native module sees them at the next `doInit` or `replaceMeshSetting`. */
+  static setDevices(nodes: readonly MeshNode[]): void {
+    this.devices = [...nodes];
+  }
+
   /** Removes the first node with this address from `devices`; true when one was removed. */
   static removeDeviceByMesh(meshAddress: number): boolean {
     const index = this.devices.findIndex((node) => node.meshAddress === meshAddress);

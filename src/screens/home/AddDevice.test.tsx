@@ -88,7 +88,6 @@ beforeEach(async () => {
   installNativeMesh(native);
   MeshAdapter.devices = [];
   MeshAdapter.isClaiming = false;
-  VexaMesh.isBusy = false;
 });
 afterEach(async () => {
   // A finished run restarts the adapter a moment later; let that happen while this test's module is installed.
@@ -194,7 +193,7 @@ test('a run adds the devices one after another; leaving is held meanwhile; the s
   expect(VexaMesh.isBusy).toBe(false);
 });
 
-test('leaving during a run: the device being added is stored and the adapter restarted, no further one starts', async () => {
+test('leaving during a run: the device being added is stored and the adapter restarted, no further one starts; the poll waits until the run ends', async () => {
   await open();
   emit(report(A, '00040101'));
   emit(report(B, '00010101'));
@@ -205,7 +204,7 @@ test('leaving during a run: the device being added is stored and the adapter res
   act(() => alertButton(0, 'Confirm').onPress?.());
   await act(async () => {});
   expect(current()).toBe('Opener');
-  expect(VexaMesh.isBusy).toBe(false);
+  expect(VexaMesh.isBusy).toBe(true);
   expect(store.getState().device.scanedCount).toBe(0);
   expect(native.callsOf('autoConnect')).toHaveLength(1);
 
@@ -219,6 +218,7 @@ test('leaving during a run: the device being added is stored and the adapter res
   ).toEqual([A]);
   expect(MeshAdapter.devices.map((n) => n.meshAddress)).toEqual([1]);
   expect(native.callsOf('replaceMeshSetting')).toHaveLength(1);
+  expect(VexaMesh.isBusy).toBe(false);
   // No summary: the screen is gone.
   expect(alert).toHaveBeenCalledTimes(1);
 });

@@ -113,7 +113,7 @@ export function AddDevice() {
     };
 
     keepAwake.activate(KEEP_AWAKE_TAG);
-    VexaMesh.isBusy = true;
+    const releaseBusy = VexaMesh.holdBusy();
     void scan();
     const subscription = VexaMesh.addListener('leScan', onReport);
     return () => {
@@ -122,7 +122,7 @@ export function AddDevice() {
       leavingRef.current = true;
       rowsRef.current = [];
       keepAwake.deactivate(KEEP_AWAKE_TAG);
-      VexaMesh.isBusy = false;
+      releaseBusy();
       dispatch(deviceActions.updateScanedCount(0));
       subscription.remove();
       cancelTimer();

@@ -4,7 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { i18n } from '../../../app/i18n';
-import { MeshAdapter, PLACEHOLDER_APP_KEY, PLACEHOLDER_NET_KEY, VexaMesh } from '../../../mesh';
+import { MeshAdapter, PLACEHOLDER_APP_KEY, PLACEHOLDER_NET_KEY } from '../../../mesh';
 import type { AppStateName } from '../../../platform/appState';
 import { installNativeMesh } from '../../../platform/nativeMesh';
 import {
@@ -45,7 +45,6 @@ export function resetAdapter(): void {
   MeshAdapter.DELAY_MS_COMMAND = 240;
   MeshAdapter.isClaiming = false;
   MeshAdapter.appStateSource = { addChangeListener: () => ({ remove() {} }) };
-  VexaMesh.isBusy = false;
 }
 
 

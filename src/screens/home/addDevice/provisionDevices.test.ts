@@ -87,7 +87,6 @@ beforeEach(async () => {
   MeshAdapter.isClaiming = false;
   MeshAdapter.devices = db.objects(DeviceModel).toArray().map(meshNodeOf);
   MeshAdapter.doInit();
-  VexaMesh.isBusy = true;
   statuses = [];
 });
 

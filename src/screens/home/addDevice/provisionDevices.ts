@@ -95,9 +95,22 @@ export function firstFreeAddress(ctx: ProvisionContext, first?: ScannedNode): nu
  * Adds the devices one after another, each step awaited before the next: allocate an address, claim the
  * node, retire older records of the same device, name it, give a remote its button groups, store it.
  * After the last device (also when the user left early) the adapter gets the new node list and restarts,
- * so that every device added is reachable at once.
+ * so that every device added is reachable at once. The run keeps `VexaMesh.isBusy` set until it ends.
  */
 export async function provisionDevices(
+  devices: readonly ScannedNode[],
+  ctx: ProvisionContext,
+  hooks: ProvisionHooks,
+): Promise<ProvisionOutcome> {
+  const releaseBusy = VexaMesh.holdBusy();
+  try {
+    return await addDevices(devices, ctx, hooks);
+  } finally {
+    releaseBusy();
+  }
+}
+
+async function addDevices(
   devices: readonly ScannedNode[],
   ctx: ProvisionContext,
   hooks: ProvisionHooks,
@@ -167,7 +180,7 @@ export async function provisionDevices(
       }
     }
 
-    adapter.devices = [...adapter.devices.filter((n) => n.macAddress !== mac), node];
+    adapter.putDevice(node);
     const entry = VexaMesh.convert2LightDevice(node, true);
     node.name = entry.name;
 
@@ -233,14 +246,13 @@ function restartAdapter(ctx: ProvisionContext): void {
     .filtered('meshId == $0 AND deleteAt == null', ctx.meshId)
     .toArray();
   const adapter = VexaMesh.module;
-  adapter.devices = rows.map(meshNodeOf);
+  adapter.setDevices(rows.map(meshNodeOf));
   const highest = rows.reduce(
     (max, row) => Math.max(max, row.meshAddress + Math.max(1, row.elementCnt) - 1),
     0,
   );
   ctx.dispatch(deviceActions.updateMaxDeviceAddress(highest));
   ctx.dispatch(deviceActions.updateConnectMeshAddress(0));
-  VexaMesh.isBusy = false;
   adapter.replaceMeshSetting();
   const later = ctx.setTimeout ?? ((run: () => void, ms: number) => setTimeout(run, ms));
   later(() => {
