@@ -50,6 +50,15 @@ describe('device reports', () => {
     [[0x11, 0x26, 0x01, 0x02, 0x03], { objectId: 17, type: 6, payload: 0x030201 }],
     [[0x46, 0x25, 0xd5], { objectId: 70, type: 5, payload: { level: 85, isCharging: true } }],
     [[0x46, 0x25, 0x55], { objectId: 70, type: 5, payload: { level: 85, isCharging: false } }],
+    // Over-long battery reports whose value lies beyond a double's whole numbers still give level and charging.
+    [
+      [0x46, 0xf7, 0x00, 0x00, 0x00, 0x00, 0x00, 0x00, 0x2d],
+      { objectId: 70, type: 7, payload: { level: 0, isCharging: false } },
+    ],
+    [
+      [0x46, 0xf7, 0xd5, 0x00, 0x00, 0x00, 0x00, 0x00, 0x2d],
+      { objectId: 70, type: 7, payload: { level: 85, isCharging: true } },
+    ],
     [[0x0a, 0x1b, 0x02, 0x01, 0x05], { objectId: 10, type: 11, payload: {} }],
     [[0x0a, 0x1b, 0x01, 0x02], { objectId: 10, type: 11, payload: { id: 0, list: [] } }],
     [

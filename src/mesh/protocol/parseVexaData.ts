@@ -87,8 +87,13 @@ export function parseVexaData(params: unknown): DPReport {
   } else if (type === VexaCommandDataType.RAW) {
     payload = parseRecord(objectId, bytes);
   }
-  if (objectId === VexaObjectId.BatteryLevel && typeof payload === 'number') {
-    payload = { level: payload & 0x7f, isCharging: (payload & 0x80) !== 0 };
+  if (
+    objectId === VexaObjectId.BatteryLevel &&
+    (typeof payload === 'number' || typeof payload === 'bigint')
+  ) {
+    // An over-long report decodes beyond 2^53 as a bigint; level and charging bit are its low byte all the same.
+    const low = typeof payload === 'bigint' ? Number(payload & 0xffn) : payload & 0xff;
+    payload = { level: low & 0x7f, isCharging: (low & 0x80) !== 0 };
   }
   return { objectId, type, payload };
 }
