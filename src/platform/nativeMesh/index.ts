@@ -2,8 +2,8 @@
  * The Bluetooth SIG mesh module of the chip maker's SDK, as the app sees it.
  *
  * On the phone `nativeMesh.ts` binds the native module; in the browser `nativeMesh.web.ts` provides the
- * simulated home. Each platform file exports `platformNativeMesh: NativeMesh` (importing only types from this
- * file) and is loaded on first use when nothing is installed. Tests, and a web entry that builds its own
+ * simulated home. Each platform file exports `platformNativeMesh: NativeMesh` and is loaded on first use when
+ * nothing is installed; it imports only types from this file, so the two never require each other. Tests, and a web entry that builds its own
  * simulated home, put an implementation in place with `installNativeMesh`.
  *
  * Everything in the app reaches the module through `nativeMesh` below (or `currentNativeMesh()`), which looks
@@ -306,8 +306,6 @@ export function currentNativeMesh(): NativeMesh {
   if (!platformDefault) {
     // Loaded on first use only, so tests that install their own never load the platform binding.
     const platform = require('./nativeMesh') as { platformNativeMesh?: NativeMesh };
-    // A platform file may also install its implementation itself while it loads.
-    if (installed) return installed;
     platformDefault = platform.platformNativeMesh;
   }
   if (!platformDefault) throw new Error('No native mesh module is installed');

@@ -7,14 +7,16 @@ interface Loaded {
   kv: KeyValueStore;
 }
 
-/** Loads the browser module as a page load does, with the interface it installs itself into and its store. */
+/** Loads the browser module as a page load does: on the app's first use of the interface, with its store. */
 function load(): Loaded {
   let loaded!: Loaded;
   jest.isolateModules(() => {
-    const web = require('./nativeMesh.web') as typeof import('./nativeMesh.web');
+    // The browser bundle resolves the platform file to the web one.
+    jest.doMock('./nativeMesh', () => jest.requireActual('./nativeMesh.web'));
+    const index = require('./index') as typeof import('./index');
     loaded = {
-      home: web.platformNativeMesh,
-      index: require('./index') as typeof import('./index'),
+      home: index.currentNativeMesh() as SimulatedHome,
+      index,
       kv: (require('../kv') as typeof import('../kv')).kv,
     };
   });
@@ -30,6 +32,7 @@ describe('the browser native mesh module', () => {
 
   it('installs the default home, with its control surface on the global object', () => {
     loaded = load();
+    expect(loaded.home.control).toBeDefined();
     expect(loaded.index.currentNativeMesh()).toBe(loaded.home);
     expect(globalThis.simulatedHome).toBe(loaded.home.control);
     const kinds = loaded.home.control.devices().map((d) => d.kind);
