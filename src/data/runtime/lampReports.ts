@@ -1,6 +1,6 @@
 import { LightStatusType } from '../../mesh';
 import { deviceActions, type DeviceEntry, type DeviceUpdate } from '../store';
-import { deviceState, type RuntimeContext } from './runState';
+import type { RuntimeContext } from './runState';
 
 /** On/off and brightness reports wait at most one frame, so that a burst from the whole mesh redraws once. */
 export const LAMP_REPORT_BATCH_MS = 16;
@@ -19,7 +19,7 @@ export type LampReport =
  */
 export function applyLampReports(ctx: RuntimeContext, reports: readonly LampReport[]): void {
   const entries = new Map<number, DeviceEntry>();
-  for (const device of deviceState(ctx).list) {
+  for (const device of ctx.deps.store.getState().device.list) {
     if (!entries.has(device.meshAddress)) entries.set(device.meshAddress, device);
   }
   const now = ctx.deps.now();
