@@ -23,6 +23,8 @@ const platformLibraries = [
   'lottie-web',
   '@lottiefiles/*',
   'react-native-webview',
+  'react-native-permissions',
+  '@fugood/react-native-audio-pcm-stream',
 ];
 
 export default tseslint.config(

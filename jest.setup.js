@@ -7,3 +7,10 @@ jest.mock(
 jest.mock('./src/platform/secureStore/secureStore', () => ({
   secureStore: require('./src/platform/secureStore/memorySecureStore').createMemorySecureStore(),
 }));
+// No microphone and no permission prompts under jest: both live in memory, driven by the tests.
+jest.mock('./src/platform/microphone/microphone', () => ({
+  microphone: require('./src/platform/microphone/memoryMicrophone').createMemoryMicrophone(),
+}));
+jest.mock('./src/platform/permissions/permissions', () => ({
+  permissions: require('./src/platform/permissions/memoryPermissions').createMemoryPermissions(),
+}));

@@ -1,0 +1,25 @@
+import { Platform } from 'react-native';
+import { check, openSettings, PERMISSIONS, request, RESULTS } from 'react-native-permissions';
+import type { PermissionStatus, Permissions } from './index';
+
+const MICROPHONE = Platform.OS === 'ios' ? PERMISSIONS.IOS.MICROPHONE : PERMISSIONS.ANDROID.RECORD_AUDIO;
+
+function statusOf(result: string): PermissionStatus {
+  switch (result) {
+    case RESULTS.GRANTED:
+      return 'granted';
+    case RESULTS.DENIED:
+      return 'denied';
+    case RESULTS.BLOCKED:
+      return 'blocked';
+    default:
+      // Limited applies to photos and contacts only; anything else means there is nothing to use.
+      return 'unavailable';
+  }
+}
+
+export const permissions = {
+  checkMicrophone: async () => statusOf(await check(MICROPHONE)),
+  requestMicrophone: async () => statusOf(await request(MICROPHONE)),
+  openSettings: () => openSettings(),
+} satisfies Permissions;
