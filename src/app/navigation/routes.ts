@@ -1,5 +1,6 @@
 import type { WebviewParams } from '../web/WebviewScreen';
 import type { SelectListParams } from '../selectList/selectListTypes';
+import type { RhythmDeviceSelectParams } from '../../screens/rhythm/RhythmDeviceSelect';
 import type { EveryRouteHasARow, RouteRow } from './routeTypes';
 
 /*
@@ -21,6 +22,7 @@ export type StackParamList = {
   Instruction: undefined;
   QA: undefined;
   Webview: WebviewParams;
+  RhythmDeviceSelect: RhythmDeviceSelectParams;
 };
 
 /** The parameters of each modal route. */
@@ -55,6 +57,11 @@ export const stackRoutes = [
   },
   { name: 'QA', title: 'QA', component: () => require('../web/QAScreen').QAScreen },
   { name: 'Webview', title: '', component: () => require('../web/WebviewScreen').WebviewScreen },
+  {
+    name: 'RhythmDeviceSelect',
+    title: 'SelectLuminaires',
+    component: () => require('../../screens/rhythm/RhythmDeviceSelect').RhythmDeviceSelect,
+  },
 ] satisfies RouteRow<keyof StackParamList>[];
 
 /** The editors of user-made dynamic effects, opened as modal sheets. */

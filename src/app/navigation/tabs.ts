@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { BulbIcon, DotsIcon, GridIcon, LayersIcon, MicIcon, type TabIconProps } from './tabIcons';
 import { PendingTab } from './PendingTab';
 import { LuminairesTab } from '../../screens/home/LuminairesTab';
+import { AudioVisualizer } from '../../screens/rhythm/AudioVisualizer';
 import type { EveryRouteHasARow } from './routeTypes';
 
 /** The parameters of each tab (none take any); a tab is added here and in `mainTabs`. */
@@ -26,7 +27,7 @@ export const mainTabs = [
   { name: 'Luminaires', title: 'common:Luminaires', component: LuminairesTab, icon: BulbIcon },
   { name: 'Group', title: 'common:Group', component: PendingTab, icon: GridIcon },
   { name: 'Automation', title: 'common:Automation', component: PendingTab, icon: LayersIcon },
-  { name: 'rhythm', title: 'common:Rhythm', component: PendingTab, icon: MicIcon },
+  { name: 'rhythm', title: 'common:Rhythm', component: AudioVisualizer, icon: MicIcon },
   { name: 'More', title: 'common:More', component: PendingTab, icon: DotsIcon },
 ] satisfies TabRow[];
 

@@ -1,0 +1,115 @@
+import React, { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+import { useStore } from 'react-redux';
+import { musicSettingActions, useAppDispatch, useAppSelector, type AppStore } from '../../data/store';
+import { useTheme } from '../../app/theme';
+import type { RootScreenProps } from '../../app/navigation/routeTypes';
+import { ArrowGlyph } from './icons';
+import { deviceChoices, groupChoices } from './rhythmTarget';
+
+/** The kinds of target the rhythm tab offers: rows with the identifying field `key` and a `name`. */
+export interface RhythmDeviceSelectParams {
+  list: ({ name: string } & Record<string, unknown>)[];
+  key: string;
+  title: string;
+}
+
+const LAMPS = 1;
+
+/**
+ * The rhythm target picker: lamps or groups, each a single choice in the choice list; the choice is
+ * stored as the music target, and the picker closes with the list.
+ */
+export function RhythmDeviceSelect({ navigation, route }: RootScreenProps<'RhythmDeviceSelect'>) {
+  const { list, key, title } = route.params;
+  const { t, i18n } = useTranslation();
+  const { Colors, Common } = useTheme();
+  const dispatch = useAppDispatch();
+  const store = useStore() as AppStore;
+  const devices = useAppSelector((state) => state.device.list);
+  const groups = useAppSelector((state) => state.group.list);
+  const lampChoices = useMemo(() => deviceChoices(devices), [devices]);
+  const groupList = useMemo(() => groupChoices(groups), [groups]);
+  /** A choice was made: the picker closes as soon as the choice list has gone. */
+  const done = useRef(false);
+
+  useLayoutEffect(() => navigation.setOptions({ title }), [navigation, title]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (done.current) navigation.goBack();
+    }, [navigation]),
+  );
+
+  const selectListCallback = (kind: unknown, values: unknown[]) => {
+    const address = values[0];
+    const { device, group } = store.getState();
+    const entry =
+      kind === LAMPS
+        ? device.list.find((d) => d.meshAddress === address)
+        : group.list.find((g) => g.meshAddress === address);
+    // An address that has left the lists meanwhile keeps the stored target.
+    if (entry) {
+      dispatch(
+        musicSettingActions.updateSelected({
+          meshAddress: entry.meshAddress,
+          name: entry.name,
+          type: entry.type,
+        }),
+      );
+    }
+    done.current = true;
+  };
+
+  const onSelect = (kind: unknown) => {
+    const lamps = kind === LAMPS;
+    navigation.navigate('SelectList', {
+      list: [{ header: '', footer: '', list: lamps ? lampChoices : groupList }],
+      max: 1,
+      min: 1,
+      selected: [],
+      key: 'id',
+      title: t(lamps ? 'common:SelectLuminaires' : 'common:SelectGroup'),
+      callback: (values) => selectListCallback(kind, values),
+    });
+  };
+
+  const { cellProps, sectionProps } = Common;
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={Common.tablePadding}>
+      <View style={[styles.rows, { backgroundColor: cellProps.backgroundColor }]}>
+        {list.map((row, i) => (
+          <Pressable
+            key={String(row[key])}
+            testID={`rhythm-target-kind-${String(row[key])}`}
+            accessibilityRole="button"
+            onPress={() => onSelect(row[key])}
+            style={({ pressed }) => [
+              styles.row,
+              cellProps.contentContainerStyle,
+              i > 0 && {
+                borderTopWidth: StyleSheet.hairlineWidth,
+                borderTopColor: sectionProps.separatorTintColor,
+              },
+              pressed && { backgroundColor: cellProps.highlightUnderlayColor },
+            ]}
+          >
+            <Text style={[styles.label, cellProps.titleTextStyle, { color: cellProps.titleTextColor }]}>
+              {row.name}
+            </Text>
+            <ArrowGlyph color={Colors.textColor2} left={i18n.language === 'ar'} />
+          </Pressable>
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  rows: { marginTop: 16, borderRadius: 10, overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: 15 },
+  label: { flex: 1, fontSize: 16 },
+});
