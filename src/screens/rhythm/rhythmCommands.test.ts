@@ -1,24 +1,11 @@
 import { loadRecordingMesh } from '../../mesh/testing/recordingMesh';
 import { RhythmSensitivity } from './analysis';
 import { createRhythmCommands, RhythmMode, type RhythmInputs } from './rhythmCommands';
+import { burstChunk, loudnessChunk, silentChunk } from './testing/chunks';
 
-const CHUNK = 2048;
-const encode = (samples: Int16Array) => Buffer.from(samples.buffer).toString('base64');
-const amplitudeOf = (dbfs: number) => Math.round(32767 * 10 ** (dbfs / 20));
-const silence = encode(new Int16Array(CHUNK));
-/** A loud low tone over the whole chunk: a beat after quiet chunks. Its peak is `dbfs`. */
-const burst = (dbfs = -6) =>
-  encode(
-    Int16Array.from({ length: CHUNK }, (_, i) =>
-      Math.round(amplitudeOf(dbfs) * Math.sin((2 * Math.PI * 100 * i) / 44100 + Math.PI / 2)),
-    ),
-  );
-/** A chunk whose peak is `dbfs` but that holds nothing the spectrum sees (one sample past the first 1024). */
-const loudness = (dbfs: number) => {
-  const samples = new Int16Array(CHUNK);
-  samples[2000] = amplitudeOf(dbfs);
-  return encode(samples);
-};
+const silence = silentChunk;
+const burst = burstChunk;
+const loudness = loudnessChunk;
 // Peaks with these levels (100 × (dBFS + 60) / 60, rounded).
 const LEVEL = { 50: -30, 57: -26, 63: -22, 70: -18, 77: -14, 83: -10, 90: -6 } as const;
 
