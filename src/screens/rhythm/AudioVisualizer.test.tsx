@@ -168,7 +168,7 @@ describe('listening', () => {
     ]);
   });
 
-  test('a screen pushed over the tab keeps the busy flag it took; coming back gives the tab’s own back', async () => {
+  test('a screen pushed over the tab stops the recording and keeps the busy mark it holds itself', async () => {
     rig = await openRhythm();
     await press();
     await act(async () => navigationRef.navigate('BusyScreen' as never));
@@ -179,12 +179,16 @@ describe('listening', () => {
     expect(VexaMesh.isBusy).toBe(false);
   });
 
-  test('a flag another screen holds is left alone when the tab is shown or removed without recording', async () => {
-    VexaMesh.isBusy = true;
+  test('a mark another operation holds is left alone by the tab, recording or not', async () => {
+    const release = VexaMesh.holdBusy();
     rig = await openRhythm();
+    await press();
+    await press();
     await act(async () => navigationRef.navigate('Main', { screen: 'Luminaires' }));
     rig.unmount();
     expect(VexaMesh.isBusy).toBe(true);
+    release();
+    expect(VexaMesh.isBusy).toBe(false);
   });
 });
 

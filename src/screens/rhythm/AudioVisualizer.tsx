@@ -57,8 +57,8 @@ export function AudioVisualizer() {
   inputs.current = { mode, sensitivity, part, target: target.meshAddress };
   const recordingRef = useRef(false);
   const starting = useRef(false);
-  /** The busy flag was set for this tab's recording and is not yet given back. */
-  const holdsBusy = useRef(false);
+  /** Gives back the busy mark of this tab's recording. */
+  const releaseBusy = useRef<(() => void) | null>(null);
   const mounted = useRef(true);
   const clearTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const frame = useRef<number | null>(null);
@@ -82,14 +82,6 @@ export function AudioVisualizer() {
     }),
   );
 
-  /** Gives the busy flag back, unless a screen pushed over the tab may have taken it meanwhile. */
-  const releaseBusy = useCallback(() => {
-    const screenOver = navigation.getParent()?.isFocused() === false;
-    if (!holdsBusy.current || screenOver) return;
-    holdsBusy.current = false;
-    VexaMesh.isBusy = false;
-  }, [navigation]);
-
   const startRecording = () => {
     keepAwake.activate(KEEP_AWAKE_TAG);
     microphone.stop();
@@ -97,8 +89,13 @@ export function AudioVisualizer() {
     microphone.start();
     recordingRef.current = true;
     setRecording(true);
-    holdsBusy.current = true;
-    VexaMesh.isBusy = true;
+    releaseBusy.current = VexaMesh.holdBusy();
+  };
+
+  /** The tab's own busy mark only: a screen pushed over the tab keeps the one it holds. */
+  const giveBackBusy = () => {
+    releaseBusy.current?.();
+    releaseBusy.current = null;
   };
 
   const stopRecording = useCallback(() => {
@@ -107,13 +104,13 @@ export function AudioVisualizer() {
     microphone.stop();
     recordingRef.current = false;
     setRecording(false);
-    releaseBusy();
+    giveBackBusy();
     if (clearTimer.current !== null) clearTimeout(clearTimer.current);
     clearTimer.current = setTimeout(() => {
       clearTimer.current = null;
       setMeter(silentMeter());
     }, METER_CLEAR_MS);
-  }, [releaseBusy]);
+  }, []);
 
   /** The button: stops at once; a start first makes sure the microphone may be used. */
   const toggle = async () => {
@@ -154,8 +151,7 @@ export function AudioVisualizer() {
         keepAwake.deactivate(KEEP_AWAKE_TAG);
         microphone.stop();
       }
-      if (holdsBusy.current) VexaMesh.isBusy = false;
-      holdsBusy.current = false;
+      giveBackBusy();
       if (clearTimer.current !== null) clearTimeout(clearTimer.current);
       if (frame.current !== null) cancelAnimationFrame(frame.current);
     };
@@ -163,13 +159,8 @@ export function AudioVisualizer() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Losing focus stops the recording; coming back gives back a busy flag left to a screen pushed over.
-  useFocusEffect(
-    useCallback(() => {
-      if (!recordingRef.current) releaseBusy();
-      return () => stopRecording();
-    }, [releaseBusy, stopRecording]),
-  );
+  // Losing focus (another tab, or a screen pushed over the tab) stops the recording.
+  useFocusEffect(useCallback(() => () => stopRecording(), [stopRecording]));
 
   // The target is taken from the lists when the stored choice changes (not when only the lists do).
   useEffect(() => {

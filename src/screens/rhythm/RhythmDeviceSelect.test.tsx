@@ -50,7 +50,7 @@ afterEach(() => {
   errors.mockRestore();
 });
 
-const openKind = async (kind: 1 | 2) => {
+const openKind = async (kind: number) => {
   fireEvent.press(screen.getByTestId(`rhythm-target-kind-${kind}`));
   await act(async () => {});
 };

@@ -57,11 +57,9 @@ export function lamp(
 
 export const allLights = lamp(65535, 'All Lights');
 
-/** A screen pushed over the tabs that takes the busy flag while it is shown, as long operations do. */
+/** A screen pushed over the tabs that marks the mesh busy while it is shown, as long operations do. */
 function BusyScreen() {
-  useEffect(() => {
-    VexaMesh.isBusy = true;
-  }, []);
+  useEffect(() => VexaMesh.holdBusy(), []);
   return <Text>busy screen</Text>;
 }
 const OtherTab = () => <Text>other tab</Text>;
@@ -121,12 +119,11 @@ export async function openRhythm(
   return { store, native, beats, unmount: view.unmount };
 }
 
-/** Resets what the rhythm tests share: fake timers, microphone, permissions, busy flag and adapter. */
+/** Resets what the rhythm tests share: fake timers, microphone and permissions. */
 export function resetRhythmWorld(): void {
   jest.useFakeTimers();
   mic.reset();
   access.reset();
-  VexaMesh.isBusy = false;
 }
 
 export function closeRhythmWorld(): void {
