@@ -94,7 +94,7 @@ test('the choice list keeps its limits, returns the values in the order chosen, 
   expect(await page.evaluate(() => (window as unknown as Win).picked)).toEqual([['Wed']]);
   await openDays(1);
   await expect(page.getByRole('heading', { name: 'Repeat days' })).toBeVisible();
-  await page.getByRole('link', { name: 'Go back' }).click();
+  await page.getByRole('link', { name: 'Back' }).click();
   await expect(page.getByRole('heading', { name: 'Luminaires' })).toBeVisible();
   expect(await page.evaluate(() => (window as unknown as Win).picked)).toEqual([]);
 });
@@ -118,4 +118,23 @@ test('a route shows its translated title; "Webview" shows the page under its own
   await expect(
     page.frameLocator('iframe[src="https://pages.example/vexasmart/#privacy_android"]').getByRole('heading'),
   ).toHaveText('Privacy policy text');
+});
+
+test('a screen that fails to draw shows a message, logs the error, and leads back to the main tabs', async ({
+  page,
+}) => {
+  const logged: string[] = [];
+  page.on('console', (m) => m.type() === 'error' && logged.push(m.text()));
+  await openApp(page);
+  // The choice list opened without its parameters cannot draw.
+  await page.evaluate(() => (window as unknown as Win).vexaApp.navigate('SelectList'));
+  await expect(page.getByText('Something went wrong on this screen')).toBeVisible();
+  expect(logged.some((text) => text.startsWith('Render error in SelectList:'))).toBe(true);
+  await page.screenshot({ path: '/tmp/screen-error.png' });
+
+  await page.getByRole('button', { name: 'Back to the main screen' }).click();
+  await expect(page.getByRole('heading', { name: 'Luminaires' })).toBeVisible();
+  await expect(page.getByText('Something went wrong on this screen')).toHaveCount(0);
+  await page.getByTestId('tab-Group').click();
+  await expect(page.getByRole('heading', { name: 'Group' })).toBeVisible();
 });

@@ -7,6 +7,8 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { ActionSheetHost } from './actionSheet';
 import { AlertBox } from './alert';
 import { DatabaseProvider } from '../data/db';
+import { ErrorBoundary } from './errors/ErrorBoundary';
+import { ErrorFallback } from './errors/ErrorFallback';
 import './i18n';
 import { persistor, store } from '../data/store';
 import { ApplicationNavigator } from './navigation/ApplicationNavigator';
@@ -18,21 +20,24 @@ installTestEntry();
 /** The root component: the providers every screen needs, then the navigator. */
 export function App() {
   return (
-    <Provider store={store}>
-      <GestureHandlerRootView style={{ flex: 1 }}>
-        <SafeAreaProvider>
-          <DatabaseProvider>
-            <PersistGate persistor={persistor} loading={null}>
-              <ActionSheetHost>
-                <ToastHost>
-                  <ApplicationNavigator />
-                </ToastHost>
-              </ActionSheetHost>
-            </PersistGate>
-            <AlertBox />
-          </DatabaseProvider>
-        </SafeAreaProvider>
-      </GestureHandlerRootView>
-    </Provider>
+    // A failure outside every screen draws the whole tree again, which starts on the main tabs.
+    <ErrorBoundary place="app" fallback={(retry) => <ErrorFallback onBack={retry} />}>
+      <Provider store={store}>
+        <GestureHandlerRootView style={{ flex: 1 }}>
+          <SafeAreaProvider>
+            <DatabaseProvider>
+              <PersistGate persistor={persistor} loading={null}>
+                <ActionSheetHost>
+                  <ToastHost>
+                    <ApplicationNavigator />
+                  </ToastHost>
+                </ActionSheetHost>
+              </PersistGate>
+              <AlertBox />
+            </DatabaseProvider>
+          </SafeAreaProvider>
+        </GestureHandlerRootView>
+      </Provider>
+    </ErrorBoundary>
   );
 }

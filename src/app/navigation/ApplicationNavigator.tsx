@@ -7,6 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { useTheme } from '../theme';
 import { Startup } from '../startup/Startup';
 import { LoginScreen } from '../../data/account/LoginScreen';
+import { screenInBoundary } from '../errors/ScreenErrorBoundary';
 import { commonHeaderOptions } from './headerOptions';
 import { MainNavigator } from './MainNavigator';
 import { navigationRef } from './navigationRef';
@@ -20,6 +21,13 @@ export function routeTitle(t: (key: string) => string, row: RouteRow): string {
   return row.title ? t(`common:${row.title}`) : '';
 }
 
+/**
+ * In the browser the stack lets the focused screen grow as tall as its content and leaves scrolling to
+ * the page, while the page itself does not scroll; so every screen is held to the window instead, where
+ * its own lists scroll and its bottom buttons stay in view.
+ */
+const boundedCard = { cardStyle: { flex: 1 } };
+
 /** The root stack: the gate, the tabs and every screen of the two route tables. */
 export function ApplicationNavigator() {
   const { t } = useTranslation();
@@ -28,7 +36,11 @@ export function ApplicationNavigator() {
     <View style={{ flex: 1, backgroundColor: NavigationColors.background }}>
       <StatusBar style="light" />
       <NavigationContainer ref={navigationRef} theme={NavigationTheme}>
-        <Stack.Navigator initialRouteName="Startup">
+        <Stack.Navigator
+          initialRouteName="Startup"
+          screenLayout={screenInBoundary}
+          screenOptions={{ ...boundedCard, headerBackAccessibilityLabel: t('common:Back') }}
+        >
           <Stack.Screen name="Startup" component={Startup} options={{ headerShown: false }} />
           <Stack.Screen
             name="Login"

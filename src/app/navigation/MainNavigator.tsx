@@ -2,6 +2,7 @@ import React from 'react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '../theme';
+import { screenInBoundary } from '../errors/ScreenErrorBoundary';
 import { headerBar } from './headerOptions';
 import { mainTabs } from './tabs';
 
@@ -14,6 +15,7 @@ export function MainNavigator() {
   return (
     <Tab.Navigator
       initialRouteName={mainTabs[0].name}
+      screenLayout={screenInBoundary}
       screenOptions={{
         tabBarActiveTintColor: Colors.primary,
         tabBarInactiveTintColor: Colors.textColor2,

@@ -40,7 +40,7 @@ export function SelectListScreen({ navigation, route }: RootScreenProps<'SelectL
           ? () => (
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="confirm"
+                accessibilityLabel={t('common:Confirm')}
                 testID="select-list-confirm"
                 style={Common.headerRightBtn}
                 onPress={() => answerRef.current([...chosenNow.current])}
@@ -50,7 +50,7 @@ export function SelectListScreen({ navigation, route }: RootScreenProps<'SelectL
             )
           : undefined,
     });
-  }, [navigation, title, max, Common.headerRightBtn]);
+  }, [navigation, title, max, Common.headerRightBtn, t]);
 
   const tap = (value: unknown) => {
     const outcome = tapValue(chosenNow.current, value, max, min);

@@ -1,6 +1,8 @@
 import React from 'react';
 import { render, screen, fireEvent } from '@testing-library/react-native';
 import { EmptyView } from './EmptyView';
+import { Switch as PlatformSwitch } from 'react-native';
+import { Colors } from '../theme';
 import { Switch, switchStyle, IOS26_SWITCH_SCALE } from './Switch';
 
 describe('Switch', () => {
@@ -21,6 +23,17 @@ describe('Switch', () => {
     render(<Switch testID="sw" value={false} onValueChange={onValueChange} />);
     fireEvent(screen.getByTestId('sw'), 'valueChange', true);
     expect(onValueChange).toHaveBeenCalledWith(true);
+  });
+
+  test("is drawn in the theme's colours when off and on: a visible off track and a white thumb", () => {
+    render(<Switch testID="sw" value={false} trackColor={{ true: '#123456' }} />);
+    const drawn = screen.UNSAFE_getByType(PlatformSwitch).props;
+    expect(drawn).toMatchObject({
+      trackColor: { false: Colors.card2, true: '#123456' },
+      thumbColor: Colors.white,
+      ios_backgroundColor: Colors.card2,
+      activeThumbColor: Colors.white,
+    });
   });
 });
 

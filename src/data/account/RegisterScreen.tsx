@@ -65,7 +65,7 @@ export function RegisterScreen() {
     try {
       const reply = await registerRequest(mail, password, code);
       if (reply.code === 0) {
-        showToast(t('common:LoginSuccessful'));
+        showToast(t('common:RegisterSuccessful'));
         navigation.goBack();
       } else showToast(reply.message);
     } catch {

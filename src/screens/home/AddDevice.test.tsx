@@ -119,7 +119,8 @@ test('found devices are listed once each, named by product, and selected one by 
   expect(productRequest.mock.calls).toEqual([['00040101'], ['ABCD0101']]);
   expect(screen.getByText('Desk Lamp')).toBeTruthy();
   expect(screen.getByText('Unkonw(ABCD)')).toBeTruthy();
-  expect(screen.getByText(`Mac:${A} RSSI:-70`)).toBeTruthy();
+  expect(screen.getByText(`Mac:${A}`)).toBeTruthy();
+  expect(screen.getAllByText('RSSI:-70')).toHaveLength(1);
   expect(status(A)).toHaveTextContent('Not Connected');
   expect(screen.getByText('Add Device(2)')).toBeTruthy();
 

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { useTheme } from '../../../app/theme';
 import { CheckGlyph, ReloadGlyph } from '../icons';
 
@@ -17,12 +18,14 @@ export function AddDeviceHeaderButtons({
   onSelectAll,
   onRescan,
 }: AddDeviceHeaderButtonsProps) {
+  const { t } = useTranslation();
   const { Common } = useTheme();
   return (
     <View style={styles.row}>
       <Pressable
         testID="add-device-select-all"
         accessibilityRole="button"
+        accessibilityLabel={t('common:SelectAll')}
         disabled={!selectAllEnabled}
         onPress={onSelectAll}
         style={[Common.headerRightBtn, { opacity: selectAllEnabled ? 1 : 0.5 }]}
@@ -32,6 +35,7 @@ export function AddDeviceHeaderButtons({
       <Pressable
         testID="add-device-rescan"
         accessibilityRole="button"
+        accessibilityLabel={t('common:StartSearch')}
         disabled={!rescanEnabled}
         onPress={onRescan}
         style={[Common.headerRightBtn, { opacity: rescanEnabled ? 1 : 0.5 }]}

@@ -26,7 +26,7 @@ function Row({ node, selected, running, products, onToggle }: ScannedNodeRowProp
     <Pressable
       testID={`scan-row-${node.macAddress}`}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={() => onToggle(node.macAddress)}
       style={({ pressed }) => [
         styles.row,
@@ -38,12 +38,19 @@ function Row({ node, selected, running, products, onToggle }: ScannedNodeRowProp
         style={[styles.icon, { tintColor: Colors.primary }]}
       />
       <View style={styles.body}>
-        <Text style={{ color: Colors.textColor }}>{getPidName(node, products, i18n.language, t)}</Text>
-        <Text style={[styles.subtitle, { color: Colors.textColor2 }]}>
-          {`Mac:${node.macAddress} RSSI:${node.rssi}`}
+        {/* One line each, so that a row keeps its height whatever its status says. */}
+        <Text numberOfLines={1} style={{ color: Colors.textColor }}>
+          {getPidName(node, products, i18n.language, t)}
+        </Text>
+        <Text numberOfLines={1} style={[styles.subtitle, { color: Colors.textColor2 }]}>
+          {`Mac:${node.macAddress}`}
+        </Text>
+        <Text numberOfLines={1} style={[styles.detail, { color: Colors.textColor2 }]}>
+          {`RSSI:${node.rssi}`}
         </Text>
       </View>
       <Text
+        numberOfLines={1}
         testID={`scan-row-${node.macAddress}-status`}
         style={{ color: configured ? Colors.primary : Colors.textColor2 }}
       >
@@ -69,5 +76,6 @@ const styles = StyleSheet.create({
   icon: { width: 30, height: 30 },
   body: { flex: 1, marginHorizontal: 10 },
   subtitle: { marginTop: 5, fontSize: 12 },
+  detail: { fontSize: 12 },
   mark: { width: 30, alignItems: 'flex-end' },
 });

@@ -25,7 +25,8 @@ export function LuminairesHeaderButtons({
       <Pressable
         testID="luminaires-filter"
         accessibilityRole="button"
-        accessibilityState={{ selected: offlineFilter }}
+        accessibilityLabel={t('common:HideOffline')}
+        aria-pressed={offlineFilter}
         onPress={onFilter}
         style={Common.headerRightBtn}
       >
