@@ -20,7 +20,7 @@ const platformLibraries = [
   'expo-device',
   'expo-audio',
   'lottie-react-native',
-  'lottie-web',
+  'react-native-url-polyfill',
   '@lottiefiles/*',
   'react-native-webview',
   'react-native-permissions',

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, type Ref } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { WebView, type WebViewHandle, type WebViewLoadError } from '../../platform/webView';
+import { isInAppAddress } from '../web/inAppAddress';
 import { ANCHOR_SCRIPT } from './anchorScript';
 
 export const AGREEMENT_TITLE = '用户协议与隐私政策';
@@ -11,7 +12,7 @@ export interface AgreementDialogProps {
   visible: boolean;
   pageAddress: string;
   webViewRef: Ref<WebViewHandle>;
-  onMessage: (data: string) => void;
+  onMessage: (data: string, senderAddress: string) => void;
   onLoadError: (error: WebViewLoadError) => void;
   onAgree: () => void;
   onRefuse: () => void;
@@ -49,6 +50,7 @@ export function AgreementDialog(props: AgreementDialogProps) {
           source={{ uri: props.pageAddress }}
           injectedJavaScript={ANCHOR_SCRIPT}
           onMessage={props.onMessage}
+          mayLoad={isInAppAddress}
           onError={props.onLoadError}
           showsVerticalScrollIndicator
           style={styles.page}

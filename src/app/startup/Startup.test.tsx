@@ -57,7 +57,8 @@ function startApp() {
 const dialogShown = () =>
   screen.getByTestId('agreement-dialog', { includeHiddenElements: true }).props.pointerEvents !== 'none';
 const routeNames = () => navigationRef.getRootState()!.routes.map((r) => r.name);
-const postFromPage = (data: string) => act(() => mockPages.get(agreementPage)!.onMessage!(data));
+const postFromPage = (data: string, sender = agreementPage) =>
+  act(() => mockPages.get(agreementPage)!.onMessage!(data, sender));
 const failLoad = (error: Omit<WebViewLoadError, 'url'>) =>
   act(() => mockPages.get(agreementPage)!.onError!({ ...error, url: agreementPage }));
 
@@ -169,6 +170,41 @@ describe('the agreement dialog', () => {
     expect(routeNames()).toEqual(['Startup']);
     expect(dialogShown()).toBe(true);
     expect(warn.mock.calls.some(([text]) => text === '解析失败')).toBe(warns);
+  });
+
+  test.each([
+    ['a page of another site', 'https://evil.example/vexasmart/#privacyalert'],
+    ['a plain http page of the same host', 'http://www.vexa.example/vexasmart/#privacyalert'],
+    ['an address the web view could not tell', ''],
+  ])('a message posted by %s is not heard', async (_case, sender) => {
+    postFromPage(
+      JSON.stringify({ type: 'anchor', href: 'https://other.example/phish', title: 'Log in' }),
+      sender,
+    );
+    await settle();
+    expect(routeNames()).toEqual(['Startup']);
+    expect(dialogShown()).toBe(true);
+  });
+
+  test("a link is read against the address of the maker's page that posted it", async () => {
+    postFromPage(
+      JSON.stringify({ type: 'anchor', href: '../legal/terms', title: 'Terms' }),
+      `${DEFAULT_WEB_URL}zh/index.html`,
+    );
+    await settle();
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      url: encodeURIComponent(`${DEFAULT_WEB_URL}legal/terms`),
+      title: 'Terms',
+    });
+  });
+
+  test('the agreement view loads only https pages and those of the maker', () => {
+    const mayLoad = mockPages.get(agreementPage)!.mayLoad!;
+    expect(['https://other.example/', 'http://other.example/', 'javascript:alert(1)'].map(mayLoad)).toEqual([
+      true,
+      false,
+      false,
+    ]);
   });
 
   test('an https page elsewhere opens', async () => {

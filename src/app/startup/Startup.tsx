@@ -7,7 +7,7 @@ import { appExit } from '../../platform/appExit';
 import type { WebViewHandle, WebViewLoadError } from '../../platform/webView';
 import { deviceLanguage } from '../i18n';
 import { useTheme } from '../theme';
-import { isInAppAddress } from '../web/inAppAddress';
+import { isInAppAddress, isMakerPage } from '../web/inAppAddress';
 import { resolveAddress } from '../web/resolveAddress';
 import { webPage } from '../web/webUrl';
 import { AgreementDialog } from './AgreementDialog';
@@ -53,11 +53,13 @@ export function Startup() {
   // Coming back from a link of the agreement shows the dialog again.
   useFocusEffect(useCallback(() => setViewingLink(false), []));
 
-  const handleMessage = (data: string) => {
+  // Only the maker's own pages speak to the app: a page that a link of the agreement led to is not heard.
+  const handleMessage = (data: string, senderAddress: string) => {
+    if (!isMakerPage(senderAddress)) return;
     const anchor = readAnchorMessage(data);
     if (!anchor) return;
-    const address = resolveAddress(anchor.href, pageAddress);
-    if (!isInAppAddress(address)) return;
+    const address = resolveAddress(anchor.href, senderAddress);
+    if (address === undefined || !isInAppAddress(address)) return;
     setViewingLink(true);
     navigation.navigate('Webview', { url: encodeURIComponent(address), title: anchor.title });
   };

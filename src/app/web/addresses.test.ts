@@ -4,7 +4,7 @@ import { instructionFragment, privacyPolicyFragment, qaFragment } from './pageFr
 import { originOf, resolveAddress } from './resolveAddress';
 import { DEFAULT_WEB_URL, WEB_URL, webPage } from './webUrl';
 
-describe('resolving a link against its page', () => {
+describe('resolving a link against its page, as a browser does', () => {
   const base = 'https://site.example/vexasmart/#privacyalert';
   test.each([
     ['terms.html', 'https://site.example/vexasmart/terms.html'],
@@ -16,11 +16,16 @@ describe('resolving a link against its page', () => {
     ['?lang=zh', 'https://site.example/vexasmart/?lang=zh'],
     ['//other.example/a/./b/../c', 'https://other.example/a/c'],
     ['  https://other.example/x  ', 'https://other.example/x'],
-    ['HTTP://Other.example/x', 'HTTP://Other.example/x'],
+    ['HTTP://Other.example/x', 'http://other.example/x'],
+    ['https://site.example:443/a b', 'https://site.example/a%20b'],
     ['java\nscript:alert(1)', 'javascript:alert(1)'],
     ['mailto:help@site.example', 'mailto:help@site.example'],
   ])('%j gives %s', (href, absolute) => {
     expect(resolveAddress(href, base)).toBe(absolute);
+  });
+
+  test.each(['https://[bad', 'http://exa mple.com/'])('%j names no address', (href) => {
+    expect(resolveAddress(href, base)).toBeUndefined();
   });
 });
 
@@ -36,14 +41,20 @@ describe('which links open in the app', () => {
     ['javascript:alert(1)', false],
     ['data:text/html,hi', false],
     ['file:///etc/passwd', false],
-    ['https:///no-host', false],
+    ['https://', false],
+    ['  https://padded.example/  ', true],
     ['relative/page', false],
   ])('%s: %s', (address, opens) => {
     expect(isInAppAddress(address, webUrl)).toBe(opens);
   });
 
-  test('origins drop user names and keep ports', () => {
-    expect(originOf('https://me@Host.example:8443/x?y')).toBe('https://host.example:8443');
+  test.each([
+    ['https://me@Host.example:8443/x?y', 'https://host.example:8443'],
+    ['https://host.example:443/', 'https://host.example'],
+    ['mailto:a@b.example', undefined],
+    ['not an address', undefined],
+  ])('the origin of %s is %s', (address, origin) => {
+    expect(originOf(address)).toBe(origin);
   });
 });
 

@@ -21,13 +21,29 @@ export function isLoadableAddress(address: string): boolean {
 }
 
 /**
- * Gives a loaded frame the message channel and runs the script in it. Returns false, doing nothing,
- * when the frame's page is of another origin, whose document the app cannot reach.
+ * The iframe's sandbox: scripts run, but the page may not navigate the app, open windows, send forms or
+ * show dialogs. A page keeps its own origin (so that its own storage works) except a page of the app's
+ * origin that takes no bridge, which would otherwise reach the app's storage through it.
+ */
+export function sandboxOf(address: string, bridged: boolean, appOrigin: string): string {
+  let sameOrigin = false;
+  try {
+    sameOrigin = new URL(address, appOrigin).origin === appOrigin;
+  } catch {
+    sameOrigin = true;
+  }
+  return sameOrigin && !bridged ? 'allow-scripts' : 'allow-scripts allow-same-origin';
+}
+
+/**
+ * Gives a loaded frame the message channel and runs the script in it. Each message comes with the
+ * address of the frame's page when it was posted. Returns false, doing nothing, when the frame's page is
+ * of another origin, whose document the app cannot reach.
  */
 export function bridgeFrame(
   frame: HTMLIFrameElement,
   script: string | undefined,
-  onMessage: ((data: string) => void) | undefined,
+  onMessage: ((data: string, senderAddress: string) => void) | undefined,
 ): boolean {
   let doc: Document | null = null;
   try {
@@ -37,7 +53,7 @@ export function bridgeFrame(
   }
   const win = frame.contentWindow as (Window & { ReactNativeWebView?: PageBridge }) | null;
   if (!doc || !win) return false;
-  win.ReactNativeWebView = { postMessage: (data: unknown) => onMessage?.(String(data)) };
+  win.ReactNativeWebView = { postMessage: (data: unknown) => onMessage?.(String(data), win.location.href) };
   if (script) {
     const node = doc.createElement('script');
     node.textContent = script;

@@ -22,7 +22,13 @@ export interface WebViewProps {
    * `window.ReactNativeWebView.postMessage(text)`, which arrives at `onMessage`.
    */
   injectedJavaScript?: string;
-  onMessage?: (data: string) => void;
+  /** A message of the page, with the address of the page that posted it as the web view reports it. */
+  onMessage?: (data: string, senderAddress: string) => void;
+  /**
+   * Whether the view may show the page at an address: the first page and every page that the view is
+   * led to. A refused page is not loaded and nothing else opens it. Without it, every page loads.
+   */
+  mayLoad?: (address: string) => boolean;
   onError?: (error: WebViewLoadError) => void;
   onLoad?: () => void;
   showsVerticalScrollIndicator?: boolean;

@@ -2,7 +2,11 @@ import React, { useImperativeHandle, useRef } from 'react';
 import { WebView as NativeWebView } from 'react-native-webview';
 import type { WebViewProps } from './index';
 
-export function WebView({ ref, onMessage, onError, onLoad, ...props }: WebViewProps) {
+// Every address goes through `onShouldStartLoadWithRequest`: the list of origins lets all of them reach it,
+// since the web view would hand an address outside the list to the system to open.
+const ALL_ORIGINS = ['*'];
+
+export function WebView({ ref, onMessage, onError, onLoad, mayLoad, ...props }: WebViewProps) {
   const view = useRef<NativeWebView>(null);
   useImperativeHandle(ref, () => ({ reload: () => view.current?.reload() }), []);
   return (
@@ -13,8 +17,10 @@ export function WebView({ ref, onMessage, onError, onLoad, ...props }: WebViewPr
       showsVerticalScrollIndicator={props.showsVerticalScrollIndicator}
       style={props.style}
       testID={props.testID}
+      originWhitelist={ALL_ORIGINS}
+      onShouldStartLoadWithRequest={(request) => mayLoad?.(request.url) ?? true}
       // The page's message channel exists only while a message handler is given.
-      onMessage={(event) => onMessage?.(event.nativeEvent.data)}
+      onMessage={(event) => onMessage?.(event.nativeEvent.data, event.nativeEvent.url)}
       onError={(event) => {
         const { code, description, url } = event.nativeEvent;
         onError?.({ code, description, url });

@@ -1,6 +1,6 @@
 import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { bridgeFrame, isLoadableAddress } from './frameBridge';
+import { bridgeFrame, isLoadableAddress, sandboxOf } from './frameBridge';
 import type { WebViewLoadError, WebViewProps } from './index';
 
 // Chromium's own error texts, which the phone's Android web view reports as well.
@@ -19,6 +19,7 @@ export function WebView({
   onMessage,
   onError,
   onLoad,
+  mayLoad,
   style,
   testID,
 }: WebViewProps) {
@@ -29,7 +30,8 @@ export function WebView({
   useImperativeHandle(ref, () => ({ reload: () => setAttempt((n) => n + 1) }), []);
 
   const uri = source.uri;
-  const loadable = isLoadableAddress(uri);
+  const loadable = isLoadableAddress(uri) && (mayLoad?.(uri) ?? true);
+  const bridged = injectedJavaScript !== undefined || onMessage !== undefined;
 
   const reportsErrors = onError !== undefined;
 
@@ -52,7 +54,7 @@ export function WebView({
   const handleLoad = () => {
     const node = frame.current;
     if (!node) return;
-    bridgeFrame(node, injectedJavaScript, (data) => handlers.current.onMessage?.(data));
+    bridgeFrame(node, injectedJavaScript, (data, sender) => handlers.current.onMessage?.(data, sender));
     handlers.current.onLoad?.();
   };
 
@@ -63,6 +65,7 @@ export function WebView({
         ref={frame}
         src={loadable ? uri : 'about:blank'}
         title={uri}
+        sandbox={sandboxOf(uri, bridged, window.location.origin)}
         onLoad={handleLoad}
         style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
       />

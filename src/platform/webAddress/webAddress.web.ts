@@ -1,0 +1,11 @@
+import type { WebAddressParser } from './index';
+
+export const webAddress = {
+  parse(address: string, base?: string) {
+    try {
+      return new URL(address, base);
+    } catch {
+      return undefined;
+    }
+  },
+} satisfies WebAddressParser;
