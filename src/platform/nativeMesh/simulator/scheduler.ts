@@ -30,28 +30,43 @@ function seeded(seed: number): () => number {
   };
 }
 
+/** The longest wait a host timer holds (2^31 - 1 ms); a longer one would fire at once. */
+export const MAX_HOST_DELAY_MS = 0x7fffffff;
+
 export function createScheduler(seed = 1): Scheduler {
   const rng = seeded(seed);
   let nextId = 1;
   // Timers are looked up by our own id: the host's handles differ between Node, browsers and fake timers.
   const timers = new Map<number, { handle: ReturnType<typeof setTimeout>; repeat: boolean }>();
+  /** Runs `fire` at `dueAt` under the timer `id`, waiting in steps the host timer can hold. */
+  const hold = (id: number, dueAt: number, fire: () => void) => {
+    const left = Math.max(0, dueAt - Date.now());
+    const step = left > MAX_HOST_DELAY_MS;
+    const handle = setTimeout(() => (step ? hold(id, dueAt, fire) : fire()), step ? MAX_HOST_DELAY_MS : left);
+    timers.set(id, { handle, repeat: false });
+  };
   const scheduler: Scheduler = {
     now: () => Date.now(),
     after(ms, fn) {
       const id = nextId++;
-      const handle = setTimeout(
-        () => {
-          timers.delete(id);
-          fn();
-        },
-        Math.max(0, ms),
-      );
-      timers.set(id, { handle, repeat: false });
+      hold(id, scheduler.now() + Math.max(0, ms), () => {
+        timers.delete(id);
+        fn();
+      });
       return id;
     },
     every(ms, fn) {
       const id = nextId++;
-      const handle = setInterval(fn, Math.max(1, ms));
+      const period = Math.max(1, ms);
+      if (period > MAX_HOST_DELAY_MS) {
+        const fire = () => {
+          hold(id, scheduler.now() + period, fire);
+          fn();
+        };
+        hold(id, scheduler.now() + period, fire);
+        return id;
+      }
+      const handle = setInterval(fn, period);
       timers.set(id, { handle, repeat: true });
       return id;
     },

@@ -144,6 +144,51 @@ describe('timers and countdown', () => {
     expect(await read(5, '14 1B 01 02')).toBe('14 AB 03 02 81 02');
   });
 
+  describe('waits longer than a host timer holds (2^31 - 1 ms) end at their time, not at once', () => {
+    const DAY_MS = 86_400_000;
+    const fired = () => home.control.log({ kind: 'device', name: 'timer fired' }).length;
+    /** Friday 2 January 2026, 10:00:00, lamp clock. */
+    const FRIDAY_2ND = Date.UTC(2026, 0, 2, 10, 0, 0) / 1000;
+
+    it('a countdown of 16,777,216 s', async () => {
+      await start([colour]);
+      await write(5, '08 27 00 00 00 01');
+      await jest.advanceTimersByTimeAsync(30 * DAY_MS);
+      expect(home.control.device(5)?.lamp.on).toBe(true);
+      expect(await read(5, '08 17')).toBe(`08 A7 ${toHex(le32(16_777_216 - 30 * 86_400 - 1))}`);
+      await jest.advanceTimersByTimeAsync(16_777_216_000 - 30 * DAY_MS);
+      expect(home.control.device(5)?.lamp.on).toBe(false);
+    });
+
+    it('a timer on day 1 of every month, set on the 2nd, fires once on day 1 and stays enabled', async () => {
+      await start([colour]);
+      await setClock(FRIDAY_2ND);
+      // id 1, every month on day 1 at 09:00:00: off
+      await write(5, '14 2B 0B 00 81 02 01 00 09 00 00 02 20 00');
+      await jest.advanceTimersByTimeAsync(28 * DAY_MS);
+      expect(fired()).toBe(0);
+      expect(home.control.device(5)?.lamp.on).toBe(true);
+      await jest.advanceTimersByTimeAsync(3 * DAY_MS);
+      expect(fired()).toBe(1);
+      expect(home.control.device(5)?.lamp.on).toBe(false);
+      expect(await read(5, '14 1B 01 02')).toBe('14 AB 02 02 81');
+    });
+
+    it('a date timer for next January stays enabled until then', async () => {
+      await start([colour]);
+      await setClock(FRIDAY_2ND);
+      // id 1, on 1 January at 09:00:00: off
+      await write(5, '14 2B 0B 00 81 01 01 01 09 00 00 02 20 00');
+      await jest.advanceTimersByTimeAsync(300 * DAY_MS);
+      expect(fired()).toBe(0);
+      expect(await read(5, '14 1B 01 02')).toBe('14 AB 02 02 81');
+      await jest.advanceTimersByTimeAsync(65 * DAY_MS);
+      expect(fired()).toBe(1);
+      expect(home.control.device(5)?.lamp.on).toBe(false);
+      expect(await read(5, '14 1B 01 02')).toBe('14 AB 02 02 01');
+    });
+  });
+
   it('counts down and then switches the lamp over', async () => {
     await start([colour]);
     await write(5, '08 27 2C 01 00 00');
