@@ -30,7 +30,17 @@ export class HomeDevices {
   /** Starts with the stored devices, or with the home's own when none are stored. */
   start(stored: DeviceRecord[] | null): void {
     this.home.devices = stored ?? this.initialSpecs.map((s) => this.build(s));
-    for (const d of this.home.devices) this.restore(d);
+    for (const d of this.home.devices) {
+      try {
+        this.restore(d);
+      } catch (e) {
+        // Stored records that the load could not check: the device starts without them.
+        this.home.warn('stored home', `device ${d.mac}: stored records dropped (${String(e)})`);
+        this.timers.cancelAll(d);
+        d.store = {};
+        this.restore(d);
+      }
+    }
   }
 
   private build(spec: DeviceSpec): DeviceRecord {

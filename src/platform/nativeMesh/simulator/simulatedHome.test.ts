@@ -529,6 +529,91 @@ describe('persistence and the log', () => {
     expect(store.get('simulatedHome.devices')).not.toContain(K.netKey);
   });
 
+  describe('a damaged or older stored home starts, without what does not fit, with a warning', () => {
+    type StoredDevice = {
+      mac: string;
+      store: Record<string, unknown>;
+      provisioning: Record<string, unknown>;
+    };
+    const TIMER = '14 2B 0B 00 81 00 3E 00 09 00 00 02 20 00';
+    const ARRANGE = '0D 2B 09 01 01 00 00 54 64 00 0A 00';
+
+    test.each<[string, (d: StoredDevice) => void, string, string]>([
+      ['store.timers = 5', (d) => (d.store.timers = 5), 'stored timers dropped', '14 AB 01 02'],
+      [
+        'timers: [null]',
+        (d) => (d.store.timers as unknown[]).unshift(null),
+        '1 stored timers dropped',
+        '14 AB 02 02 81',
+      ],
+      [
+        'arrangements: [null]',
+        (d) => (d.store.arrangements = [null]),
+        '1 stored arrangements dropped',
+        '14 AB 02 02 81',
+      ],
+      [
+        'subscriptions: null',
+        (d) => (d.provisioning.subscriptions = null),
+        'subscriptions dropped',
+        '14 AB 02 02 81',
+      ],
+      ['store: "x"', (d) => (d.store = 'x' as never), 'stored records dropped', '14 AB 01 02'],
+      [
+        'provisioning: {meshAddress: "1"}',
+        (d) => (d.provisioning.meshAddress = '1'),
+        'claim is not readable',
+        '',
+      ],
+    ])('%s', async (_name, damage, warning, timerList) => {
+      const saved = new Map<string, string>();
+      const storage: SimStorage = {
+        getString: (k) => saved.get(k),
+        set: (k, v) => void saved.set(k, v),
+        delete: (k) => void saved.delete(k),
+      };
+      const first = track(setup({ storage, knobs: { onlineStatus: 'never' } }));
+      await connect(first.home);
+      first.home.sendCommand(Opcode.DPWRITEUNACK, 1, fromHex(TIMER), -1, -1, true);
+      await jest.advanceTimersByTimeAsync(1000);
+      first.home.close();
+      const data = JSON.parse(saved.get('simulatedHome.devices')!) as { devices: StoredDevice[] };
+      damage(data.devices.find((d) => d.mac === COLOUR)!);
+      saved.set('simulatedHome.devices', JSON.stringify(data));
+
+      const { home, control } = track(setup({ storage, knobs: { onlineStatus: 'never' } }));
+      expect(control.log({ kind: 'warning', name: 'stored home' }).map((e) => e.args[0])).toEqual([
+        expect.stringContaining(warning),
+      ]);
+      if (!timerList) {
+        // Without a readable claim the lamp is new again.
+        expect(control.device(COLOUR)?.provisioned).toBe(false);
+        return;
+      }
+      await connect(home);
+      const joined = home.setNodeGroupAddr(false, 1, 0xc002, [
+        { elementAddr: 1, modelId: 0x1000, isSig: true },
+      ]);
+      await jest.advanceTimersByTimeAsync(1000);
+      await joined;
+      home.sendCommand(Opcode.G_ONOFF_SET_NOACK, 0xc002, [0, 1], -1, -1, true);
+      home.sendCommand(Opcode.DPWRITEUNACK, 1, fromHex(ARRANGE), -1, -1, true);
+      const list = home.sendCommandRsp(
+        Opcode.DPREAD,
+        1,
+        fromHex('14 1B 01 02'),
+        Opcode.DPRSPACK,
+        0,
+        2,
+        -1,
+        true,
+      );
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(toHex(((await list) as { params: number[] }).params)).toBe(timerList);
+      expect(control.device(COLOUR)?.lamp.on).toBe(false);
+    });
+  });
+
   it('logs every call with its bytes in hexadecimal, and never a key', async () => {
     const { home, control } = track(setup({ knobs: { onlineStatus: 'never' } }));
     await connect(home);

@@ -111,7 +111,11 @@ export class SimulatedHome implements NativeMesh {
     this.firmware = new FirmwareUpdate(this);
     this.directLink = new DirectLink(this);
     this.control = createControlSurface(this);
-    const stored = this.storage ? loadDevices(this.storage, this.storageKey) : null;
+    const stored = this.storage
+      ? loadDevices(this.storage, this.storageKey, this.registry.values(), (detail) =>
+          this.warn('stored home', detail),
+        )
+      : null;
     this.homeDevices.start(stored);
   }
 

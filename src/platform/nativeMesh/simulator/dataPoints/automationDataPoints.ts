@@ -3,6 +3,7 @@
  * actions, and evaluates them when a panel key, a presence or a light level of the network names their
  * source; the actions run one after the other, with their delays, on the node itself.
  */
+import { isBool, isBytes, isInt, isNumber, listOf, nullable, optional, shape } from '../storedShape';
 import { readLe, type Bytes } from '../bytes';
 import { Access, DataType, encodeDpFrame, numberBytes, RspCode } from '../dpFrame';
 import { clamp } from '../lampState';
@@ -244,6 +245,28 @@ const automationCurd: DataPointModule = {
   objectId: AutomationObjectId.AutomationCurd,
   type: DataType.RAW,
   supports: holdsAutomations,
+  stored: {
+    automations: {
+      list: shape({
+        id: isInt,
+        enabled: isBool,
+        continuous: isBool,
+        all: isBool,
+        window: nullable(shape({ week: isInt, start: isInt, end: isInt })),
+        conditions: listOf(
+          shape({
+            address: isInt,
+            continuous: isBool,
+            operator: isInt,
+            objectId: isInt,
+            a: isNumber,
+            b: optional(isNumber),
+          }),
+        ),
+        actions: listOf(shape({ address: isInt, operator: isInt, objectId: isInt, value: isBytes })),
+      }),
+    },
+  },
   read(ctx, req) {
     if (req.value.length === 1 && req.value[0] === Command.QueryList) {
       return value([Command.QueryList, ...automations(ctx).map((a) => (a.enabled ? 0x80 : 0) | a.id)]);

@@ -1,4 +1,5 @@
 /** CommonConfig: the lasting settings of a device as sub-records, read by naming the sub-ids. */
+import { dictOf, isNumber, isText, shape } from '../storedShape';
 import { readLe, utf8, type Bytes } from '../bytes';
 import {
   Access,
@@ -95,6 +96,10 @@ const commonConfig: DataPointModule = {
   objectId: CONFIG_OBJECT,
   type: DataType.RAW,
   supports: (f) => subsOf(f).size > 0 || isGateway(f),
+  stored: {
+    config: { value: dictOf(isNumber) },
+    wifi: { value: shape({ ssid: isText, ip: isText }) },
+  },
   read(ctx, req) {
     const subs = subsOf(ctx.family);
     const wanted = req.value.includes(ConfigSub.All) ? [...subs.keys()] : req.value;

@@ -7,6 +7,7 @@ import type { Bytes } from '../bytes';
 import type { DeviceRecord } from '../deviceRecord';
 import type { DpRequest } from '../dpFrame';
 import type { ProductFamily } from '../products';
+import type { StoredShape } from '../storedShape';
 
 /** What a device offers the data-point modules while it handles a message or runs by itself. */
 export interface DpContext {
@@ -61,6 +62,8 @@ export interface DataPointModule {
   restore?(ctx: DpContext): void;
   /** A device of the network reported a trigger (key, motion, light level). */
   onTrigger?(ctx: DpContext, source: number, objectId: number, value: number): void;
+  /** The keys this module keeps in `device.store`, with their shape: a load drops what does not fit. */
+  stored?: Record<string, StoredShape>;
 }
 
 export const value = (bytes: Bytes): DpOutcome => ({ value: bytes });

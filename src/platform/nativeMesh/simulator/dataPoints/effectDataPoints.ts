@@ -1,4 +1,5 @@
 /** Scene arrangements (timed colour sequences), music beats and beat points. */
+import { isBool, isInt, listOf, shape } from '../storedShape';
 import { readLe, type Bytes } from '../bytes';
 import { LightMode, type DeviceRecord } from '../deviceRecord';
 import { DataType, RspCode } from '../dpFrame';
@@ -68,6 +69,25 @@ const sceneArrange: DataPointModule = {
   objectId: EffectObjectId.SceneArrange,
   type: DataType.RAW,
   supports: colourLamps,
+  stored: {
+    arrangements: {
+      list: shape({
+        id: isInt,
+        last: isBool,
+        steps: listOf(
+          shape({
+            interval: isInt,
+            colorId: isInt,
+            brightness: isInt,
+            fadeIn: isInt,
+            stay: isInt,
+            fadeOut: isInt,
+          }),
+        ),
+      }),
+    },
+    arrangementRunning: { value: isInt },
+  },
   write(ctx, req) {
     const [command, idByte] = req.value;
     if (idByte === undefined) return refuse(RspCode.INVALID_FIELD);

@@ -1,4 +1,5 @@
 /** Scenes: built-in and stored effects, running one, previews, and the painting of a light string. */
+import { isBool, isBytes, isInt, shape } from '../storedShape';
 import type { Bytes } from '../bytes';
 import { LightMode } from '../deviceRecord';
 import { DataType, RspCode } from '../dpFrame';
@@ -75,6 +76,7 @@ const sceneCurd: DataPointModule = {
   objectId: SceneObjectId.SceneCurd,
   type: DataType.RAW,
   supports: lamps,
+  stored: { scenes: { list: shape({ id: isInt, enabled: isBool, body: isBytes }) } },
   read(ctx, req) {
     const [command, id] = req.value;
     const list = scenes(ctx);
@@ -145,6 +147,7 @@ const stringPaint: DataPointModule = {
   objectId: SceneObjectId.StringPaint,
   type: DataType.RAW,
   supports: isString,
+  stored: { paint: { value: shape({ command: isInt, body: isBytes }) } },
   write(ctx, req) {
     const [command] = req.value;
     const lamp = ctx.device.lamp;

@@ -1,4 +1,5 @@
 /** What panels and sensors report and automations name as conditions: key, presence, light level. */
+import { isInt } from '../storedShape';
 import { le16 } from '../bytes';
 import { DataType, RspCode } from '../dpFrame';
 import { refuse, value, type DataPointModule } from './dataPointModule';
@@ -9,6 +10,7 @@ const keyCode: DataPointModule = {
   objectId: SensorObjectId.KeyCode,
   type: DataType.VALUE16,
   supports: (f) => f.kind === 'panel' || f.kind === 'lowPowerPanel' || f.kind === 'remote',
+  stored: { lastKey: { value: isInt } },
   read: (ctx) => value(le16(Number(ctx.device.store.lastKey ?? 0))),
   write: () => refuse(RspCode.READ_ONLY),
 };

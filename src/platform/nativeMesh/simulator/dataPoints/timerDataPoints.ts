@@ -4,6 +4,7 @@ import { Access, DataType, decodeDpFrame, RspCode } from '../dpFrame';
 import type { ProductFamily } from '../products';
 import { Command } from './sceneDataPoints';
 import { ObjectId } from './stateDataPoints';
+import { isBool, isBytes, isInt, isNumber, shape } from '../storedShape';
 import { refuse, storeOf, value, type DataPointModule, type DpContext } from './dataPointModule';
 
 export const TimerObjectId = { Countdown: 8, SingleTiming: 20 } as const;
@@ -166,6 +167,21 @@ const singleTiming: DataPointModule = {
     return value(listValue(ctx));
   },
   restore: arm,
+  stored: {
+    timers: {
+      list: shape({
+        id: isInt,
+        enabled: isBool,
+        code: isInt,
+        weekOrDay: isInt,
+        month: isInt,
+        hour: isInt,
+        minute: isInt,
+        second: isInt,
+        action: isBytes,
+      }),
+    },
+  },
 };
 
 interface CountdownState {
@@ -211,6 +227,7 @@ const countdown: DataPointModule = {
     return value(le32(secondsLeft(ctx)));
   },
   restore: armCountdown,
+  stored: { countdown: { value: shape({ endsAt: isNumber }) } },
 };
 
 export const timerDataPoints: DataPointModule[] = [singleTiming, countdown];
