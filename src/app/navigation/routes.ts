@@ -1,6 +1,7 @@
 import type { WebviewParams } from '../web/WebviewScreen';
 import type { SelectListParams } from '../selectList/selectListTypes';
 import type { RhythmDeviceSelectParams } from '../../screens/rhythm/RhythmDeviceSelect';
+import type { GroupDevicesEditParams } from '../../screens/device/GroupDevicesEdit';
 import type { EveryRouteHasARow, RouteRow } from './routeTypes';
 
 /*
@@ -23,6 +24,7 @@ export type StackParamList = {
   QA: undefined;
   Webview: WebviewParams;
   RhythmDeviceSelect: RhythmDeviceSelectParams;
+  GroupDevicesEdit: GroupDevicesEditParams;
 };
 
 /** The parameters of each modal route. */
@@ -61,6 +63,11 @@ export const stackRoutes = [
     name: 'RhythmDeviceSelect',
     title: 'SelectLuminaires',
     component: () => require('../../screens/rhythm/RhythmDeviceSelect').RhythmDeviceSelect,
+  },
+  {
+    name: 'GroupDevicesEdit',
+    title: 'GroupDevicesEdit',
+    component: () => require('../../screens/device/GroupDevicesEdit').GroupDevicesEdit,
   },
 ] satisfies RouteRow<keyof StackParamList>[];
 

@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 import { BulbIcon, DotsIcon, GridIcon, LayersIcon, MicIcon, type TabIconProps } from './tabIcons';
 import { PendingTab } from './PendingTab';
 import { LuminairesTab } from '../../screens/home/LuminairesTab';
+import { GroupTab } from '../../screens/home/GroupTab';
+import { MoreTab } from '../../screens/home/MoreTab';
 import { AudioVisualizer } from '../../screens/rhythm/AudioVisualizer';
 import type { EveryRouteHasARow } from './routeTypes';
 
@@ -25,10 +27,10 @@ export interface TabRow {
 /** The bottom tabs of "Main", in order; the first opens with it. */
 export const mainTabs = [
   { name: 'Luminaires', title: 'common:Luminaires', component: LuminairesTab, icon: BulbIcon },
-  { name: 'Group', title: 'common:Group', component: PendingTab, icon: GridIcon },
+  { name: 'Group', title: 'common:Group', component: GroupTab, icon: GridIcon },
   { name: 'Automation', title: 'common:Automation', component: PendingTab, icon: LayersIcon },
   { name: 'rhythm', title: 'common:Rhythm', component: AudioVisualizer, icon: MicIcon },
-  { name: 'More', title: 'common:More', component: PendingTab, icon: DotsIcon },
+  { name: 'More', title: 'common:More', component: MoreTab, icon: DotsIcon },
 ] satisfies TabRow[];
 
 const _everyTabHasARow: EveryRouteHasARow<TabParamList, typeof mainTabs> = true;

@@ -1,0 +1,5 @@
+import type { AppRestart } from './index';
+
+export const appRestart = {
+  restart: () => window.location.reload(),
+} satisfies AppRestart;

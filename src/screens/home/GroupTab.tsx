@@ -1,0 +1,112 @@
+import React, { useCallback, useLayoutEffect, useMemo } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useStore } from 'react-redux';
+import { useTranslation } from 'react-i18next';
+import { DeviceType, showToast } from '../../mesh';
+import { activeDatabase, GroupModel, liveQuery, SettingModel } from '../../data/db';
+import { syncCloudData } from '../../data/sync';
+import { groupActions, useAppDispatch, useAppSelector, type AppStore, type LightGroup } from '../../data/store';
+import { fire } from '../../app/alert';
+import { useTheme } from '../../app/theme';
+import { EmptyView } from '../../app/widgets';
+import { CellView } from './group/CellView';
+import { groupStatusChanges } from './group/groupFocusStatus';
+import { listedGroups, nextGroup } from './group/nextGroup';
+import { PlusGlyph } from './icons';
+
+const noLamps = require('../../assets/img/empty.png');
+
+const keyOf = (group: LightGroup) => String(group.meshAddress);
+
+/** The second tab: the groups made in the current area, one card each, and the making of a new one. */
+export function GroupTab() {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const store = useStore() as AppStore;
+  const { Common } = useTheme();
+  const groups = useAppSelector((state) => state.group.list);
+  const listed = useMemo(() => listedGroups(groups), [groups]);
+  const meshId = liveQuery(SettingModel)[0]?.meshId;
+
+  // On every return to the tab each group is on when one of its members is.
+  useFocusEffect(
+    useCallback(() => {
+      const { group, device } = store.getState();
+      for (const change of groupStatusChanges(group.list, device.list)) dispatch(groupActions.update(change));
+    }, [store, dispatch]),
+  );
+
+  const makeGroup = useCallback(() => {
+    if (!meshId) return;
+    const db = activeDatabase();
+    // Every group record of the area counts, deleted ones too.
+    const stored = db.objects(GroupModel).filtered('meshId == $0', meshId).toArray();
+    const next = nextGroup(listedGroups(store.getState().group.list), stored);
+    if (!next) {
+      showToast(t('common:ListMax'));
+      return;
+    }
+    const defaultName = `${t('common:Group')} ${next.number}`;
+    fire({
+      title: t('common:NewGroup'),
+      message: '',
+      fields: [{ name: 'title', placeholder: '', defaultValue: defaultName }],
+      actions: [
+        { text: t('common:Cancel'), style: 'cancel' },
+        {
+          text: t('common:Confirm'),
+          onPress: ({ title }) => {
+            const name = title ? title : defaultName;
+            if (name.trim() === '') {
+              showToast(t('common:NameCannotBeEmpty'));
+              return;
+            }
+            const meshAddress = next.meshAddress;
+            dispatch(groupActions.update({ meshAddress, name, type: DeviceType.Color, list: [] }));
+            db.write(() => db.create(GroupModel, { meshId, meshAddress, name }));
+            syncCloudData(db);
+          },
+        },
+      ],
+    });
+  }, [meshId, store, dispatch, t]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => (
+        <Pressable
+          testID="group-add"
+          accessibilityRole="button"
+          accessibilityLabel={t('common:NewGroup')}
+          onPress={makeGroup}
+          style={Common.headerRightBtn}
+        >
+          <PlusGlyph size={22} color="#fff" />
+        </Pressable>
+      ),
+    });
+  }, [navigation, makeGroup, t, Common.headerRightBtn]);
+
+  return (
+    <View style={styles.container}>
+      {listed.length === 0 ? (
+        <EmptyView imageSource={noLamps} title={t('common:PleaseAddNewGroup')} />
+      ) : (
+        <FlatList
+          testID="group-list"
+          data={listed}
+          keyExtractor={keyOf}
+          contentContainerStyle={styles.list}
+          renderItem={({ item }) => <CellView data={item} />}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  list: { padding: 12 },
+});

@@ -1,0 +1,106 @@
+import React, { useCallback } from 'react';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+import { appRestart } from '../../platform/appRestart';
+import { deviceInfo } from '../../platform/deviceInfo';
+import { layoutDirection } from '../../platform/layoutDirection';
+import { activeDatabase, liveQuery, MeshModel, SettingModel } from '../../data/db';
+import { availableLanguages } from '../../app/i18n';
+import { useTheme } from '../../app/theme';
+import { privacyPolicyFragment } from '../../app/web/pageFragments';
+import { webPage } from '../../app/web/webUrl';
+import type { SelectListParams } from '../../app/selectList/selectListTypes';
+import { changeLanguage } from './more/changeLanguage';
+import { languageName } from './more/LanguageNames';
+import { MoreCell, type MoreCellProps } from './more/MoreCell';
+
+/** The privacy policy's title, the same in every language; its cell is shown to Chinese users only. */
+const PRIVACY_POLICY = '隐私政策';
+
+type Cell = Omit<MoreCellProps, 'first'>;
+
+/** The fifth tab: the interface language, the area and sharing tools, accessories, help and the version. */
+export function MoreTab() {
+  const { t, i18n } = useTranslation();
+  const navigation = useNavigation();
+  const { Colors, Common } = useTheme();
+  const meshId = liveQuery(SettingModel)[0]?.meshId ?? '';
+  const areaName = liveQuery(MeshModel, { filter: 'id == $0 AND deleteAt == null', args: [meshId] })[0]?.name;
+  const language = i18n.language;
+
+  const open = useCallback(
+    (name: string, params?: object) => navigation.navigate(...([name, params] as never)),
+    [navigation],
+  );
+
+  const chooseLanguage = () => {
+    const params: SelectListParams = {
+      list: [
+        {
+          header: '',
+          footer: '',
+          list: [...availableLanguages].sort().map((code) => ({ id: code, name: languageName(code) })),
+        },
+      ],
+      max: 1,
+      min: 1,
+      key: 'id',
+      selected: [language],
+      title: t('common:PleaseSelect'),
+      callback: ([chosen]) =>
+        changeLanguage(language, String(chosen), { db: activeDatabase(), layoutDirection, appRestart }),
+    };
+    open('SelectList', params);
+  };
+
+  // Screens not built yet are listed and open nothing.
+  const sections: Cell[][] = [
+    [{ testID: 'more-language', title: t('common:Language'), detail: languageName(language), onPress: chooseLanguage }],
+    [
+      { testID: 'more-area', title: t('common:Area'), detail: areaName ?? '' },
+      { testID: 'more-share', title: t('common:MeshShare') },
+      { testID: 'more-near-devices', title: t('common:NearDevices') },
+    ],
+    [{ testID: 'more-accessories', title: t('common:Accessories') }],
+    [
+      { testID: 'more-instruction', title: t('common:Instruction'), onPress: () => open('Instruction') },
+      { testID: 'more-qa', title: t('common:QA'), onPress: () => open('QA') },
+      ...(languageName(language) === '简体中文'
+        ? [
+            {
+              testID: 'more-privacy',
+              title: PRIVACY_POLICY,
+              onPress: () =>
+                open('Webview', {
+                  url: encodeURIComponent(webPage(privacyPolicyFragment(Platform.OS))),
+                  title: PRIVACY_POLICY,
+                }),
+            },
+          ]
+        : []),
+    ],
+  ];
+
+  return (
+    <ScrollView testID="more-table" style={styles.fill} contentContainerStyle={[Common.tablePadding, styles.content]}>
+      {sections.map((cells, s) => (
+        <View key={s} style={[styles.section, { backgroundColor: Common.cellProps.backgroundColor }]}>
+          {cells.map((cell, i) => (
+            <MoreCell key={cell.testID} {...cell} first={i === 0} />
+          ))}
+        </View>
+      ))}
+      <Text testID="more-version" style={[styles.version, { color: Colors.textColor3 }]}>
+        {`Version : ${deviceInfo.appVersion()}`}
+      </Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingBottom: 24 },
+  section: { marginTop: 16, borderRadius: 10, overflow: 'hidden' },
+  version: { fontSize: 12, textAlign: 'center', marginTop: 20 },
+});

@@ -1,0 +1,127 @@
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useStore } from 'react-redux';
+import { useTranslation } from 'react-i18next';
+import { LightStatusType, VexaMesh } from '../../../mesh';
+import {
+  deviceActions,
+  groupActions,
+  useAppDispatch,
+  type AppStore,
+  type LightGroup,
+} from '../../../data/store';
+import { useTheme } from '../../../app/theme';
+import { GridIcon } from '../../../app/navigation/tabIcons';
+import { Switch } from '../../../app/widgets';
+import { ChevronGlyph } from '../icons';
+import { routeExists } from '../luminaires/controlRoute';
+import { groupControlRoute } from './groupControlRoute';
+
+export interface CellViewProps {
+  data: LightGroup;
+}
+
+const noop = () => {};
+
+/** The card of one group: its name and member count, and a switch once it has members. */
+export function CellView({ data }: CellViewProps) {
+  const { t, i18n } = useTranslation();
+  const { Colors } = useTheme();
+  const dispatch = useAppDispatch();
+  const store = useStore() as AppStore;
+  const navigation = useNavigation();
+  const [isOn, setIsOn] = useState(data.status === LightStatusType.On);
+
+  useEffect(() => setIsOn(data.status === LightStatusType.On), [data]);
+
+  const members = data.list ?? [];
+  const offline = data.status === LightStatusType.Offline;
+  const address = data.meshAddress;
+
+  const toggle = () => {
+    VexaMesh.setPowerOnOff(address, !isOn);
+    setIsOn(!isOn);
+    const status = isOn ? LightStatusType.Off : LightStatusType.On;
+    dispatch(groupActions.update({ meshAddress: address, status }));
+    dispatch(deviceActions.updateGroupDeviceList({ meshAddressList: members, status }));
+  };
+
+  const open = () => {
+    // The store's entry as it is now: the card may have been drawn from an older one.
+    const group = store.getState().group.list.find((g) => g.meshAddress === address) ?? data;
+    if ((group.list ?? []).length === 0) {
+      navigation.navigate(...(['GroupDevicesEdit', { group, callback: noop }] as never));
+      return;
+    }
+    const route = groupControlRoute(group.type);
+    // The control screens come with their own screens; until then a tap opens nothing.
+    if (routeExists(navigation, route)) navigation.navigate(...([route, { group }] as never));
+  };
+
+  return (
+    <Pressable
+      testID={`group-card-${address}`}
+      accessibilityRole="button"
+      accessibilityLabel={data.name}
+      onPress={open}
+      style={[styles.card, { backgroundColor: Colors.card, opacity: offline ? 0.5 : 1 }]}
+    >
+      <GridIcon size={26} color={Colors.primary} />
+      <View style={styles.body}>
+        <Text numberOfLines={1} ellipsizeMode="middle" style={[styles.title, { color: Colors.textColor }]}>
+          {data.name}
+        </Text>
+        <Text testID={`group-card-${address}-count`} style={[styles.count, { color: Colors.textColor2 }]}>
+          {`${members.length} ${t('common:Devices')}`}
+        </Text>
+      </View>
+      {members.length > 0 ? (
+        <Pressable
+          testID={`group-card-${address}-switch-area`}
+          disabled={offline}
+          onPress={toggle}
+          hitSlop={6}
+          style={styles.switchArea}
+        >
+          {/* The area takes every touch, so that a tap on the switch toggles once, never twice. */}
+          <View style={styles.noTouch}>
+            <Switch
+              testID={`group-card-${address}-switch`}
+              value={isOn}
+              disabled={offline}
+              trackColor={{ true: Colors.primary }}
+              onValueChange={toggle}
+            />
+          </View>
+        </Pressable>
+      ) : (
+        <View style={styles.edit}>
+          <Text numberOfLines={1} style={[styles.editText, { color: Colors.textColor2 }]}>
+            {t('common:TapToAddLuminairesToThisGroup')}
+          </Text>
+          <ChevronGlyph color={Colors.textColor2} rightToLeft={i18n.dir() === 'rtl'} />
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    minHeight: 70,
+    marginBottom: 12,
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  body: { flex: 1, marginStart: 12, justifyContent: 'center' },
+  title: { fontSize: 15, fontWeight: '600' },
+  count: { fontSize: 13, marginTop: 6 },
+  switchArea: { paddingVertical: 8, paddingStart: 8 },
+  noTouch: { pointerEvents: 'none' },
+  edit: { flexDirection: 'row', alignItems: 'center', flexShrink: 0, marginStart: 8 },
+  editText: { fontSize: 13, marginEnd: 2 },
+});

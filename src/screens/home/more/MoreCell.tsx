@@ -1,0 +1,58 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { useTheme } from '../../../app/theme';
+import { ChevronGlyph } from '../icons';
+
+export interface MoreCellProps {
+  testID: string;
+  title: string;
+  detail?: string;
+  /** Without it the cell is drawn but opens nothing. */
+  onPress?: () => void;
+  first: boolean;
+}
+
+/** A row of the More table: a title, an optional detail at the end and a disclosure mark. */
+export function MoreCell({ testID, title, detail, onPress, first }: MoreCellProps) {
+  const { i18n } = useTranslation();
+  const { Colors, Common } = useTheme();
+  const { cellProps, sectionProps } = Common;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.cell,
+        cellProps.contentContainerStyle,
+        !first && { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: sectionProps.separatorTintColor },
+        pressed && onPress && { backgroundColor: cellProps.highlightUnderlayColor },
+      ]}
+    >
+      <Text numberOfLines={1} style={[styles.title, cellProps.titleTextStyle, { color: cellProps.titleTextColor }]}>
+        {title}
+      </Text>
+      {detail ? (
+        <Text testID={`${testID}-detail`} numberOfLines={1} style={[styles.detail, { color: cellProps.rightDetailColor }]}>
+          {detail}
+        </Text>
+      ) : null}
+      <View style={styles.mark}>
+        <ChevronGlyph
+          size={16}
+          color={cellProps.accessoryColorDisclosureIndicator ?? Colors.textColor2}
+          rightToLeft={i18n.dir() === 'rtl'}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: 15 },
+  title: { flexShrink: 0, fontSize: 16 },
+  detail: { flex: 1, textAlign: 'right', fontSize: 16, marginStart: 12 },
+  mark: { marginStart: 6 },
+});
