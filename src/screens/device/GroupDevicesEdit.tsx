@@ -7,7 +7,13 @@ import { useTranslation } from 'react-i18next';
 import { showToast, VexaMesh } from '../../mesh';
 import { activeDatabase, GroupModel, SettingModel } from '../../data/db';
 import { syncCloudData } from '../../data/sync';
-import { groupActions, useAppDispatch, useAppSelector, type AppStore, type LightGroup } from '../../data/store';
+import {
+  groupActions,
+  useAppDispatch,
+  useAppSelector,
+  type AppStore,
+  type LightGroup,
+} from '../../data/store';
 import { useTheme } from '../../app/theme';
 import { CheckMark } from '../../app/selectList/CheckIcons';
 import { groupCandidates } from './groupDevicesEdit/groupCandidates';

@@ -6,7 +6,13 @@ import { useTranslation } from 'react-i18next';
 import { DeviceType, showToast } from '../../mesh';
 import { activeDatabase, GroupModel, liveQuery, SettingModel } from '../../data/db';
 import { syncCloudData } from '../../data/sync';
-import { groupActions, useAppDispatch, useAppSelector, type AppStore, type LightGroup } from '../../data/store';
+import {
+  groupActions,
+  useAppDispatch,
+  useAppSelector,
+  type AppStore,
+  type LightGroup,
+} from '../../data/store';
 import { fire } from '../../app/alert';
 import { useTheme } from '../../app/theme';
 import { EmptyView } from '../../app/widgets';

@@ -56,7 +56,14 @@ export function MoreTab() {
 
   // Screens not built yet are listed and open nothing.
   const sections: Cell[][] = [
-    [{ testID: 'more-language', title: t('common:Language'), detail: languageName(language), onPress: chooseLanguage }],
+    [
+      {
+        testID: 'more-language',
+        title: t('common:Language'),
+        detail: languageName(language),
+        onPress: chooseLanguage,
+      },
+    ],
     [
       { testID: 'more-area', title: t('common:Area'), detail: areaName ?? '' },
       { testID: 'more-share', title: t('common:MeshShare') },
@@ -83,7 +90,11 @@ export function MoreTab() {
   ];
 
   return (
-    <ScrollView testID="more-table" style={styles.fill} contentContainerStyle={[Common.tablePadding, styles.content]}>
+    <ScrollView
+      testID="more-table"
+      style={styles.fill}
+      contentContainerStyle={[Common.tablePadding, styles.content]}
+    >
       {sections.map((cells, s) => (
         <View key={s} style={[styles.section, { backgroundColor: Common.cellProps.backgroundColor }]}>
           {cells.map((cell, i) => (

@@ -41,7 +41,11 @@ export function CheckGlyph({ color, size = 22 }: GlyphProps) {
 }
 
 /** A chevron that points to the end of the line: right, or left in a right-to-left layout. */
-export function ChevronGlyph({ color, size = 18, rightToLeft = false }: GlyphProps & { rightToLeft?: boolean }) {
+export function ChevronGlyph({
+  color,
+  size = 18,
+  rightToLeft = false,
+}: GlyphProps & { rightToLeft?: boolean }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d={rightToLeft ? 'M15 5.5 8.5 12l6.5 6.5' : 'M9 5.5l6.5 6.5L9 18.5'} stroke={color} {...stroke} />

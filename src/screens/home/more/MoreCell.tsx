@@ -27,15 +27,25 @@ export function MoreCell({ testID, title, detail, onPress, first }: MoreCellProp
       style={({ pressed }) => [
         styles.cell,
         cellProps.contentContainerStyle,
-        !first && { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: sectionProps.separatorTintColor },
+        !first && {
+          borderTopWidth: StyleSheet.hairlineWidth,
+          borderTopColor: sectionProps.separatorTintColor,
+        },
         pressed && onPress && { backgroundColor: cellProps.highlightUnderlayColor },
       ]}
     >
-      <Text numberOfLines={1} style={[styles.title, cellProps.titleTextStyle, { color: cellProps.titleTextColor }]}>
+      <Text
+        numberOfLines={1}
+        style={[styles.title, cellProps.titleTextStyle, { color: cellProps.titleTextColor }]}
+      >
         {title}
       </Text>
       {detail ? (
-        <Text testID={`${testID}-detail`} numberOfLines={1} style={[styles.detail, { color: cellProps.rightDetailColor }]}>
+        <Text
+          testID={`${testID}-detail`}
+          numberOfLines={1}
+          style={[styles.detail, { color: cellProps.rightDetailColor }]}
+        >
           {detail}
         </Text>
       ) : null}
