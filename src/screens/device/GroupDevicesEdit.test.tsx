@@ -91,14 +91,14 @@ async function open(
         <NavigationContainer ref={navigationRef}>
           <Stack.Navigator screenOptions={{ animation: 'none' }}>
             <Stack.Screen name="Opener" component={Opener} />
-            <Stack.Screen name="GroupDevicesEdit" component={GroupDevicesEdit} />
+            <Stack.Screen name="GroupDevicesEdit" component={GroupDevicesEdit as React.ComponentType} />
           </Stack.Navigator>
         </NavigationContainer>
       </DatabaseProvider>
     </Provider>,
   );
   await settle();
-  act(() => navigationRef.navigate(...(['GroupDevicesEdit', { group: given, callback }] as never)));
+  act(() => navigationRef.navigate('GroupDevicesEdit', { group: given, callback }));
   await settle();
 }
 
