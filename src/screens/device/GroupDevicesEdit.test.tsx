@@ -110,10 +110,7 @@ async function settle() {
 
 const rows = () => screen.queryAllByTestId(/^member-row-\d+$/).map((r) => Number(r.props.testID.slice(11)));
 const checked = () =>
-  screen
-    .queryAllByTestId(/^member-row-\d+$/)
-    .filter((r) => r.props.accessibilityState?.checked)
-    .map((r) => Number(r.props.testID.slice(11)));
+  screen.queryAllByRole('checkbox', { checked: true }).map((r) => Number(r.props.testID.slice(11)));
 const tap = (address: number) => fireEvent.press(screen.getByTestId(`member-row-${address}`));
 const save = async () => {
   fireEvent.press(screen.getByTestId('group-devices-save'));

@@ -20,7 +20,8 @@ function Row({ device, selected, products, onToggle }: MemberRowProps) {
     <Pressable
       testID={`member-row-${device.meshAddress}`}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected, disabled: offline }}
+      aria-checked={selected}
+      aria-disabled={offline}
       accessibilityLabel={device.name}
       disabled={offline}
       onPress={() => onToggle(device.meshAddress)}

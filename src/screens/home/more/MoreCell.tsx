@@ -40,6 +40,7 @@ export function MoreCell({ testID, title, detail, onPress, first }: MoreCellProp
       >
         {title}
       </Text>
+      <View style={styles.gap} />
       {detail ? (
         <Text
           testID={`${testID}-detail`}
@@ -62,7 +63,8 @@ export function MoreCell({ testID, title, detail, onPress, first }: MoreCellProp
 
 const styles = StyleSheet.create({
   cell: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: 15 },
-  title: { flexShrink: 0, fontSize: 16 },
-  detail: { flex: 1, textAlign: 'right', fontSize: 16, marginStart: 12 },
+  title: { flexShrink: 0, maxWidth: '60%', fontSize: 16 },
+  gap: { flexGrow: 1, minWidth: 12 },
+  detail: { flexShrink: 1, fontSize: 16 },
   mark: { marginStart: 6 },
 });

@@ -1,0 +1,146 @@
+import { expect, test, type Page } from '@playwright/test';
+import {
+  addDevices,
+  clearLog,
+  LAMP,
+  lampState,
+  logEntries,
+  mac,
+  startWithLamps,
+  waitForMeshLogin,
+} from './support/home';
+
+// Groups on the default simulated home with its lamps added: the Group tab's cards, a new group, its
+// members chosen in the membership editor, and the group switched from its card.
+
+const REMOTE = mac(9);
+const hex = (address: number) => address.toString(16).padStart(4, '0');
+
+/** The groups a virtual device is subscribed to, from its "group/element/model" entries. */
+const groupsOf = async (page: Page, ref: string) =>
+  new Set((await lampState(page, ref)).subscriptions.map((s) => s.split('/')[0]));
+
+const card = (page: Page, address: number) => page.getByTestId(`group-card-${address}`);
+const row = (page: Page, address: number) => page.getByTestId(`member-row-${address}`);
+
+async function newGroup(page: Page, name: string) {
+  await page.getByTestId('group-add').click();
+  const box = page.getByTestId('alert-box');
+  await expect(box).toContainText('New Group');
+  await expect(box.getByRole('textbox')).toHaveValue(name);
+  await box.getByText('Confirm', { exact: true }).click();
+  await expect(box).toHaveCount(0);
+}
+
+async function saveMembers(page: Page, summary: string) {
+  await page.getByTestId('group-devices-save').click();
+  await expect(page.getByTestId('toast').filter({ hasText: summary })).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByRole('heading', { name: 'Group', exact: true })).toBeVisible();
+}
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+test('make a group, choose its lamps, switch it from its card; a refused subscription is not a member', async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  const { address } = await startWithLamps(page);
+  // A remote is never offered as a member.
+  await addDevices(page, [REMOTE]);
+  await waitForMeshLogin(page);
+  const remote = (await lampState(page, REMOTE)).meshAddress!;
+
+  await page.getByTestId('tab-Group').click();
+  await expect(page.getByRole('heading', { name: 'Group', exact: true })).toBeVisible();
+  for (const n of [1, 2, 3, 4]) {
+    const c = card(page, 49151 + n);
+    await expect(c).toContainText(`Group ${n}`);
+    await expect(c).toContainText('0 devices');
+    await expect(c).toContainText('Tap to edit');
+    await expect(page.getByTestId(`group-card-${49151 + n}-switch`)).toHaveCount(0);
+  }
+  // The remote's button groups are not listed.
+  await expect(page.locator('[data-testid^="group-card-"][role="button"]')).toHaveCount(4);
+  await page.screenshot({ path: '/tmp/i22-group-tab-390.png' });
+
+  await newGroup(page, 'Group 5');
+  await expect(card(page, 49156)).toContainText('Group 5');
+
+  // A lamp that went offline is listed greyed and cannot be chosen.
+  await page.evaluate((m) => globalThis.simulatedHome!.setFaults(m, { offline: true }), LAMP.single);
+  await page.getByTestId('tab-Luminaires').click();
+  await expect(page.getByTestId(`device-card-${address[LAMP.single]}-switch`).locator('input')).toBeDisabled({
+    timeout: 30_000,
+  });
+  await page.getByTestId('tab-Group').click();
+
+  await card(page, 49156).click();
+  await expect(page.getByRole('heading', { name: 'Group Devices Edit' })).toBeVisible();
+  const listed = await page
+    .locator('[data-testid^="member-row-"]')
+    .evaluateAll((rows) => rows.map((r) => Number(r.getAttribute('data-testid')!.slice(11))));
+  expect([...listed].sort((a, b) => a - b)).toEqual(Object.values(address).sort((a, b) => a - b));
+  expect(listed).not.toContain(65535);
+  expect(listed).not.toContain(remote);
+  const single = row(page, address[LAMP.single]);
+  await expect(single).toHaveCSS('opacity', '0.5');
+  await single.click({ force: true });
+  await expect(single).toHaveAttribute('aria-checked', 'false');
+
+  const members = [LAMP.colour, LAMP.colour2];
+  for (const m of members) await row(page, address[m]).click();
+  for (const m of members) await expect(row(page, address[m])).toHaveAttribute('aria-checked', 'true');
+  await page.screenshot({ path: '/tmp/i22-group-edit-390.png' });
+  await saveMembers(page, 'Save Successful');
+  for (const m of members) expect(await groupsOf(page, m)).toContain(hex(49156));
+  await expect(card(page, 49156)).toContainText('2 devices');
+  const groupSwitch = page.getByTestId('group-card-49156-switch').locator('input');
+  await expect(groupSwitch).toBeChecked();
+
+  // One member goes offline; switching the group off reaches the other and leaves that one offline.
+  await page.evaluate((m) => globalThis.simulatedHome!.setFaults(m, { offline: true }), LAMP.colour2);
+  await page.getByTestId('tab-Luminaires').click();
+  const colour2Switch = page.getByTestId(`device-card-${address[LAMP.colour2]}-switch`).locator('input');
+  await expect(colour2Switch).toBeDisabled({ timeout: 30_000 });
+  await page.getByTestId('tab-Group').click();
+  await clearLog(page);
+  await page.getByTestId('group-card-49156-switch-area').click();
+  await expect(groupSwitch).not.toBeChecked();
+  await expect.poll(async () => (await lampState(page, LAMP.colour)).lamp.on).toBe(false);
+  const onOff = await logEntries(page, { kind: 'call', name: 'changePower' });
+  expect(onOff.map((e) => e.args)).toEqual([[49156, 0]]);
+  await page.screenshot({ path: '/tmp/i22-group-switched-390.png' });
+  await page.getByTestId('tab-Luminaires').click();
+  await expect(
+    page.getByTestId(`device-card-${address[LAMP.colour]}-switch`).locator('input'),
+  ).not.toBeChecked();
+  await expect(colour2Switch).toBeDisabled();
+  await expect(page.getByTestId(`device-card-${address[LAMP.colour2]}`)).toHaveCSS('opacity', '0.5');
+
+  // Back online, still on: on the return to the tab the group counts as on again; off, both lamps follow.
+  await page.evaluate((m) => globalThis.simulatedHome!.setFaults(m, { offline: false }), LAMP.colour2);
+  await expect(colour2Switch).toBeEnabled({ timeout: 30_000 });
+  await expect(colour2Switch).toBeChecked();
+  await page.getByTestId('tab-Group').click();
+  await expect(groupSwitch).toBeChecked();
+  await page.getByTestId('group-card-49156-switch-area').click();
+  for (const m of members) await expect.poll(async () => (await lampState(page, m)).lamp.on).toBe(false);
+  await page.getByTestId('tab-Luminaires').click();
+  for (const m of members)
+    await expect(page.getByTestId(`device-card-${address[m]}-switch`).locator('input')).not.toBeChecked();
+
+  // A lamp that refuses the subscription does not become a member.
+  await page.evaluate(
+    (m) => globalThis.simulatedHome!.setFaults(m, { groupSubscription: 'reject' }),
+    LAMP.double,
+  );
+  await page.getByTestId('tab-Group').click();
+  await newGroup(page, 'Group 6');
+  await card(page, 49157).click();
+  await row(page, address[LAMP.double]).click();
+  await row(page, address[LAMP.string]).click();
+  await saveMembers(page, 'Partial Operation Failed');
+  await expect(card(page, 49157)).toContainText('1 devices');
+  expect(await groupsOf(page, LAMP.double)).not.toContain(hex(49157));
+  expect(await groupsOf(page, LAMP.string)).toContain(hex(49157));
+});
