@@ -1,8 +1,6 @@
 // Benchmarks of the command and report paths, run by `npm run bench` (scripts/bench.mjs) under jest, so
 // that the app's modules load as they do in the tests. Each figure is written to reports/bench.json with
 // the limit it is measured against; the script prints them as one table.
-import fs from 'node:fs';
-import path from 'node:path';
 import {
   binArr2IntArr,
   LightStatusType,
@@ -21,16 +19,7 @@ import { waitForRestore } from '../../src/data/store/testing/waitForRestore';
 import { createMeshRuntime, OnlineStatusQueue, type MeshRuntimeDeps } from '../../src/data/runtime';
 import { vexaRuntimeMesh } from '../../src/data/runtime/appMeshRuntime';
 import { memoryStorage } from '../../src/data/runtime/testing/memoryStorage';
-
-interface Figure {
-  measure: string;
-  value: number;
-  unit: string;
-  limit: number;
-  /** How the value relates to the limit, e.g. "of the 240 ms pacing interval". */
-  against: string;
-  detail: string;
-}
+import { writeFigures, type Figure } from './figures';
 
 const figures: Figure[] = [];
 const PACING_MS = 240;
@@ -107,9 +96,7 @@ describe('benchmarks', () => {
     MeshAdapter.commandFifoConsumer = null;
     MeshAdapter.netKey = PLACEHOLDER_NET_KEY;
     MeshAdapter.appKey = PLACEHOLDER_APP_KEY;
-    const out = path.join('reports', 'bench.json');
-    fs.mkdirSync('reports', { recursive: true });
-    fs.writeFileSync(out, JSON.stringify({ node: process.version, figures }, null, 2));
+    writeFigures(figures);
   });
 
   test('lamp operation to the native call', () => {

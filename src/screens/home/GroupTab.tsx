@@ -17,7 +17,7 @@ import { fire } from '../../app/alert';
 import { useTheme } from '../../app/theme';
 import { EmptyView } from '../../app/widgets';
 import { CellView } from './group/CellView';
-import { groupStatusChanges } from './group/groupFocusStatus';
+import { groupsWithFocusStatus } from './group/groupFocusStatus';
 import { listedGroups, nextGroup } from './group/nextGroup';
 import { PlusGlyph } from './icons';
 
@@ -36,11 +36,12 @@ export function GroupTab() {
   const listed = useMemo(() => listedGroups(groups), [groups]);
   const meshId = liveQuery(SettingModel)[0]?.meshId;
 
-  // On every return to the tab each group is on when one of its members is.
+  // On every return to the tab each group is on when one of its members is; one store update for all.
   useFocusEffect(
     useCallback(() => {
       const { group, device } = store.getState();
-      for (const change of groupStatusChanges(group.list, device.list)) dispatch(groupActions.update(change));
+      const next = groupsWithFocusStatus(group.list, device.list);
+      if (next) dispatch(groupActions.switchList(next));
     }, [store, dispatch]),
   );
 

@@ -1,26 +1,23 @@
 import { LightStatusType } from '../../../mesh';
 import type { DeviceEntry, LightGroup } from '../../../data/store';
 
-export interface GroupStatusChange {
-  meshAddress: number;
-  status: LightStatusType;
-}
-
 /**
- * The status each group takes when the Group tab gains focus: `On` when one of its members that is not
- * offline is on, else `Off` (also for a group without members or whose members are all offline). Only the
- * groups whose status changes are returned, in list order.
+ * The groups with the status each takes when the Group tab gains focus: `On` when one of its members that
+ * is not offline is on, else `Off` (also for a group without members or whose members are all offline).
+ * Unchanged groups stay the same objects; null when no group changes.
  */
-export function groupStatusChanges(
+export function groupsWithFocusStatus(
   groups: readonly LightGroup[],
   devices: readonly Pick<DeviceEntry, 'meshAddress' | 'status'>[],
-): GroupStatusChange[] {
+): LightGroup[] | null {
   const on = new Set<number>();
   for (const d of devices) if (d.status === LightStatusType.On) on.add(d.meshAddress);
-  const changes: GroupStatusChange[] = [];
-  for (const group of groups) {
+  let changed = false;
+  const next = groups.map((group) => {
     const status = (group.list ?? []).some((a) => on.has(a)) ? LightStatusType.On : LightStatusType.Off;
-    if (group.status !== status) changes.push({ meshAddress: group.meshAddress, status });
-  }
-  return changes;
+    if (group.status === status) return group;
+    changed = true;
+    return { ...group, status };
+  });
+  return changed ? next : null;
 }

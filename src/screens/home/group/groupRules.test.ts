@@ -1,6 +1,6 @@
 import { LightStatusType } from '../../../mesh';
 import type { LightGroup } from '../../../data/store';
-import { groupStatusChanges } from './groupFocusStatus';
+import { groupsWithFocusStatus } from './groupFocusStatus';
 import { nextGroup } from './nextGroup';
 
 const { On, Off, Offline } = LightStatusType;
@@ -47,7 +47,7 @@ describe('group status when the tab gains focus', () => {
     status,
   });
 
-  test('a group is On when a member is On, else Off; only changes are returned, remote groups included', () => {
+  test('a group is On when a member is On, else Off, remote groups included; unchanged groups stay as they are', () => {
     const groups = [
       group(49152, [2, 1], Off), // one member on
       group(49153, [2], On), // all off
@@ -58,14 +58,19 @@ describe('group status when the tab gains focus', () => {
       group(61440, [9, 1], Off), // a remote's key group
       group(49158, [99], On), // a member the store does not hold
     ];
-    expect(groupStatusChanges(groups, devices)).toEqual([
-      { meshAddress: 49152, status: On },
-      { meshAddress: 49153, status: Off },
-      { meshAddress: 49154, status: Off },
-      { meshAddress: 49155, status: Off },
-      { meshAddress: 49156, status: Off },
-      { meshAddress: 61440, status: On },
-      { meshAddress: 49158, status: Off },
+    const next = groupsWithFocusStatus(groups, devices)!;
+    expect(next.map((g) => [g.meshAddress, g.status])).toEqual([
+      [49152, On],
+      [49153, Off],
+      [49154, Off],
+      [49155, Off],
+      [49156, Off],
+      [49157, On],
+      [61440, On],
+      [49158, Off],
     ]);
+    expect(next[5]).toBe(groups[5]);
+    expect(next[0]).toEqual({ ...groups[0], status: On });
+    expect(groupsWithFocusStatus(next, devices)).toBeNull();
   });
 });
