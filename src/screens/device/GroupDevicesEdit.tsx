@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 import { useTranslation } from 'react-i18next';
@@ -14,6 +13,7 @@ import {
   type AppStore,
   type LightGroup,
 } from '../../data/store';
+import type { RootScreenProps } from '../../app/navigation/routeTypes';
 import { useTheme } from '../../app/theme';
 import { CheckMark } from '../../app/selectList/CheckIcons';
 import { groupCandidates } from './groupDevicesEdit/groupCandidates';
@@ -27,7 +27,7 @@ export interface GroupDevicesEditParams {
   callback: (group: LightGroup) => void;
 }
 
-type Props = StackScreenProps<{ GroupDevicesEdit: GroupDevicesEditParams }, 'GroupDevicesEdit'>;
+type Props = RootScreenProps<'GroupDevicesEdit'>;
 
 const keyOf = (d: { meshAddress: number }) => String(d.meshAddress);
 

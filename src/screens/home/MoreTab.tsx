@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
@@ -29,11 +29,6 @@ export function MoreTab() {
   const areaName = liveQuery(MeshModel, { filter: 'id == $0 AND deleteAt == null', args: [meshId] })[0]?.name;
   const language = i18n.language;
 
-  const open = useCallback(
-    (name: string, params?: object) => navigation.navigate(...([name, params] as never)),
-    [navigation],
-  );
-
   const chooseLanguage = () => {
     const params: SelectListParams = {
       list: [
@@ -51,7 +46,7 @@ export function MoreTab() {
       callback: ([chosen]) =>
         changeLanguage(language, String(chosen), { db: activeDatabase(), layoutDirection, appRestart }),
     };
-    open('SelectList', params);
+    navigation.navigate('SelectList', params);
   };
 
   // Screens not built yet are listed and open nothing.
@@ -71,15 +66,19 @@ export function MoreTab() {
     ],
     [{ testID: 'more-accessories', title: t('common:Accessories') }],
     [
-      { testID: 'more-instruction', title: t('common:Instruction'), onPress: () => open('Instruction') },
-      { testID: 'more-qa', title: t('common:QA'), onPress: () => open('QA') },
+      {
+        testID: 'more-instruction',
+        title: t('common:Instruction'),
+        onPress: () => navigation.navigate('Instruction'),
+      },
+      { testID: 'more-qa', title: t('common:QA'), onPress: () => navigation.navigate('QA') },
       ...(languageName(language) === '简体中文'
         ? [
             {
               testID: 'more-privacy',
               title: PRIVACY_POLICY,
               onPress: () =>
-                open('Webview', {
+                navigation.navigate('Webview', {
                   url: encodeURIComponent(webPage(privacyPolicyFragment(Platform.OS))),
                   title: PRIVACY_POLICY,
                 }),

@@ -51,7 +51,7 @@ export function CellView({ data }: CellViewProps) {
     // The store's entry as it is now: the card may have been drawn from an older one.
     const group = store.getState().group.list.find((g) => g.meshAddress === address) ?? data;
     if ((group.list ?? []).length === 0) {
-      navigation.navigate(...(['GroupDevicesEdit', { group, callback: noop }] as never));
+      navigation.navigate('GroupDevicesEdit', { group, callback: noop });
       return;
     }
     const route = groupControlRoute(group.type);
