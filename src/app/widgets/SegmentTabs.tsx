@@ -9,6 +9,8 @@ export interface SegmentTabsProps {
   activeIndex?: number;
   onSelect?(index: number): void;
   isMini?: boolean;
+  /** Lines a tab text may take before it is cut short; a tab grows to hold them. */
+  lines?: number;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -18,6 +20,7 @@ export function SegmentTabs({
   activeIndex = 0,
   onSelect,
   isMini = false,
+  lines = 1,
   style,
 }: SegmentTabsProps) {
   const { Colors, Common } = useTheme();
@@ -39,11 +42,12 @@ export function SegmentTabs({
             style={[
               styles.tab,
               isMini ? styles.tabMini : styles.tabFull,
+              lines > 1 && styles.tabLines,
               active && { backgroundColor: Colors.primary },
             ]}
           >
             <Text
-              numberOfLines={1}
+              numberOfLines={lines}
               style={[
                 isMini ? styles.textMini : styles.textFull,
                 { color: active ? Colors.white : Colors.textColor },
@@ -70,6 +74,7 @@ const styles = StyleSheet.create({
   },
   tabFull: { height: 36 },
   tabMini: { height: 28 },
+  tabLines: { height: undefined, minHeight: 36, paddingVertical: 4 },
   textFull: { fontSize: 15, textAlign: 'center' },
   textMini: { fontSize: 12, textAlign: 'center' },
 });

@@ -187,6 +187,7 @@ export function AudioVisualizer() {
     <SegmentTabs
       key={name}
       style={styles.selector}
+      lines={2}
       options={choices.map((c) => (c.literal ? c.label : t(c.label)))}
       activeIndex={choices.findIndex((c) => c.value === value)}
       onSelect={(index) => set(choices[index].value)}
@@ -233,10 +234,10 @@ export function AudioVisualizer() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { paddingTop: 16, paddingBottom: 24 },
-  button: { alignItems: 'center', marginTop: 20 },
-  tip: { textAlign: 'center', fontSize: 13, marginTop: 12, marginHorizontal: 24 },
-  selector: { marginHorizontal: 16, marginTop: 12 },
-  target: { marginHorizontal: 16, marginTop: 12, flexDirection: 'row', alignItems: 'center', minHeight: 48 },
+  content: { paddingTop: 4, paddingBottom: 16 },
+  button: { alignItems: 'center', marginTop: 12 },
+  tip: { textAlign: 'center', fontSize: 13, marginTop: 8, marginHorizontal: 24 },
+  selector: { marginHorizontal: 16, marginTop: 8 },
+  target: { marginHorizontal: 16, marginTop: 8, flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   targetName: { flex: 1, fontSize: 15, paddingHorizontal: 8 },
 });
