@@ -20,6 +20,8 @@ export interface HomeKnobs {
   onlineStatusFirstMs: Range;
   /** Interval of the repeated online-status bursts. */
   onlineStatusIntervalMs: number;
+  /** Milliseconds between two events of a burst (three entries each); the default fits 64 lamps in 300 ms. */
+  onlineStatusSpacingMs: number;
   /** On/off reports of the lamps after `changePower`. */
   onOffReportDelayMs: Range;
   /** Answers to 65535 are spread over this many ms. */
@@ -52,6 +54,7 @@ export const defaultKnobs: HomeKnobs = {
   onlineStatus: 'normal',
   onlineStatusFirstMs: [300, 1700],
   onlineStatusIntervalMs: 5000,
+  onlineStatusSpacingMs: 12,
   onOffReportDelayMs: [100, 1300],
   broadcastSpreadMs: 800,
   claimDelayMs: [2000, 8000],

@@ -89,14 +89,18 @@ export class OnlineStatus {
     if (entries.length === 0) return;
     const chunks: OnlineStatusEntry[][] = [];
     for (let i = 0; i < entries.length; i += 3) chunks.push(entries.slice(i, i + 3));
+    const spacing = Math.max(0, home.knobs.onlineStatusSpacingMs);
     chunks.forEach((chunk, i) => {
-      this.timers.push(home.scheduler.after(i * 40, () => home.emit('notificationOnlineStatus', chunk)));
+      this.timers.push(home.scheduler.after(i * spacing, () => home.emit('notificationOnlineStatus', chunk)));
     });
     const first = entries[0].meshAddress;
     this.timers.push(
-      home.scheduler.after(Math.min(280, chunks.length * 40 + 20), () => {
-        if (home.proxy) home.emit('notificationOnlineStatus', this.entries(first, false));
-      }),
+      home.scheduler.after(
+        Math.max((chunks.length - 1) * spacing, Math.min(280, chunks.length * spacing + 20)),
+        () => {
+          if (home.proxy) home.emit('notificationOnlineStatus', this.entries(first, false));
+        },
+      ),
     );
     this.timers = this.timers.slice(-64);
   }

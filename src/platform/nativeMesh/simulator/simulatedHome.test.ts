@@ -110,6 +110,42 @@ describe('connection and online status', () => {
     );
   });
 
+  test.each([
+    [64, 'the default spacing', 'within 300 ms', {}],
+    [30, '40 ms between events', 'beyond 300 ms', { onlineStatusSpacingMs: 40 }],
+  ] as const)('online status: a burst of %i lamps at %s comes %s', async (count, _spacing, span, knobs) => {
+    const lamps = Array.from({ length: count }, (_, i) =>
+      claimedDevice(
+        { mac: `0A:00:00:00:10:${i.toString(16).padStart(2, '0').toUpperCase()}`, productId: '00020101' },
+        K,
+        10 + i,
+      ),
+    );
+    const home = createSimulatedHome({
+      devices: lamps.map((l) => l.spec),
+      knobs: { loginDelayMs: 100, onlineStatusFirstMs: 100, ...knobs },
+    });
+    open.push(home);
+    const events: { at: number; entries: OnlineStatusEntry[] }[] = [];
+    home.addListener('notificationOnlineStatus', (entries) => events.push({ at: Date.now(), entries }));
+    home.doInit(
+      K.netKey,
+      K.appKey,
+      300,
+      lamps.map((l) => nativeNode(l.node)),
+      129,
+      0,
+      0,
+    );
+    home.autoConnect();
+    await jest.advanceTimersByTimeAsync(1500);
+    const reported = new Set(events.flatMap((e) => e.entries.map((x) => x.meshAddress)));
+    expect(reported.size).toBe(count);
+    const spread = events[events.length - 1].at - events[0].at;
+    if (span === 'within 300 ms') expect(spread).toBeLessThan(300);
+    else expect(spread).toBeGreaterThanOrEqual(300);
+  });
+
   it('reports an offline node as -1 and drops the connection when the proxy goes', async () => {
     const { home, of, control } = track(setup());
     await connect(home);
