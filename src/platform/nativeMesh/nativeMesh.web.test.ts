@@ -43,8 +43,19 @@ describe('the browser native mesh module', () => {
   });
 
   it('keeps the devices in the key-value store, from which a reload takes them', () => {
-    loaded = load();
+    // The page's own events, as the browser gives them.
+    const pageEvents = new Map<string, () => void>();
+    Object.assign(globalThis, {
+      addEventListener: (name: string, fn: () => void) => pageEvents.set(name, fn),
+    });
+    try {
+      loaded = load();
+    } finally {
+      delete (globalThis as { addEventListener?: unknown }).addEventListener;
+    }
     loaded.home.control.setLamp('0A:5E:00:00:00:01', { on: false });
+    // Written once the burst of changes is over, or at once when the page goes.
+    pageEvents.get('pagehide')?.();
     const saved = JSON.parse(loaded.kv.getString('simulatedHome.devices')!) as {
       devices: { mac: string; lamp: { on: boolean } }[];
     };

@@ -29,5 +29,7 @@ declare global {
   var simulatedHome: SimControl | undefined;
 }
 globalThis.simulatedHome = home.control;
+// The home writes its devices once a burst of changes is over; a page that goes writes what waits.
+globalThis.addEventListener?.('pagehide', () => home.flush());
 
 export const platformNativeMesh = home satisfies NativeMesh;

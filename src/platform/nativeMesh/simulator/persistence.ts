@@ -15,6 +15,7 @@ import {
   type Subscription,
 } from './deviceRecord';
 import { PRODUCT_ID_PATTERN } from './products';
+import type { Scheduler } from './scheduler';
 import { isInt, isNumber, isObject, isText, shape, type StoredShape } from './storedShape';
 
 /** The part of the key-value store the home needs. */
@@ -32,6 +33,41 @@ type Stored = Omit<DeviceRecord, 'faults'>;
 export function saveDevices(storage: SimStorage, key: string, devices: DeviceRecord[]): void {
   const list: Stored[] = devices.map(({ faults: _faults, ...rest }) => rest);
   storage.set(key, JSON.stringify({ format: FORMAT, devices: list }));
+}
+
+/** A write waits until the devices have been quiet this long, so a burst of changes is written once. */
+export const SAVE_QUIET_MS = 250;
+/** ... but no longer than this after the first change it holds. */
+export const SAVE_MAX_WAIT_MS = 2000;
+
+/** Writes the devices once per burst of changes: `save` marks them changed, `flush` writes at once. */
+export class DeviceSaver {
+  private timer?: number;
+  private changedSince?: number;
+
+  constructor(
+    private readonly storage: SimStorage,
+    private readonly key: string,
+    private readonly scheduler: Scheduler,
+    private readonly devices: () => DeviceRecord[],
+  ) {}
+
+  save(): void {
+    const now = this.scheduler.now();
+    this.changedSince ??= now;
+    this.scheduler.cancel(this.timer);
+    const wait = Math.min(SAVE_QUIET_MS, this.changedSince + SAVE_MAX_WAIT_MS - now);
+    this.timer = this.scheduler.after(wait, () => this.flush());
+  }
+
+  /** Writes what changed now (before the page goes, when the home closes). */
+  flush(): void {
+    this.scheduler.cancel(this.timer);
+    this.timer = undefined;
+    if (this.changedSince === undefined) return;
+    this.changedSince = undefined;
+    saveDevices(this.storage, this.key, this.devices());
+  }
 }
 
 /** Reports what a load dropped. */

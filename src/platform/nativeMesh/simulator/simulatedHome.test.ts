@@ -650,6 +650,59 @@ describe('persistence and the log', () => {
     });
   });
 
+  it('writes a burst of lamp changes to the storage once, when the burst is over or the home closes', async () => {
+    const lamps = Array.from({ length: 64 }, (_, i) =>
+      claimedDevice(
+        { mac: `0A:00:00:00:20:${i.toString(16).padStart(2, '0').toUpperCase()}`, productId: '00020101' },
+        K,
+        10 + i,
+      ),
+    );
+    const saved = new Map<string, string>();
+    const writes: number[] = [];
+    const storage: SimStorage = {
+      getString: (k) => saved.get(k),
+      set: (k, v) => {
+        writes.push(Date.now());
+        saved.set(k, v);
+      },
+      delete: (k) => void saved.delete(k),
+    };
+    const home = createSimulatedHome({
+      devices: lamps.map((l) => l.spec),
+      storage,
+      knobs: { onlineStatus: 'never', loginDelayMs: 100 },
+    });
+    open.push(home);
+    home.doInit(
+      K.netKey,
+      K.appKey,
+      300,
+      lamps.map((l) => nativeNode(l.node)),
+      129,
+      0,
+      0,
+    );
+    home.autoConnect();
+    await jest.advanceTimersByTimeAsync(200);
+    writes.length = 0;
+    const offAt = Date.now();
+    home.changePower(0xffff, 0);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(home.control.devices().every((d) => !d.lamp.on)).toBe(true);
+    expect(writes).toHaveLength(1);
+    expect(writes[0] - offAt).toBeLessThanOrEqual(2000);
+    const stored = JSON.parse(saved.get('simulatedHome.devices')!) as {
+      devices: { lamp: { on: boolean } }[];
+    };
+    expect(stored.devices.every((d) => !d.lamp.on)).toBe(true);
+
+    home.control.setLamp(10, { on: true });
+    home.close();
+    expect(writes).toHaveLength(2);
+    expect(saved.get('simulatedHome.devices')).toContain('"on":true');
+  });
+
   it('logs every call with its bytes in hexadecimal, and never a key', async () => {
     const { home, control } = track(setup({ knobs: { onlineStatus: 'never' } }));
     await connect(home);

@@ -33,7 +33,7 @@ import { defaultKnobs, type HomeKnobs } from './knobs';
 import { MeshConnection, type MeshStack } from './meshConnection';
 import { MessageDispatch } from './messageDispatch';
 import { OnlineStatus } from './onlineStatus';
-import { DEFAULT_STORAGE_KEY, loadDevices, saveDevices, type SimStorage } from './persistence';
+import { DEFAULT_STORAGE_KEY, DeviceSaver, loadDevices, type SimStorage } from './persistence';
 import { Scans } from './scans';
 import { createScheduler, type Scheduler } from './scheduler';
 import { createTrafficLog, type TrafficLog } from './trafficLog';
@@ -85,16 +85,16 @@ export class SimulatedHome implements NativeMesh {
   /** The control surface of this home (also `window.simulatedHome` in the browser). */
   readonly control: SimControl;
 
-  private readonly storage?: SimStorage;
-  private readonly storageKey: string;
+  private readonly saver?: DeviceSaver;
   private closed = false;
 
   constructor(options: SimulatedHomeOptions = {}) {
     this.knobs = { ...defaultKnobs, ...options.knobs };
     this.scheduler = createScheduler(options.seed ?? 1);
     this.log = createTrafficLog(() => this.scheduler.now());
-    this.storage = options.storage;
-    this.storageKey = options.storageKey ?? DEFAULT_STORAGE_KEY;
+    const storage = options.storage;
+    const storageKey = options.storageKey ?? DEFAULT_STORAGE_KEY;
+    if (storage) this.saver = new DeviceSaver(storage, storageKey, this.scheduler, () => this.devices);
     this.registry = options.registry ?? defaultRegistry;
     this.randomBytes = options.randomBytes ?? ((n) => globalThis.crypto.getRandomValues(new Uint8Array(n)));
     if (options.appCommKey !== undefined) {
@@ -111,10 +111,8 @@ export class SimulatedHome implements NativeMesh {
     this.firmware = new FirmwareUpdate(this);
     this.directLink = new DirectLink(this);
     this.control = createControlSurface(this);
-    const stored = this.storage
-      ? loadDevices(this.storage, this.storageKey, this.registry.values(), (detail) =>
-          this.warn('stored home', detail),
-        )
+    const stored = storage
+      ? loadDevices(storage, storageKey, this.registry.values(), (detail) => this.warn('stored home', detail))
       : null;
     this.homeDevices.start(stored);
   }
@@ -141,8 +139,14 @@ export class SimulatedHome implements NativeMesh {
     return this.inNetwork(d) && !d.faults.offline;
   }
 
+  /** The devices changed: they are written to the storage once the burst of changes is over. */
   persist(): void {
-    if (this.storage && !this.closed) saveDevices(this.storage, this.storageKey, this.devices);
+    if (!this.closed) this.saver?.save();
+  }
+
+  /** Writes changes that wait now (before the page goes). */
+  flush(): void {
+    this.saver?.flush();
   }
 
   note(d: DeviceRecord | undefined, name: string, detail?: string): void {
@@ -205,6 +209,7 @@ export class SimulatedHome implements NativeMesh {
     this.scans.endProvisioned(false);
     this.firmware.stop();
     this.dispatch.dropQueue('the module closed');
+    this.flush();
     this.scheduler.cancelAll();
     this.closed = true;
     this.emitter.removeAll();
