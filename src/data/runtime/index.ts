@@ -15,3 +15,4 @@ export type { RunState } from './runState';
 export { clockNeedsSync, CLOCK_TOLERANCE_S } from './clockSync';
 export { OnlineStatusQueue, ONLINE_STATUS_FLUSH_MS } from './onlineStatusQueue';
 export { systemRuntimeTimers } from './runTimers';
+export { meshNodeOf } from './areaEntries';

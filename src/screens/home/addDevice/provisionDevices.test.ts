@@ -14,7 +14,8 @@ import { deviceFields, meshA, meshB, testDatabase } from '../../../data/db/testF
 import { createAppStore, groupActions, type AppStore } from '../../../data/store';
 import { waitForRestore } from '../../../data/store/testing/waitForRestore';
 import { i18n } from '../../../app/i18n';
-import { meshNodeOf, provisionDevices, RESTART_DELAY_MS, type ProvisionContext } from './provisionDevices';
+import { meshNodeOf } from '../../../data/runtime';
+import { provisionDevices, RESTART_DELAY_MS, type ProvisionContext } from './provisionDevices';
 import { ProvisionStatus } from './ProvisionStatus';
 import { scannedNodeOf, type ScannedNode } from './ScannedNode';
 

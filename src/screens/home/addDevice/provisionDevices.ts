@@ -11,7 +11,8 @@ import {
   type ClaimResult,
   type MeshNode,
 } from '../../../mesh';
-import { DeviceModel, type DeviceRecord } from '../../../data/db';
+import { DeviceModel } from '../../../data/db';
+import { meshNodeOf } from '../../../data/runtime';
 import { syncCloudData } from '../../../data/sync';
 import { deviceActions } from '../../../data/store';
 import { chooseNodeAddress } from './chooseNodeAddress';
@@ -61,12 +62,6 @@ export const RESTART_DELAY_MS = 1500;
 
 function warn(what: string, error: unknown): void {
   console.warn(`${what}:`, error instanceof Error ? error.message : error);
-}
-
-/** The adapter's record of a stored device. */
-export function meshNodeOf(row: DeviceRecord): MeshNode {
-  const { meshAddress, macAddress, name, type, elementCnt, dhmKey, nodeInfo } = row;
-  return { meshAddress, macAddress, name, type, elementCnt, dhmKey, nodeInfo };
 }
 
 /** The element count of a claimed node: what the claim tells, else what its node information holds. */
