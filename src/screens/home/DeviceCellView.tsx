@@ -20,7 +20,7 @@ import {
   type DeviceEntry,
 } from '../../data/store';
 import { useTheme } from '../../app/theme';
-import { Switch } from '../../app/widgets';
+import { CardSwitch } from './CardSwitch';
 import { allLightsKind, shownDevices } from './luminaires/allLights';
 import { controlRouteOf, routeExists } from './luminaires/controlRoute';
 
@@ -112,24 +112,12 @@ function DeviceCell({ data, width = '100%' }: DeviceCellViewProps) {
           </View>
         )}
       </View>
-      <Pressable
-        testID={`device-card-${data.meshAddress}-switch-area`}
+      <CardSwitch
+        testID={`device-card-${data.meshAddress}-switch`}
+        value={isOn}
         disabled={offline}
-        onPress={toggle}
-        hitSlop={6}
-        style={styles.switchArea}
-      >
-        {/* The area takes every touch, so that a tap on the switch toggles once, never twice. */}
-        <View style={styles.noTouch}>
-          <Switch
-            testID={`device-card-${data.meshAddress}-switch`}
-            value={isOn}
-            disabled={offline}
-            trackColor={{ true: Colors.primary }}
-            onValueChange={toggle}
-          />
-        </View>
-      </Pressable>
+        onToggle={toggle}
+      />
     </Pressable>
   );
 }
@@ -160,6 +148,4 @@ const styles = StyleSheet.create({
   title: { fontSize: 14, fontWeight: '600' },
   detail: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   kind: { width: 14, height: 14, marginEnd: 4 },
-  switchArea: { paddingVertical: 8, paddingStart: 4 },
-  noTouch: { pointerEvents: 'none' },
 });

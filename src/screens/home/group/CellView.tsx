@@ -13,7 +13,7 @@ import {
 } from '../../../data/store';
 import { useTheme } from '../../../app/theme';
 import { GridIcon } from '../../../app/navigation/tabIcons';
-import { Switch } from '../../../app/widgets';
+import { CardSwitch } from '../CardSwitch';
 import { ChevronGlyph } from '../icons';
 import { routeExists } from '../luminaires/controlRoute';
 import { groupControlRoute } from './groupControlRoute';
@@ -77,24 +77,12 @@ export function CellView({ data }: CellViewProps) {
         </Text>
       </View>
       {members.length > 0 ? (
-        <Pressable
-          testID={`group-card-${address}-switch-area`}
+        <CardSwitch
+          testID={`group-card-${address}-switch`}
+          value={isOn}
           disabled={offline}
-          onPress={toggle}
-          hitSlop={6}
-          style={styles.switchArea}
-        >
-          {/* The area takes every touch, so that a tap on the switch toggles once, never twice. */}
-          <View style={styles.noTouch}>
-            <Switch
-              testID={`group-card-${address}-switch`}
-              value={isOn}
-              disabled={offline}
-              trackColor={{ true: Colors.primary }}
-              onValueChange={toggle}
-            />
-          </View>
-        </Pressable>
+          onToggle={toggle}
+        />
       ) : (
         <View style={styles.edit}>
           <Text numberOfLines={1} style={[styles.editText, { color: Colors.textColor2 }]}>
@@ -120,8 +108,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, marginStart: 12, justifyContent: 'center' },
   title: { fontSize: 15, fontWeight: '600' },
   count: { fontSize: 13, marginTop: 6 },
-  switchArea: { paddingVertical: 8, paddingStart: 8 },
-  noTouch: { pointerEvents: 'none' },
   edit: { flexDirection: 'row', alignItems: 'center', flexShrink: 0, marginStart: 8 },
   editText: { fontSize: 13, marginEnd: 2 },
 });
