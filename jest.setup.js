@@ -14,3 +14,23 @@ jest.mock('./src/platform/microphone/microphone', () => ({
 jest.mock('./src/platform/permissions/permissions', () => ({
   permissions: require('./src/platform/permissions/memoryPermissions').createMemoryPermissions(),
 }));
+// The preset's platform calls itself React Native 1000.0, so the stack navigator takes it for a version
+// before 0.82 and reaches for the deprecated InteractionManager, which warns. It reports the installed
+// version instead, on which the navigator uses none.
+{
+  const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+  Object.assign(require('react-native').Platform.constants.reactNativeVersion, { major, minor, patch });
+}
+// The choice list and the pickers take their callback as a route parameter, and the app keeps no
+// navigation state, so the navigator's warning about functions in its state does not apply.
+{
+  const warn = console.warn;
+  console.warn = (...args) => {
+    if (
+      typeof args[0] === 'string' &&
+      args[0].startsWith('Non-serializable values were found in the navigation state')
+    )
+      return;
+    warn(...args);
+  };
+}

@@ -64,6 +64,10 @@ function Control({ route }: { route: { name: string; params: { device: DeviceEnt
 }
 const AddDeviceStub = () => <Text>add device</Text>;
 
+// Lets the navigator's transitions (timers even without animation) and the list's batches (every 50 ms)
+// end inside act().
+const settle = (ms = 20) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
 let native: RecordingNativeMesh;
 let store: AppStore;
 
@@ -85,7 +89,7 @@ async function show(list: DeviceEntry[], controls = ['DeviceControlColor', 'Devi
       </NavigationContainer>
     </Provider>,
   );
-  await act(async () => {});
+  await settle();
 }
 
 const devices = () => store.getState().device.list;
@@ -181,6 +185,8 @@ describe('Luminaires tab', () => {
     expect(cardAddresses()).toEqual([ALL, 1, 2]);
     expect(within(card(ALL)).getByText('All Lights')).toBeTruthy();
     expect(screen.queryByTestId(`device-card-${ALL}-brightness`)).toBeNull();
+    // The list draws the changed list in batches; the last one ends inside act() too.
+    await settle(60);
   });
 
   test('an area without lamps: one All Lights card; an empty list: the empty view', async () => {
@@ -216,6 +222,8 @@ describe('Luminaires tab', () => {
     act(() => store.dispatch(deviceActions.update({ meshAddress: 3, status: Off, brightness: 0 })));
     expect(switchOf(3).props.value).toBe(false);
     expect(screen.getByTestId('device-card-3-brightness')).toHaveTextContent('0%');
+    // The list draws the changed list in batches; the last one ends inside act() too.
+    await settle(60);
   });
 
   test('switching a lamp sends on/off at once and records the status without waiting', async () => {
@@ -239,6 +247,8 @@ describe('Luminaires tab', () => {
       [1, On],
       [2, On],
     ]);
+    // The list draws the changed list in batches; the last one ends inside act() too.
+    await settle(60);
   });
 
   test('the all-lights switch sets every lamp that is not offline; its status follows the lamps', async () => {
@@ -261,6 +271,8 @@ describe('Luminaires tab', () => {
       [3, Offline],
     ]);
     expect(switchOf(ALL).props.value).toBe(true);
+    // The list draws the changed list in batches; the last one ends inside act() too.
+    await settle(60);
   });
 
   test('the offline filter hides offline lamps; an offline lamp cannot be switched but opens its screen', async () => {
@@ -268,16 +280,18 @@ describe('Luminaires tab', () => {
     expect(cardAddresses()).toEqual([ALL, 1, 2, 3]);
     // The disabled switch takes no touch: it falls through to the card, which opens the control screen.
     fireEvent.press(screen.getByTestId('device-card-2-switch-area'));
-    await act(async () => {});
+    await settle();
     expect(changePowerCalls()).toEqual([]);
     expect(opened.map((o) => [o.name, o.device.meshAddress])).toEqual([['DeviceControlColor', 2]]);
     act(() => navigationRef.goBack());
-    await act(async () => {});
+    await settle();
 
     fireEvent.press(screen.getByTestId('luminaires-filter'));
     expect(cardAddresses()).toEqual([ALL, 1]);
     fireEvent.press(screen.getByTestId('luminaires-filter'));
     expect(cardAddresses()).toEqual([ALL, 1, 2, 3]);
+    // The list draws the changed list in batches; the last one ends inside act() too.
+    await settle(60);
   });
 
   test('the add button opens AddDevice and carries a dot while new devices have been seen', async () => {
@@ -286,7 +300,7 @@ describe('Luminaires tab', () => {
     act(() => store.dispatch(deviceActions.updateScanedCount(3)));
     expect(screen.getByTestId('luminaires-add-dot')).toBeTruthy();
     fireEvent.press(screen.getByTestId('luminaires-add'));
-    await act(async () => {});
+    await settle();
     expect(navigationRef.getCurrentRoute()?.name).toBe('AddDevice');
   });
 
@@ -298,7 +312,7 @@ describe('Luminaires tab', () => {
       lamp(3, Offline),
     ]);
     fireEvent.press(card(ALL));
-    await act(async () => {});
+    await settle();
     expect(opened).toHaveLength(1);
     expect(opened[0].name).toBe('DeviceControlSingle');
     expect(opened[0].device).toMatchObject({ meshAddress: ALL, type: DeviceType.Single });
@@ -312,7 +326,7 @@ describe('Luminaires tab', () => {
       store.dispatch(deviceActions.update({ meshAddress: 1, type: DeviceType.Single, temperature: 300 })),
     );
     fireEvent.press(card(1));
-    await act(async () => {});
+    await settle();
     // ... but the tap opens the screen of the kind the lamp has now, with the entry as it is now.
     expect(opened.map((o) => o.name)).toEqual(['DeviceControlSingle']);
     expect(opened[0].device).toMatchObject({ meshAddress: 1, type: DeviceType.Single, temperature: 300 });
@@ -332,7 +346,7 @@ describe('Luminaires tab', () => {
     act(() => store.dispatch(deviceActions.update({ meshAddress: 4, name: 'Stairs' })));
     expect(within(card(4)).getByText('Stairs')).toBeTruthy();
     fireEvent.press(card(4));
-    await act(async () => {});
+    await settle();
     expect(navigationRef.getCurrentRoute()?.name).toBe('Luminaires');
   });
 });

@@ -92,6 +92,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  jest.restoreAllMocks();
   home.close();
   installNativeMesh(undefined);
   jest.useRealTimers();
@@ -177,7 +178,9 @@ describe('adding devices to the area', () => {
 
   test('a failed claim frees its address for the next device', async () => {
     home.control.setFaults(COLOUR, { claim: 'reject' });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const outcome = await run([COLOUR, SINGLE]);
+    expect(warn.mock.calls).toEqual([[`Claiming ${COLOUR} at 3 failed:`, expect.stringContaining('failed')]]);
     expect(outcome).toMatchObject({ successes: 1, failures: 1 });
     expect(statuses.filter(([m]) => m === COLOUR).map(([, s]) => s)).toEqual([
       ProvisionStatus.Configuring,
@@ -209,7 +212,11 @@ describe('adding devices to the area', () => {
 describe('remotes', () => {
   test('two remotes get four button groups each; a failed subscription is reported, the group made all the same', async () => {
     home.control.setFaults(REMOTE2, { groupSubscription: 'reject' });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const outcome = await run([REMOTE, REMOTE2]);
+    expect(warn.mock.calls.map(([what]) => what)).toEqual(
+      [0xf004, 0xf005, 0xf006, 0xf007].map((g) => `Subscribing 4 to group ${g} failed:`),
+    );
     expect(outcome).toEqual({
       successes: 2,
       failures: 0,
