@@ -16,6 +16,7 @@ import {
 import type { RootScreenProps } from '../../app/navigation/routeTypes';
 import { useTheme } from '../../app/theme';
 import { CheckMark } from '../../app/selectList/CheckIcons';
+import { EmptyView } from '../../app/widgets';
 import { groupCandidates } from './groupDevicesEdit/groupCandidates';
 import { canJoinGroup } from './groupDevicesEdit/groupLimit';
 import { MemberRow } from './groupDevicesEdit/MemberRow';
@@ -29,6 +30,7 @@ export interface GroupDevicesEditParams {
 
 type Props = RootScreenProps<'GroupDevicesEdit'>;
 
+const noLamps = require('../../assets/img/empty.png');
 const keyOf = (d: { meshAddress: number }) => String(d.meshAddress);
 
 /**
@@ -131,6 +133,7 @@ export function GroupDevicesEdit({ navigation, route }: Props) {
         data={candidates}
         keyExtractor={keyOf}
         extraData={selection}
+        ListEmptyComponent={<EmptyView imageSource={noLamps} title={t('common:PleaseAddNewLuminaires')} />}
         contentContainerStyle={[styles.list, { paddingBottom: insets.bottom || 34 }]}
         ItemSeparatorComponent={() => <View style={[styles.separator, { backgroundColor: Colors.card2 }]} />}
         renderItem={({ item }) => (
@@ -148,6 +151,6 @@ export function GroupDevicesEdit({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
-  list: { padding: 12 },
+  list: { flexGrow: 1, padding: 12 },
   separator: { height: StyleSheet.hairlineWidth },
 });

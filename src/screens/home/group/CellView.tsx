@@ -67,7 +67,9 @@ export function CellView({ data }: CellViewProps) {
       onPress={open}
       style={[styles.card, { backgroundColor: Colors.card, opacity: offline ? 0.5 : 1 }]}
     >
-      <GridIcon size={26} color={Colors.primary} />
+      <View style={styles.glyph}>
+        <GridIcon size={26} color={Colors.primary} />
+      </View>
       <View style={styles.body}>
         <Text numberOfLines={1} ellipsizeMode="middle" style={[styles.title, { color: Colors.textColor }]}>
           {data.name}
@@ -88,7 +90,9 @@ export function CellView({ data }: CellViewProps) {
           <Text numberOfLines={1} style={[styles.editText, { color: Colors.textColor2 }]}>
             {t('common:TapToAddLuminairesToThisGroup')}
           </Text>
-          <ChevronGlyph color={Colors.textColor2} rightToLeft={i18n.dir() === 'rtl'} />
+          <View style={styles.glyph}>
+            <ChevronGlyph color={Colors.textColor2} rightToLeft={i18n.dir() === 'rtl'} />
+          </View>
         </View>
       )}
     </Pressable>
@@ -105,9 +109,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  body: { flex: 1, marginStart: 12, justifyContent: 'center' },
+  // The name and the edit hint share the room by their lengths; a short name leaves the hint whole.
+  body: { flexGrow: 1, flexShrink: 1, marginStart: 12, justifyContent: 'center' },
+  glyph: { flexShrink: 0 },
   title: { fontSize: 15, fontWeight: '600' },
   count: { fontSize: 13, marginTop: 6 },
-  edit: { flexDirection: 'row', alignItems: 'center', flexShrink: 0, marginStart: 8 },
-  editText: { fontSize: 13, marginEnd: 2 },
+  edit: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginStart: 8 },
+  editText: { flexShrink: 1, fontSize: 13, marginEnd: 2 },
 });
