@@ -294,8 +294,6 @@ describe('group card', () => {
   });
 
   test('a tap on a group without members opens the membership editor with the live entry', async () => {
-    // The editor's callback is a function in the route's parameters, as the app's openers pass it.
-    jest.spyOn(console, 'warn').mockImplementationOnce(() => {});
     const drawn = group(49152, [1, 2]);
     await setUp([drawn]);
     const live = group(49152, []);

@@ -77,13 +77,7 @@ async function chooseLanguage(name: string) {
   await settle(0);
 }
 
-const consoleWarn = console.warn;
-
 beforeEach(() => {
-  // The choice list's callback is a function in the route's parameters, as every opener passes it.
-  jest
-    .spyOn(console, 'warn')
-    .mockImplementation((...args) => !String(args[0]).startsWith('Non-serializable') && consoleWarn(...args));
   restart.mockReset();
   setRightToLeft.mockReset();
   opened.length = 0;
@@ -91,7 +85,6 @@ beforeEach(() => {
 });
 afterEach(async () => {
   cleanup();
-  jest.restoreAllMocks();
   jest.useRealTimers();
   clearToasts();
   await act(() => i18n.changeLanguage('en'));
