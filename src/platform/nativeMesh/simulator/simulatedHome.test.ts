@@ -91,6 +91,49 @@ function track<T extends { home: SimulatedHome }>(t: T): T {
   return t;
 }
 
+/** A key-value store in memory that notes the time of each write. */
+function memoryStorage() {
+  const saved = new Map<string, string>();
+  const writes: number[] = [];
+  const storage: SimStorage = {
+    getString: (k) => saved.get(k),
+    set: (k, v) => {
+      writes.push(Date.now());
+      saved.set(k, v);
+    },
+    delete: (k) => void saved.delete(k),
+  };
+  return { storage, saved, writes };
+}
+
+/** A home of `count` white lamps claimed at 10, 11, ..., started and asked to log in. */
+function lampHome(count: number, options: { knobs?: Partial<HomeKnobs>; storage?: SimStorage } = {}) {
+  const lamps = Array.from({ length: count }, (_, i) =>
+    claimedDevice(
+      { mac: `0A:00:00:00:10:${i.toString(16).padStart(2, '0').toUpperCase()}`, productId: '00020101' },
+      K,
+      10 + i,
+    ),
+  );
+  const home = createSimulatedHome({
+    devices: lamps.map((l) => l.spec),
+    storage: options.storage,
+    knobs: { loginDelayMs: 100, onlineStatusFirstMs: 100, ...options.knobs },
+  });
+  open.push(home);
+  home.doInit(
+    K.netKey,
+    K.appKey,
+    300,
+    lamps.map((l) => nativeNode(l.node)),
+    129,
+    0,
+    0,
+  );
+  home.autoConnect();
+  return home;
+}
+
 describe('connection and online status', () => {
   it('logs in through the strongest reachable node, then reports every node within 300 ms', async () => {
     const { home, seen, of } = track(setup());
@@ -114,30 +157,9 @@ describe('connection and online status', () => {
     [64, 'the default spacing', 'within 300 ms', {}],
     [30, '40 ms between events', 'beyond 300 ms', { onlineStatusSpacingMs: 40 }],
   ] as const)('online status: a burst of %i lamps at %s comes %s', async (count, _spacing, span, knobs) => {
-    const lamps = Array.from({ length: count }, (_, i) =>
-      claimedDevice(
-        { mac: `0A:00:00:00:10:${i.toString(16).padStart(2, '0').toUpperCase()}`, productId: '00020101' },
-        K,
-        10 + i,
-      ),
-    );
-    const home = createSimulatedHome({
-      devices: lamps.map((l) => l.spec),
-      knobs: { loginDelayMs: 100, onlineStatusFirstMs: 100, ...knobs },
-    });
-    open.push(home);
+    const home = lampHome(count, { knobs });
     const events: { at: number; entries: OnlineStatusEntry[] }[] = [];
     home.addListener('notificationOnlineStatus', (entries) => events.push({ at: Date.now(), entries }));
-    home.doInit(
-      K.netKey,
-      K.appKey,
-      300,
-      lamps.map((l) => nativeNode(l.node)),
-      129,
-      0,
-      0,
-    );
-    home.autoConnect();
     await jest.advanceTimersByTimeAsync(1500);
     const reported = new Set(events.flatMap((e) => e.entries.map((x) => x.meshAddress)));
     expect(reported.size).toBe(count);
@@ -602,12 +624,7 @@ describe('persistence and the log', () => {
         '',
       ],
     ])('%s', async (_name, damage, warning, timerList) => {
-      const saved = new Map<string, string>();
-      const storage: SimStorage = {
-        getString: (k) => saved.get(k),
-        set: (k, v) => void saved.set(k, v),
-        delete: (k) => void saved.delete(k),
-      };
+      const { storage, saved } = memoryStorage();
       const first = track(setup({ storage, knobs: { onlineStatus: 'never' } }));
       await connect(first.home);
       first.home.sendCommand(Opcode.DPWRITEUNACK, 1, fromHex(TIMER), -1, -1, true);
@@ -651,39 +668,8 @@ describe('persistence and the log', () => {
   });
 
   it('writes a burst of lamp changes to the storage once, when the burst is over or the home closes', async () => {
-    const lamps = Array.from({ length: 64 }, (_, i) =>
-      claimedDevice(
-        { mac: `0A:00:00:00:20:${i.toString(16).padStart(2, '0').toUpperCase()}`, productId: '00020101' },
-        K,
-        10 + i,
-      ),
-    );
-    const saved = new Map<string, string>();
-    const writes: number[] = [];
-    const storage: SimStorage = {
-      getString: (k) => saved.get(k),
-      set: (k, v) => {
-        writes.push(Date.now());
-        saved.set(k, v);
-      },
-      delete: (k) => void saved.delete(k),
-    };
-    const home = createSimulatedHome({
-      devices: lamps.map((l) => l.spec),
-      storage,
-      knobs: { onlineStatus: 'never', loginDelayMs: 100 },
-    });
-    open.push(home);
-    home.doInit(
-      K.netKey,
-      K.appKey,
-      300,
-      lamps.map((l) => nativeNode(l.node)),
-      129,
-      0,
-      0,
-    );
-    home.autoConnect();
+    const { storage, saved, writes } = memoryStorage();
+    const home = lampHome(64, { storage, knobs: { onlineStatus: 'never' } });
     await jest.advanceTimersByTimeAsync(200);
     writes.length = 0;
     const offAt = Date.now();

@@ -160,32 +160,22 @@ describe('timers and countdown', () => {
       expect(home.control.device(5)?.lamp.on).toBe(false);
     });
 
-    it('a timer on day 1 of every month, set on the 2nd, fires once on day 1 and stays enabled', async () => {
+    // Timers with id 1 at 09:00:00 that switch off, set on Friday 2 January: days before and after their time.
+    test.each([
+      ['on day 1 of every month stays enabled after it fired', '81 02 01 00', 28, 3, '81'],
+      ['on 1 January, next year, turns itself off after it fired', '81 01 01 01', 300, 65, '01'],
+    ])('a timer %s, and fires once', async (_name, when, daysBefore, daysAfter, listAfter) => {
       await start([colour]);
       await setClock(FRIDAY_2ND);
-      // id 1, every month on day 1 at 09:00:00: off
-      await write(5, '14 2B 0B 00 81 02 01 00 09 00 00 02 20 00');
-      await jest.advanceTimersByTimeAsync(28 * DAY_MS);
+      await write(5, `14 2B 0B 00 ${when} 09 00 00 02 20 00`);
+      await jest.advanceTimersByTimeAsync(daysBefore * DAY_MS);
       expect(fired()).toBe(0);
       expect(home.control.device(5)?.lamp.on).toBe(true);
-      await jest.advanceTimersByTimeAsync(3 * DAY_MS);
+      expect(await read(5, '14 1B 01 02')).toBe('14 AB 02 02 81');
+      await jest.advanceTimersByTimeAsync(daysAfter * DAY_MS);
       expect(fired()).toBe(1);
       expect(home.control.device(5)?.lamp.on).toBe(false);
-      expect(await read(5, '14 1B 01 02')).toBe('14 AB 02 02 81');
-    });
-
-    it('a date timer for next January stays enabled until then', async () => {
-      await start([colour]);
-      await setClock(FRIDAY_2ND);
-      // id 1, on 1 January at 09:00:00: off
-      await write(5, '14 2B 0B 00 81 01 01 01 09 00 00 02 20 00');
-      await jest.advanceTimersByTimeAsync(300 * DAY_MS);
-      expect(fired()).toBe(0);
-      expect(await read(5, '14 1B 01 02')).toBe('14 AB 02 02 81');
-      await jest.advanceTimersByTimeAsync(65 * DAY_MS);
-      expect(fired()).toBe(1);
-      expect(home.control.device(5)?.lamp.on).toBe(false);
-      expect(await read(5, '14 1B 01 02')).toBe('14 AB 02 02 01');
+      expect(await read(5, '14 1B 01 02')).toBe(`14 AB 02 02 ${listAfter}`);
     });
   });
 
