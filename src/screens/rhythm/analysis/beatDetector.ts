@@ -1,4 +1,4 @@
-import { computeMagnitudeSpectrum, computeSubBandEnergies, SUB_BANDS } from './spectrum';
+import { computeMagnitudeSpectrum, computeSubBandEnergies, SPECTRUM_BINS, SUB_BANDS } from './spectrum';
 
 /** The energy thresholds the user chooses between on the rhythm tab. */
 export const RhythmSensitivity = { High: 0.12, Medium: 0.2, Low: 0.35 } as const;
@@ -26,6 +26,7 @@ export interface BeatDetector {
 export function createBeatDetector(): BeatDetector {
   let previous: number[] = new Array<number>(SUB_BANDS).fill(0);
   const history: number[] = [];
+  const magnitudes = new Float64Array(SPECTRUM_BINS);
 
   const detectFromEnergies = (energies: readonly number[], sensitivity: number): boolean => {
     let flux = 0;
@@ -36,7 +37,7 @@ export function createBeatDetector(): BeatDetector {
       sum += energies[i];
     }
     const meanEnergy = sum / SUB_BANDS;
-    previous = [...energies];
+    previous = energies.slice();
     if (history.length < WARM_UP) {
       history.push(flux);
       return false;
@@ -55,6 +56,6 @@ export function createBeatDetector(): BeatDetector {
   return {
     detectFromEnergies,
     detectBeat: (samples, sensitivity) =>
-      detectFromEnergies(computeSubBandEnergies(computeMagnitudeSpectrum(samples)), sensitivity),
+      detectFromEnergies(computeSubBandEnergies(computeMagnitudeSpectrum(samples, magnitudes)), sensitivity),
   };
 }

@@ -1,7 +1,39 @@
+interface FftTables {
+  /** Index of each position after bit reversal. */
+  reversed: Uint32Array;
+  /** cos and sin of -2πk / n for k below n / 2. */
+  cos: Float64Array;
+  sin: Float64Array;
+}
+
+const tables = new Map<number, FftTables>();
+
+function tablesOf(n: number): FftTables {
+  let found = tables.get(n);
+  if (!found) {
+    const reversed = new Uint32Array(n);
+    for (let i = 1, j = 0; i < n; i++) {
+      let bit = n >> 1;
+      for (; j & bit; bit >>= 1) j ^= bit;
+      j ^= bit;
+      reversed[i] = j;
+    }
+    const cos = new Float64Array(n >> 1);
+    const sin = new Float64Array(n >> 1);
+    for (let k = 0; k < n >> 1; k++) {
+      cos[k] = Math.cos((-2 * Math.PI * k) / n);
+      sin[k] = Math.sin((-2 * Math.PI * k) / n);
+    }
+    found = { reversed, cos, sin };
+    tables.set(n, found);
+  }
+  return found;
+}
+
 /**
  * In-place iterative radix-2 decimation-in-time Fourier transform of `re` + i·`im` (no scaling): bit-
- * reversal reordering, then butterflies of length 2, 4, ... up to the size, the twiddle factor of each
- * block starting at 1 and advanced by the unit step of angle -2π / length.
+ * reversal reordering, then butterflies of length 2, 4, ... up to the size, each block's twiddle factors
+ * running from 1 in steps of angle -2π / length (taken from a table of the size's roots of unity).
  */
 export function fft(re: Float64Array, im: Float64Array): void {
   const n = re.length;
@@ -10,10 +42,9 @@ export function fft(re: Float64Array, im: Float64Array): void {
       `fft: real and imaginary parts must have one power-of-two length (got ${n}, ${im.length})`,
     );
   }
-  for (let i = 1, j = 0; i < n; i++) {
-    let bit = n >> 1;
-    for (; j & bit; bit >>= 1) j ^= bit;
-    j ^= bit;
+  const { reversed, cos, sin } = tablesOf(n);
+  for (let i = 1; i < n; i++) {
+    const j = reversed[i];
     if (i < j) {
       const r = re[i];
       re[i] = re[j];
@@ -24,14 +55,12 @@ export function fft(re: Float64Array, im: Float64Array): void {
     }
   }
   for (let length = 2; length <= n; length <<= 1) {
-    const angle = (-2 * Math.PI) / length;
-    const stepRe = Math.cos(angle);
-    const stepIm = Math.sin(angle);
     const half = length >> 1;
+    const step = n / length;
     for (let block = 0; block < n; block += length) {
-      let wRe = 1;
-      let wIm = 0;
-      for (let k = 0; k < half; k++) {
+      for (let k = 0, t = 0; k < half; k++, t += step) {
+        const wRe = cos[t];
+        const wIm = sin[t];
         const a = block + k;
         const b = a + half;
         const tRe = re[b] * wRe - im[b] * wIm;
@@ -40,9 +69,6 @@ export function fft(re: Float64Array, im: Float64Array): void {
         im[b] = im[a] - tIm;
         re[a] += tRe;
         im[a] += tIm;
-        const next = wRe * stepRe - wIm * stepIm;
-        wIm = wRe * stepIm + wIm * stepRe;
-        wRe = next;
       }
     }
   }

@@ -1,3 +1,5 @@
+const { log10, round } = Math;
+
 /** Full scale of the level figures (dBFS). */
 const LEVEL_FULL_SCALE = 32767;
 
@@ -13,7 +15,7 @@ export function peakDBFS(samples: Int16Array, start = 0, end = samples.length): 
     if (magnitude > peak) peak = magnitude;
   }
   if (peak === 0) return -100;
-  const db = Math.round(20 * Math.log10(peak / LEVEL_FULL_SCALE));
+  const db = round(20 * log10(peak / LEVEL_FULL_SCALE));
   return db > 0 ? 0 : db < -100 ? -100 : db;
 }
 
