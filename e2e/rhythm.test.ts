@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
+import config from '../playwright.config';
 import {
   addDevices,
   clearLog,
@@ -60,15 +61,9 @@ fs.renameSync(`${trackFile}.part`, trackFile);
 test.use({
   viewport: { width: 390, height: 844 },
   launchOptions: {
-    executablePath: process.env.CHROMIUM_PATH,
+    ...config.use?.launchOptions,
     args: [
-      '--headless',
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-quic',
+      ...(config.use?.launchOptions?.args ?? []),
       '--use-fake-device-for-media-stream',
       '--use-fake-ui-for-media-stream',
       `--use-file-for-fake-audio-capture=${trackFile}`,
@@ -97,8 +92,11 @@ async function beats(page: Page): Promise<SentBeat[]> {
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const micButton = (page: Page) => page.getByTestId('mic-btn');
-const barHeight = async (page: Page, i: number) =>
-  (await page.getByTestId(`rhythm-meter-bar-${i}`).boundingBox())?.height ?? 0;
+/** The tallest bar of the meter. */
+const meterTop = (page: Page) =>
+  page
+    .locator('[data-testid^="rhythm-meter-bar-"]')
+    .evaluateAll((bars) => Math.max(...bars.map((b) => b.getBoundingClientRect().height)));
 
 /** No more beats arrive once the count has settled (a chunk in flight may still send one). */
 async function expectBeatsEnded(page: Page) {
@@ -118,6 +116,8 @@ test('the lamps follow the beat of the music the microphone hears; the target ca
   // A wall panel too: the beats to all nodes reach it as well.
   await addDevices(page, [PANEL]);
   await waitForMeshLogin(page);
+  // Messages to all nodes reach them within 50 ms, so beats 500 ms apart arrive in order.
+  await page.evaluate(() => globalThis.simulatedHome!.setKnobs({ broadcastSpreadMs: 50 }));
 
   await page.getByTestId('tab-rhythm').click();
   await expect(page.getByRole('heading', { name: 'Rhythm' })).toBeVisible();
@@ -129,7 +129,8 @@ test('the lamps follow the beat of the music the microphone hears; the target ca
   await clearLog(page);
   await micButton(page).click();
   await expect.poll(async () => (await beats(page)).length, { timeout: 12_000 }).toBeGreaterThanOrEqual(10);
-  await expect.poll(() => barHeight(page, 0), { timeout: 5_000 }).toBeGreaterThan(16.5);
+  // The bars rise at each click and fall back between clicks: look often.
+  await expect.poll(() => meterTop(page), { timeout: 5_000, intervals: [40] }).toBeGreaterThan(40);
   await page.screenshot({ path: '/tmp/i21-rhythm-recording-390.png' });
   const heard = await beats(page);
   expect(new Set(heard.map((b) => b.meshAddress))).toEqual(new Set([65535]));
@@ -144,7 +145,7 @@ test('the lamps follow the beat of the music the microphone hears; the target ca
   await micButton(page).click();
   await expectBeatsEnded(page);
   const last = (await beats(page)).at(-1)!;
-  // The home passes messages on with some delay.
+  // The home passes messages on with some delay (the slow lamp up to 1.5 s).
   for (const lamp of [LAMP.colour, LAMP.colour2]) {
     await expect
       .poll(async () => {
@@ -153,7 +154,7 @@ test('the lamps follow the beat of the music the microphone hears; the target ca
       })
       .toEqual([3, (last.bytes[3] & 15) * 30]);
   }
-  await expect.poll(() => barHeight(page, 0)).toBeLessThan(16.5);
+  await expect.poll(() => meterTop(page)).toBeLessThan(16.5);
 
   // Choosing another tab ends them too.
   await micButton(page).click();

@@ -14,7 +14,7 @@ import { useTheme } from '../../app/theme';
 import type { TabScreenProps } from '../../app/navigation/routeTypes';
 import { SegmentTabs } from '../../app/widgets';
 import { METER_BARS, RhythmSensitivity } from './analysis';
-import { ArrowGlyph } from './icons';
+import { ChevronGlyph } from '../home/icons';
 import { LevelMeter } from './LevelMeter';
 import { MicBtn } from './MicBtn';
 import { microphoneAllowed } from './microphonePermission';
@@ -194,7 +194,6 @@ export function AudioVisualizer() {
     />
   );
 
-  const rtl = i18n.language === 'ar';
   return (
     <ScrollView style={styles.screen} contentContainerStyle={[Common.scrollViewcontainer, styles.content]}>
       <LevelMeter values={meter} />
@@ -226,7 +225,7 @@ export function AudioVisualizer() {
         <Text style={[styles.targetName, { color: Colors.textColor }]} numberOfLines={1}>
           {target.name || t('common:PleaseSelectLuminaires')}
         </Text>
-        <ArrowGlyph color={Colors.textColor2} left={rtl} />
+        <ChevronGlyph color={Colors.textColor2} rightToLeft={i18n.dir() === 'rtl'} />
       </Pressable>
     </ScrollView>
   );

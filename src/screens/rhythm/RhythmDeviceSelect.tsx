@@ -1,12 +1,12 @@
 import React, { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 import { musicSettingActions, useAppDispatch, useAppSelector, type AppStore } from '../../data/store';
 import { useTheme } from '../../app/theme';
 import type { RootScreenProps } from '../../app/navigation/routeTypes';
-import { ArrowGlyph } from './icons';
+import { MoreCell } from '../home/more/MoreCell';
 import { deviceChoices, groupChoices } from './rhythmTarget';
 
 /** The kinds of target the rhythm tab offers: rows with the identifying field `key` and a `name`. */
@@ -24,8 +24,8 @@ const LAMPS = 1;
  */
 export function RhythmDeviceSelect({ navigation, route }: RootScreenProps<'RhythmDeviceSelect'>) {
   const { list, key, title } = route.params;
-  const { t, i18n } = useTranslation();
-  const { Colors, Common } = useTheme();
+  const { t } = useTranslation();
+  const { Common } = useTheme();
   const dispatch = useAppDispatch();
   const store = useStore() as AppStore;
   const devices = useAppSelector((state) => state.device.list);
@@ -76,31 +76,17 @@ export function RhythmDeviceSelect({ navigation, route }: RootScreenProps<'Rhyth
     });
   };
 
-  const { cellProps, sectionProps } = Common;
   return (
     <ScrollView style={styles.screen} contentContainerStyle={Common.tablePadding}>
-      <View style={[styles.rows, { backgroundColor: cellProps.backgroundColor }]}>
+      <View style={[styles.rows, { backgroundColor: Common.cellProps.backgroundColor }]}>
         {list.map((row, i) => (
-          <Pressable
+          <MoreCell
             key={String(row[key])}
             testID={`rhythm-target-kind-${String(row[key])}`}
-            accessibilityRole="button"
+            title={row.name}
             onPress={() => onSelect(row[key])}
-            style={({ pressed }) => [
-              styles.row,
-              cellProps.contentContainerStyle,
-              i > 0 && {
-                borderTopWidth: StyleSheet.hairlineWidth,
-                borderTopColor: sectionProps.separatorTintColor,
-              },
-              pressed && { backgroundColor: cellProps.highlightUnderlayColor },
-            ]}
-          >
-            <Text style={[styles.label, cellProps.titleTextStyle, { color: cellProps.titleTextColor }]}>
-              {row.name}
-            </Text>
-            <ArrowGlyph color={Colors.textColor2} left={i18n.language === 'ar'} />
-          </Pressable>
+            first={i === 0}
+          />
         ))}
       </View>
     </ScrollView>
@@ -110,6 +96,4 @@ export function RhythmDeviceSelect({ navigation, route }: RootScreenProps<'Rhyth
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   rows: { marginTop: 16, borderRadius: 10, overflow: 'hidden' },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: 15 },
-  label: { flex: 1, fontSize: 16 },
 });
