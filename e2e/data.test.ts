@@ -79,7 +79,9 @@ test('rows survive a reload and no secret stands in the browser storage in the c
   ]) {
     expect(everything).not.toContain(secret);
   }
-  expect(storage.local.some((entry) => /VexaDatabase=vexa-sealed:1:/.test(entry))).toBe(true);
+  expect(storage.local.some((entry) => /VexaDatabase\/Mesh\/[0-9a-f-]{36}=vexa-sealed:1:/.test(entry))).toBe(
+    true,
+  );
   expect(storage.entries.find((e) => e.key === 'masterKey')?.extractable).toBe(false);
   expect(storage.entries.map((e) => e.key).sort()).toEqual(['item:Vexa-DataKey', 'masterKey']);
 });

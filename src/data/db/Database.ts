@@ -17,22 +17,44 @@ export interface DatabaseContent {
   tables: StoredTables;
 }
 
-/** Saving of the database's content after commits; see openDatabase. */
+/** One row that a transaction wrote: its new cells, or undefined when it was removed. */
+export interface RowChange {
+  table: string;
+  rowId: string;
+  cells: StoredRow | undefined;
+}
+
+/** Saving of the rows that a transaction changed; see databaseStorage. */
 export interface DatabasePersistence {
-  /** Called after every committed write transaction. */
-  changed(content: () => DatabaseContent): void;
-  /** Writes what is still unsaved at once. */
-  flush(): void;
+  /**
+   * Called when a write transaction is about to commit, with every row it changed. Throwing refuses
+   * the commit: the transaction is undone and the error reaches its caller.
+   */
+  save(changes: readonly RowChange[]): void;
 }
 
 export interface DatabaseOptions {
   /** Milliseconds since the epoch; "now" of every write. */
   clock?: () => number;
-  /** Seals the stored snapshots (and, through the persistence, the database file). */
+  /** Seals the stored snapshots (and, through the persistence, the rows). */
   vault?: Vault;
   persistence?: DatabasePersistence;
+  /** Told when the store refused to save a transaction (which then failed), e.g. to tell the user. */
+  onSaveFailed?: (error: unknown) => void;
   /** Rows to start with, already checked. */
   tables?: StoredTables;
+}
+
+const vaults = new WeakMap<Database, Vault>();
+
+/**
+ * The vault of a database, for the snapshot store. Kept beside the database rather than on it, so that
+ * whoever is handed the database (the browser tests' console surface) is not handed its key.
+ */
+export function vaultOf(database: Database): Vault {
+  const vault = vaults.get(database);
+  if (!vault) throw new Error('The database has no vault');
+  return vault;
 }
 
 export type TablesListener = (tables: ReadonlySet<string>) => void;
@@ -58,10 +80,10 @@ interface RowKey {
  * has committed.
  */
 export class Database implements QuerySource {
-  readonly vault: Vault;
   private readonly store: Store = createStore();
   private readonly clock: () => number;
   private readonly persistence?: DatabasePersistence;
+  private readonly onSaveFailed?: (error: unknown) => void;
   private readonly records = new Map<string, Map<string, object>>();
   private readonly rowKeys = new WeakMap<object, RowKey>();
   private readonly filters = new Map<string, Predicate>();
@@ -74,8 +96,9 @@ export class Database implements QuerySource {
 
   constructor(options: DatabaseOptions = {}) {
     this.clock = options.clock ?? Date.now;
-    this.vault = options.vault ?? createVault(Uint8Array.from(random.randomBytes(32)));
+    vaults.set(this, options.vault ?? createVault(Uint8Array.from(random.randomBytes(32))));
     this.persistence = options.persistence;
+    this.onSaveFailed = options.onSaveFailed;
     if (options.tables) this.store.setTables(options.tables);
   }
 
@@ -153,6 +176,16 @@ export class Database implements QuerySource {
       }
     });
     this.depth = 0;
+    if (!failed) {
+      try {
+        this.save();
+      } catch (error) {
+        failed = true;
+        failure = error;
+        this.rollBack(0, 0);
+        this.onSaveFailed?.(error);
+      }
+    }
     if (failed) throw failure;
     this.commit();
     return result as T;
@@ -259,15 +292,12 @@ export class Database implements QuerySource {
     return { schemaVersion, tables };
   }
 
-  /** Saves what is unsaved. */
-  flush(): void {
-    this.persistence?.flush();
-  }
+  /** Every commit is saved before its write returns; kept for callers that make sure of it. */
+  flush(): void {}
 
-  /** Saves what is unsaved and refuses further writes. */
+  /** Refuses further writes. */
   close(): void {
     if (this.closed) return;
-    this.flush();
     this.closed = true;
     this.listeners.clear();
   }
@@ -337,13 +367,29 @@ export class Database implements QuerySource {
     this.store.setTable(table, rows);
   }
 
+  /** Hands the rows changed by the transaction to the persistence, each once, as they stand now. */
+  private save(): void {
+    if (!this.persistence || this.undo.length === 0) return;
+    const seen = new Set<string>();
+    const changes: RowChange[] = [];
+    for (const { table, rowId } of this.undo) {
+      const id = `${table}\u0000${rowId}`;
+      if (seen.has(id)) continue;
+      seen.add(id);
+      const cells = this.store.hasRow(table, rowId)
+        ? (this.store.getRow(table, rowId) as StoredRow)
+        : undefined;
+      changes.push({ table, rowId, cells });
+    }
+    this.persistence.save(changes);
+  }
+
   private commit(): void {
     const changed = new Set(this.undo.map((u) => u.table));
     this.undo.length = 0;
     const after = this.afterCommit.splice(0);
     if (changed.size === 0 && after.length === 0) return;
     for (const table of changed) this.versions.set(table, this.version(table) + 1);
-    if (changed.size > 0) this.persistence?.changed(() => this.content());
     for (const listener of [...this.listeners]) {
       try {
         listener(changed);

@@ -2,7 +2,7 @@ import React, { type ReactNode, useEffect, useState } from 'react';
 import { DatabaseContext, setActiveDatabase } from './activeDatabase';
 import type { Database } from './Database';
 import { exposeDatabase } from './exposeDatabase';
-import { openDatabase } from './openDatabase';
+import { openAppDatabase } from './openAppDatabase';
 
 export interface DatabaseProviderProps {
   children?: ReactNode;
@@ -12,9 +12,9 @@ export interface DatabaseProviderProps {
 
 /**
  * Opens the database once and makes it available to everything below; renders nothing until it is
- * open. Unmounting saves what is unsaved and closes it.
+ * open. Unmounting closes it.
  */
-export function DatabaseProvider({ children, open = openDatabase }: DatabaseProviderProps) {
+export function DatabaseProvider({ children, open = openAppDatabase }: DatabaseProviderProps) {
   const [database, setDatabase] = useState<Database | null>(null);
   const [failure, setFailure] = useState<unknown>(null);
 

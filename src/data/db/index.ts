@@ -31,14 +31,13 @@ export {
   type RecordChanges,
   type RecordOf,
 } from './models';
-export { Database, type DatabaseOptions } from './Database';
+export { Database, type DatabaseOptions, vaultOf } from './Database';
 export { Query } from './Query';
 export { DatabaseProvider, type DatabaseProviderProps } from './DatabaseProvider';
 export { activeDatabase } from './activeDatabase';
 export { liveQuery, type LiveQueryOptions } from './liveQuery';
 export { removeAllSoftDeleteData } from './removeAllSoftDeleteData';
 export { openDatabase, type OpenDatabaseOptions } from './openDatabase';
-export { type DatabaseFile, kvDatabaseFile, databaseFileKey } from './databaseFile';
 export { isUuidText, normalizeUuid, randomUuid } from './uuid';
 export { generateAreaKey } from './areaKey';
 export { type Vault, createVault } from './vault';

@@ -1,114 +1,139 @@
+import { kv, type KeyValueStore } from '../../platform/kv';
 import { secureStore, type SecureStore } from '../../platform/secureStore';
+import { Database, type StoredTables } from './Database';
 import {
-  Database,
-  type DatabaseContent,
-  type DatabasePersistence,
-  type StoredRow,
-  type StoredTables,
-} from './Database';
-import { type DatabaseFile, databaseFileKey, kvDatabaseFile } from './databaseFile';
-import { errorMessage } from './errorMessage';
-import { decodeRow } from './fieldCodec';
-import { isPlainObject } from './isPlainObject';
-import { tableSpecs } from './schema';
-import { loadVault, type Vault } from './vault';
+  databaseGeneration,
+  type DatabaseGeneration,
+  generationInUseKey,
+  holdsData,
+  readGeneration,
+  rowPersistence,
+  setAsideGenerationsKey,
+} from './databaseStorage';
+import { createVault, makeDataKey, readDataKey, type Vault } from './vault';
 
 export interface OpenDatabaseOptions {
-  file?: DatabaseFile;
-  /** Holds the key that seals the file and the stored snapshots. */
+  /** Where the rows are kept; the app's key-value store by default. */
+  store?: KeyValueStore;
+  /** Holds the keys that seal the rows and the stored snapshots. */
   secrets?: SecureStore;
   clock?: () => number;
+  randomBytes?: (count: number) => Uint8Array;
   /** Where the rows left out at opening are reported; console warnings by default. */
   log?: (message: string) => void;
+  /**
+   * Tells the user that the saved home cannot be read and that the app starts with an empty one;
+   * opening waits until it completes (the user has acknowledged).
+   */
+  tellHomeSetAside?: () => Promise<void>;
+  /** Tells the user that a change could not be saved (the write failed). */
+  tellSaveFailed?: (error: unknown) => void;
 }
 
-/**
- * The rows of the database file that can be read back. A row with a field that cannot be read (a broken
- * JSON text, a value out of range, a missing field) is left out and reported, and so is a file that
- * cannot be opened at all: the app always starts.
- */
-export function readDatabaseFile(
-  file: DatabaseFile,
-  vault: Vault,
-  log: (message: string) => void,
-): StoredTables {
-  const text = file.read();
-  if (text === undefined || text === '') return {};
-  let content: unknown;
+type Opened =
+  | { kind: 'opened'; vault: Vault; tables: StoredTables }
+  | { kind: 'empty'; vault: Vault | null }
+  | { kind: 'unreadable'; reason: string };
+
+function readNumberList(store: KeyValueStore, key: string): number[] {
   try {
-    content = JSON.parse(vault.open(text, databaseFileKey));
-  } catch (error) {
-    log(`The database file cannot be read (${errorMessage(error)}); the database starts empty`);
-    return {};
+    const value: unknown = JSON.parse(store.getString(key) ?? '[]');
+    return Array.isArray(value) ? value.filter((n): n is number => Number.isInteger(n) && n >= 1) : [];
+  } catch {
+    return [];
   }
-  const tables = isPlainObject(content) && isPlainObject(content.tables) ? content.tables : {};
-  const result: StoredTables = {};
-  for (const spec of tableSpecs) {
-    const rows = tables[spec.name];
-    if (rows === undefined) continue;
-    if (!isPlainObject(rows)) {
-      log(`Skipped the unreadable ${spec.name} table`);
-      continue;
-    }
-    const kept: Record<string, StoredRow> = {};
-    for (const [rowId, cells] of Object.entries(rows)) {
-      try {
-        if (!isPlainObject(cells)) throw new Error('not a row');
-        decodeRow(spec, rowId, cells);
-        kept[rowId] = cells as StoredRow;
-      } catch (error) {
-        log(`Skipped an unreadable ${spec.name} row ${rowId}: ${errorMessage(error)}`);
-      }
-    }
-    result[spec.name] = kept;
+}
+
+/** Opens one generation with its own key; keys of other generations open older snapshots too. */
+async function openGeneration(
+  generation: DatabaseGeneration,
+  options: Required<Pick<OpenDatabaseOptions, 'store' | 'secrets' | 'log'>>,
+  randomBytes: ((count: number) => Uint8Array) | undefined,
+  olderKeys: readonly Uint8Array[],
+): Promise<Opened> {
+  const answer = await readDataKey(options.secrets, generation.keyName);
+  const hasData = holdsData(options.store, generation);
+  if (answer.kind === 'absent') {
+    return hasData ? { kind: 'unreadable', reason: 'its data key is gone' } : { kind: 'empty', vault: null };
   }
-  return result;
+  if (answer.kind === 'unreadable') return { kind: 'unreadable', reason: answer.reason };
+  const vault = createVault(answer.key, randomBytes, olderKeys);
+  const read = readGeneration(options.store, generation, vault, options.log);
+  if (read.kind === 'unreadable') return read;
+  return read.kind === 'opened' ? { kind: 'opened', vault, tables: read.tables } : { kind: 'empty', vault };
+}
+
+/** The first generation number from `after` on whose key name and rows hold nothing at all. */
+async function freeGeneration(store: KeyValueStore, secrets: SecureStore, after: number): Promise<number> {
+  for (let number = after + 1; ; number++) {
+    const generation = databaseGeneration(number);
+    if (holdsData(store, generation)) continue;
+    if ((await readDataKey(secrets, generation.keyName)).kind !== 'absent') continue;
+    return number;
+  }
 }
 
 /**
- * Saving of the sealed content: the commits of one turn of the script thread are written together,
- * right after it (a microtask, no timer); `flush` writes at once.
+ * Opens the database of this installation. A saved home is never replaced because it cannot be read:
+ * when the data key is gone, does not decode, cannot be read, or does not open the saved rows, those
+ * rows stay exactly where they are and are noted as set aside, the user is told, and the database
+ * starts empty under a new key kept under another name. At every later start a set-aside home whose
+ * key opens it again comes back.
  */
-export function sealedPersistence(
-  file: DatabaseFile,
-  vault: Vault,
-  log: (message: string) => void,
-): DatabasePersistence {
-  let pending: (() => DatabaseContent) | null = null;
-  let scheduled = false;
-  const save = () => {
-    scheduled = false;
-    if (!pending) return;
-    const content = pending();
-    try {
-      file.write(vault.seal(JSON.stringify(content), databaseFileKey));
-      pending = null;
-    } catch (error) {
-      log(`The database could not be saved: ${errorMessage(error)}`);
-    }
-  };
-  return {
-    changed(content) {
-      pending = content;
-      if (!scheduled) {
-        scheduled = true;
-        queueMicrotask(save);
-      }
-    },
-    flush: save,
-  };
-}
-
-/** Opens the database of this installation: reads the key from the credential store, then the file. */
 export async function openDatabase(options: OpenDatabaseOptions = {}): Promise<Database> {
+  const store = options.store ?? kv;
+  const secrets = options.secrets ?? secureStore;
   const log = options.log ?? ((message: string) => console.warn(message));
-  const vault = await loadVault(options.secrets ?? secureStore);
-  const file = options.file ?? kvDatabaseFile();
-  const tables = readDatabaseFile(file, vault, log);
-  return new Database({
-    clock: options.clock,
-    vault,
-    persistence: sealedPersistence(file, vault, log),
-    tables,
-  });
+  const base = { store, secrets, log };
+  const inUse = Math.max(1, Math.trunc(store.getNumber(generationInUseKey) ?? 1) || 1);
+  const setAside = readNumberList(store, setAsideGenerationsKey).filter((n) => n !== inUse);
+
+  const make = (generation: DatabaseGeneration, vault: Vault, tables?: StoredTables) =>
+    new Database({
+      clock: options.clock,
+      vault,
+      persistence: rowPersistence(store, generation, vault),
+      tables,
+      onSaveFailed: options.tellSaveFailed,
+    });
+
+  // Keys of the other generations that can still be read, to open the snapshots they sealed.
+  const readableKeys: Uint8Array[] = [];
+  for (const number of setAside.length > 0 ? [...setAside, inUse] : []) {
+    const answer = await readDataKey(secrets, databaseGeneration(number).keyName);
+    if (answer.kind === 'key') readableKeys.push(answer.key);
+  }
+
+  // A home set aside earlier whose key opens it again is brought back, the latest first.
+  for (const number of [...setAside].reverse()) {
+    const generation = databaseGeneration(number);
+    const opened = await openGeneration(generation, base, options.randomBytes, readableKeys);
+    if (opened.kind !== 'opened') continue;
+    store.set(setAsideGenerationsKey, JSON.stringify(setAside.filter((n) => n !== number)));
+    store.set(generationInUseKey, number);
+    log(`The saved home that was set aside (${generation.prefix}) opens again and is back`);
+    return make(generation, opened.vault, opened.tables);
+  }
+
+  const current = databaseGeneration(inUse);
+  const opened = await openGeneration(current, base, options.randomBytes, readableKeys);
+  if (opened.kind === 'opened') return make(current, opened.vault, opened.tables);
+  if (opened.kind === 'empty') {
+    const vault =
+      opened.vault ??
+      createVault(await makeDataKey(secrets, current.keyName, options.randomBytes), options.randomBytes);
+    return make(current, vault);
+  }
+
+  // Unreadable: leave every byte of it, and start a new generation beside it.
+  const next = databaseGeneration(await freeGeneration(store, secrets, Math.max(inUse, ...setAside)));
+  const key = await makeDataKey(secrets, next.keyName, options.randomBytes);
+  store.set(setAsideGenerationsKey, JSON.stringify([...setAside, inUse]));
+  store.set(generationInUseKey, next.number);
+  log(
+    `The saved home cannot be read (${opened.reason}); it is kept under ${current.prefix} and the ` +
+      `database starts empty under ${next.prefix}`,
+  );
+  await options.tellHomeSetAside?.();
+  return make(next, createVault(key, options.randomBytes, readableKeys));
 }

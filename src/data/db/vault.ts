@@ -1,11 +1,11 @@
 import { gcm } from '@noble/ciphers/aes';
 import { bytesToUtf8, utf8ToBytes } from '@noble/ciphers/utils';
+import { base64 } from '@scure/base';
 import { random } from '../../platform/random';
-import type { SecureStore } from '../../platform/secureStore';
-import { base64ToBytes, bytesToBase64 } from './base64';
+import { isUnreadableSecret, type SecureStore } from '../../platform/secureStore';
 
 /**
- * Encryption at rest of the database file and the stored snapshots: AES-256-GCM with a fresh 96-bit
+ * Encryption at rest of the database rows and the stored snapshots: AES-256-GCM with a fresh 96-bit
  * nonce per text, the label (what the text is, e.g. its key-value key) bound in as associated data so
  * that a sealed text cannot be passed off as another. Synchronous, so that writes never yield.
  */
@@ -18,14 +18,27 @@ export interface Vault {
 /** Sealed texts start with this mark, followed by Base64 of nonce and cipher text with tag. */
 export const sealedTextPrefix = 'vexa-sealed:1:';
 
-/** The name of the data key in the secure credential store. */
-export const dataKeyName = 'Vexa-DataKey';
+const keyLength = 32;
 
+function openWith(key: Uint8Array, sealedText: string, label: string): string {
+  if (!sealedText.startsWith(sealedTextPrefix)) throw new Error('The text is not sealed');
+  const bytes = base64.decode(sealedText.slice(sealedTextPrefix.length));
+  if (bytes.length < 12 + 16) throw new Error('The sealed text is too short');
+  const plain = gcm(key, bytes.subarray(0, 12), utf8ToBytes(label)).decrypt(bytes.subarray(12));
+  return bytesToUtf8(plain);
+}
+
+/**
+ * A vault that seals under `key` and opens what any of `key` and `olderKeys` sealed, so that texts
+ * sealed before the key was last changed can still be read.
+ */
 export function createVault(
   key: Uint8Array,
   randomBytes: (count: number) => Uint8Array = random.randomBytes,
+  olderKeys: readonly Uint8Array[] = [],
 ): Vault {
-  if (key.length !== 32) throw new Error('The data key must be 32 bytes');
+  if (key.length !== keyLength) throw new Error('The data key must be 32 bytes');
+  const keys = [key, ...olderKeys];
   return {
     seal(plainText, label) {
       const nonce = randomBytes(12);
@@ -33,34 +46,57 @@ export function createVault(
       const out = new Uint8Array(nonce.length + sealed.length);
       out.set(nonce);
       out.set(sealed, nonce.length);
-      return sealedTextPrefix + bytesToBase64(out);
+      return sealedTextPrefix + base64.encode(out);
     },
     open(sealedText, label) {
-      if (!sealedText.startsWith(sealedTextPrefix)) throw new Error('The text is not sealed');
-      const bytes = base64ToBytes(sealedText.slice(sealedTextPrefix.length));
-      if (bytes.length < 12 + 16) throw new Error('The sealed text is too short');
-      const plain = gcm(key, bytes.subarray(0, 12), utf8ToBytes(label)).decrypt(bytes.subarray(12));
-      return bytesToUtf8(plain);
+      let failure: unknown;
+      for (const candidate of keys) {
+        try {
+          return openWith(candidate, sealedText, label);
+        } catch (error) {
+          failure ??= error;
+        }
+      }
+      throw failure;
     },
   };
 }
 
-/**
- * The vault of this installation: its key is kept in the secure credential store and made on first
- * use. A stored key that is not 32 bytes of Base64 is refused rather than replaced, since replacing it
- * would make everything sealed under it unreadable.
- */
-export async function loadVault(
-  secrets: SecureStore,
-  randomBytes: (count: number) => Uint8Array = random.randomBytes,
-): Promise<Vault> {
-  const stored = await secrets.getItem(dataKeyName);
-  if (stored !== null) {
-    const key = base64ToBytes(stored);
-    if (key.length !== 32) throw new Error('The stored data key is damaged');
-    return createVault(key, randomBytes);
+/** What the credential store holds under the name of a data key. */
+export type DataKeyAnswer =
+  | { kind: 'absent' }
+  | { kind: 'key'; key: Uint8Array }
+  /** Something is stored but gives no key: it cannot be read, or it is not 32 bytes of Base64. */
+  | { kind: 'unreadable'; reason: string };
+
+/** Reads a data key. Never writes: a key that cannot be read is left exactly as it is. */
+export async function readDataKey(secrets: SecureStore, name: string): Promise<DataKeyAnswer> {
+  let stored: string | null;
+  try {
+    stored = await secrets.getItem(name);
+  } catch (error) {
+    if (!isUnreadableSecret(error)) throw error;
+    return { kind: 'unreadable', reason: error.message };
   }
-  const key = Uint8Array.from(randomBytes(32));
-  await secrets.setItem(dataKeyName, bytesToBase64(key));
-  return createVault(key, randomBytes);
+  if (stored === null) return { kind: 'absent' };
+  let key: Uint8Array;
+  try {
+    key = base64.decode(stored);
+  } catch {
+    return { kind: 'unreadable', reason: `the stored data key "${name}" is not Base64` };
+  }
+  if (key.length !== keyLength)
+    return { kind: 'unreadable', reason: `the stored data key "${name}" is not ${keyLength} bytes` };
+  return { kind: 'key', key };
+}
+
+/** Makes a new data key and keeps it under `name`, which must hold nothing. */
+export async function makeDataKey(
+  secrets: SecureStore,
+  name: string,
+  randomBytes: (count: number) => Uint8Array = random.randomBytes,
+): Promise<Uint8Array> {
+  const key = Uint8Array.from(randomBytes(keyLength));
+  await secrets.setItem(name, base64.encode(key));
+  return key;
 }

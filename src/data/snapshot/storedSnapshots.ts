@@ -1,12 +1,12 @@
 import { kv, type KeyValueStore } from '../../platform/kv';
-import type { Database } from '../db';
+import { type Database, vaultOf } from '../db';
 import { type NetworkSnapshot, snapshotKey } from './NetworkSnapshot';
 import { parseNetworkSnapshot } from './parseNetworkSnapshot';
 
 /** Stores a set's snapshot under "VexaNetwork_" and its uid, sealed with the database's key. */
 export function storeSnapshot(db: Database, snapshot: NetworkSnapshot, store: KeyValueStore = kv): void {
   const key = snapshotKey(snapshot.user.uid);
-  store.set(key, db.vault.seal(JSON.stringify(snapshot), key));
+  store.set(key, vaultOf(db).seal(JSON.stringify(snapshot), key));
 }
 
 /**
@@ -23,7 +23,7 @@ export function readStoredSnapshot(
   if (text === undefined) return null;
   let snapshot: unknown;
   try {
-    snapshot = JSON.parse(db.vault.open(text, key));
+    snapshot = JSON.parse(vaultOf(db).open(text, key));
   } catch {
     throw new Error('The stored set cannot be read');
   }

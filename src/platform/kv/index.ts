@@ -15,3 +15,4 @@ export interface KeyValueStore {
 }
 
 export { kv } from './kv';
+export { createMemoryKv, type MemoryKv } from './memoryKv';

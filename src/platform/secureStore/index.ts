@@ -4,7 +4,10 @@
  * are encrypted with a non-extractable Web Crypto key kept in IndexedDB; an in-memory map under jest.
  */
 export interface SecureStore {
-  /** The stored value, or null when nothing is stored under that name. */
+  /**
+   * The stored value, or null when nothing is stored under that name. A value that is stored but cannot
+   * be read back rejects with `UnreadableSecretError`: absent and unreadable are two answers.
+   */
   getItem(name: string): Promise<string | null>;
   setItem(name: string, value: string): Promise<void>;
   deleteItem(name: string): Promise<void>;
@@ -12,3 +15,4 @@ export interface SecureStore {
 
 export { secureStore } from './secureStore';
 export { createMemorySecureStore } from './memorySecureStore';
+export { UnreadableSecretError, isUnreadableSecret } from './UnreadableSecretError';

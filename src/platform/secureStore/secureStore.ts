@@ -1,6 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 import type { SecureStore as SecureStoreContract } from './index';
 import { checkSecureStoreName } from './secureStoreName';
+import { UnreadableSecretError } from './UnreadableSecretError';
 
 // The phone's keychain (iOS) or keystore-backed preferences (Android).
 const options: SecureStore.SecureStoreOptions = {
@@ -8,9 +9,14 @@ const options: SecureStore.SecureStoreOptions = {
 };
 
 export const secureStore = {
-  getItem: (name) => {
+  getItem: async (name) => {
     checkSecureStoreName(name);
-    return SecureStore.getItemAsync(name, options);
+    try {
+      return await SecureStore.getItemAsync(name, options);
+    } catch (error) {
+      // The keychain holds the entry but will not hand it out (a key invalidated by the system, say).
+      throw new UnreadableSecretError(name, error instanceof Error ? error.message : String(error));
+    }
   },
   setItem: (name, value) => {
     checkSecureStoreName(name);

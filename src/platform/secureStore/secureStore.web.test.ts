@@ -1,6 +1,7 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { webcrypto } from 'node:crypto';
 import { createWebSecureStore } from './secureStore.web';
+import { UnreadableSecretError } from './UnreadableSecretError';
 
 const subtle = webcrypto.subtle as unknown as SubtleCrypto;
 
@@ -65,7 +66,7 @@ describe('the browser credential store', () => {
     expect([await later.getItem('one'), await later.getItem('two')]).toEqual(['1', '2']);
   });
 
-  test('a value sealed under a lost key reads as absent', async () => {
+  test('a value sealed under a lost key is unreadable, not absent', async () => {
     const indexedDB = new IDBFactory();
     await createWebSecureStore({ indexedDB, subtle, getRandomValues }).setItem('Vexa-Token', 'x');
     await new Promise<void>((resolve) => {
@@ -79,12 +80,12 @@ describe('the browser credential store', () => {
         };
       };
     });
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    expect(
-      await createWebSecureStore({ indexedDB, subtle, getRandomValues }).getItem('Vexa-Token'),
-    ).toBeNull();
-    expect(warn).toHaveBeenCalledWith('Secure store entry "Vexa-Token" cannot be decrypted');
-    warn.mockRestore();
+    const reopened = createWebSecureStore({ indexedDB, subtle, getRandomValues });
+    await expect(reopened.getItem('Vexa-Token')).rejects.toThrow(
+      'Secure store entry "Vexa-Token" cannot be read: it cannot be decrypted',
+    );
+    await expect(reopened.getItem('Vexa-Token')).rejects.toBeInstanceOf(UnreadableSecretError);
+    expect(await reopened.getItem('Vexa-Missing')).toBeNull();
   });
 
   test('names outside letters, digits, ".", "-" and "_" are refused', async () => {

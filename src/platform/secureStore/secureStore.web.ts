@@ -1,5 +1,6 @@
 import type { SecureStore } from './index';
 import { checkSecureStoreName } from './secureStoreName';
+import { UnreadableSecretError } from './UnreadableSecretError';
 
 // In the browser the values are encrypted with AES-GCM under a non-extractable key. The key itself is
 // kept in IndexedDB (structured clone keeps it non-extractable), so page scripts can use it but never
@@ -101,7 +102,7 @@ export function createWebSecureStore(options: WebSecureStoreOptions = {}): Secur
       const { db, key } = await open();
       const entry = await withStore(db, 'readonly', (s) => s.get(itemPrefix + name));
       if (entry === undefined) return null;
-      if (!isSealedEntry(entry)) return null;
+      if (!isSealedEntry(entry)) throw new UnreadableSecretError(name, 'the stored entry is damaged');
       try {
         const plain = await subtle().decrypt(
           { name: 'AES-GCM', iv: entry.iv as BufferSource, additionalData: additionalData(name) },
@@ -110,9 +111,8 @@ export function createWebSecureStore(options: WebSecureStoreOptions = {}): Secur
         );
         return new TextDecoder().decode(plain);
       } catch {
-        // Sealed under a key that is gone: the value cannot be had back.
-        console.warn(`Secure store entry "${name}" cannot be decrypted`);
-        return null;
+        // Sealed under a key that is gone: the value cannot be had back, yet it is not absent.
+        throw new UnreadableSecretError(name, 'it cannot be decrypted');
       }
     },
     async setItem(name, value) {
