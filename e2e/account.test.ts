@@ -8,7 +8,7 @@ const CLOUD = `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 8090) + 100}`;
 type Win = Window & {
   vexaApp: { navigate(name: string, params?: object): boolean };
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  __vexaData: { database: any; models: any };
+  __vexaData: { database: any; models: any; storedSnapshot(uid: string): any };
 };
 
 async function openApp(page: Page) {
@@ -64,18 +64,14 @@ async function seedPhoneSet(page: Page, tag: string) {
 /** What the phone's database holds now. */
 async function phoneData(page: Page, phoneSetUid: string) {
   return page.evaluate((ownUid) => {
-    const { database: db, models } = (window as unknown as Win).__vexaData;
+    const { database: db, models, storedSnapshot } = (window as unknown as Win).__vexaData;
     const setting = db.objects(models.SettingModel).first();
     const names = (model: unknown) =>
       db
         .objects(model)
         .toArray()
         .map((r: { name: string }) => r.name);
-    // The key-value store keeps its keys in localStorage behind its own prefix.
-    const key = `VexaNetwork_${ownUid}`;
-    const stored = Object.keys(localStorage).find((k) => k === key || k.endsWith(`\\${key}`));
-    const sealed = stored ? localStorage.getItem(stored) : null;
-    const kept = sealed ? JSON.parse(db.vault.open(sealed, key)) : null;
+    const kept = storedSnapshot(ownUid);
     return {
       current: setting?.uid as string,
       currentName: db.objectForPrimaryKey(models.UserModel, setting?.uid)?.name as string,

@@ -5,6 +5,8 @@ import type * as models from '../src/data/db/models';
 export interface VexaData {
   database: Database;
   models: typeof models;
+  /** The stored snapshot of a set (by its uid), opened, or null. */
+  storedSnapshot(uid: string): unknown;
 }
 
 /** The page's global scope with the console surface, once the database is open. */

@@ -209,4 +209,14 @@ describe('switching and importing sets', () => {
     const other = testDatabase().db;
     expect(() => readStoredSnapshot(other, setA)).toThrow('The stored set cannot be read');
   });
+
+  test('a stored snapshot that cannot be opened is moved aside, not written over', () => {
+    const { db } = testDatabase();
+    buildSet(db, setA, '', 'A');
+    const unreadable = 'vexa-sealed:1:sealed-under-a-key-that-is-gone';
+    kv.set(snapshotKey(setA), unreadable);
+    syncLocalShareData(db, otherSet());
+    expect(readStoredSnapshot(db, setA)?.mesh.update.map((m) => m.name)).toEqual(['A home', 'A shed']);
+    expect(kv.getString(`VexaUnreadable/${snapshotKey(setA)}`)).toBe(unreadable);
+  });
 });

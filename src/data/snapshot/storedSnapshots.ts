@@ -3,10 +3,29 @@ import { type Database, vaultOf } from '../db';
 import { type NetworkSnapshot, snapshotKey } from './NetworkSnapshot';
 import { parseNetworkSnapshot } from './parseNetworkSnapshot';
 
-/** Stores a set's snapshot under "VexaNetwork_" and its uid, sealed with the database's key. */
+/** Where a stored snapshot that cannot be opened is moved before its key is written again. */
+export const unreadableSnapshotPrefix = 'VexaUnreadable/';
+
+/**
+ * Stores a set's snapshot under "VexaNetwork_" and its uid, sealed with the database's key. A snapshot
+ * stored there that cannot be opened (sealed under a key that is not readable now) is not written
+ * over: it is first moved aside, byte for byte, under `unreadableSnapshotPrefix`.
+ */
 export function storeSnapshot(db: Database, snapshot: NetworkSnapshot, store: KeyValueStore = kv): void {
   const key = snapshotKey(snapshot.user.uid);
-  store.set(key, vaultOf(db).seal(JSON.stringify(snapshot), key));
+  const vault = vaultOf(db);
+  const stored = store.getString(key);
+  if (stored !== undefined) {
+    try {
+      vault.open(stored, key);
+    } catch {
+      let aside = unreadableSnapshotPrefix + key;
+      for (let n = 2; store.contains(aside) && store.getString(aside) !== stored; n++)
+        aside = `${unreadableSnapshotPrefix}${key}/${n}`;
+      store.set(aside, stored);
+    }
+  }
+  store.set(key, vault.seal(JSON.stringify(snapshot), key));
 }
 
 /**
