@@ -2,7 +2,7 @@ import type { KeyValueStore } from '../../platform/kv';
 import type { DatabasePersistence, RowChange, StoredRow, StoredTables } from './Database';
 import { errorMessage } from './errorMessage';
 import { decodeRow } from './fieldCodec';
-import { isPlainObject } from './isPlainObject';
+import { isPlainObject } from '../../mesh/helpers/isPlainObject';
 import { tableSpecs } from './schema';
 import type { Vault } from './vault';
 

@@ -1,5 +1,5 @@
 import type { EmbeddedSpec, FieldSpec, JsonTextKind, ModelSpec } from './schema';
-import { isPlainObject } from './isPlainObject';
+import { isPlainObject } from '../../mesh/helpers/isPlainObject';
 import { isUuidText } from './uuid';
 
 /** What a field is kept as in the store: lists and embedded records as JSON text, dates as milliseconds. */

@@ -1,5 +1,5 @@
 import { isUuidText } from '../db';
-import { isPlainObject } from '../db/isPlainObject';
+import { isPlainObject } from '../../mesh/helpers/isPlainObject';
 import { type ParsedSyncPayload, parseSyncPayload } from '../sync';
 import { parseDateText } from '../sync/wireRecords';
 

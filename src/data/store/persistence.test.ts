@@ -1,5 +1,5 @@
 import type { Persistor, Storage } from 'redux-persist';
-import { LightStatusType } from '../../mesh';
+import { getIconImage, LightStatusType } from '../../mesh';
 import { clearToasts, currentToasts } from '../../mesh/toastCenter';
 import { createAppStore, PERSIST_KEY, type AppStoreOptions } from './createAppStore';
 import { migrations, persistVersion } from './migrations';
@@ -216,6 +216,62 @@ describe('restore', () => {
       'The saved slice "device" cannot be read; it starts from its start state',
       'The saved slice "group" cannot be read; it starts from its start state',
     ]);
+  });
+
+  test('saved entries the reducers and screens cannot read are left out, and the app starts', async () => {
+    const stored = savedRecord({
+      device: { list: [null, light(1), { ...light(2), meshAddress: '2' }, { ...light(3), name: 7 }] },
+      product: { list: [null, { pid: '00830001', icon: 'lamp.png' }, { pid: '0083BB', name_i18n: 3 }] },
+      group: {
+        list: [
+          { meshAddress: 49152, list: [1, 'x'] },
+          { meshAddress: 49153, name: 'Kept' },
+        ],
+      },
+      favColorList: { HSVList: [null, { hue: 1, saturation: 2, value: 3 }], CTList: [], BrightnessList: [] },
+    });
+    const { store } = await startApp(createKvStorage(memoryKv({ root: stored }).kv));
+    const state = store.getState();
+    expect(state.device.list.map((d) => d.meshAddress)).toEqual([1]);
+    expect(state.product.list.map((p) => p.pid)).toEqual(['00830001']);
+    expect(state.group.list.map((g) => g.meshAddress)).toEqual([49153]);
+    expect(state.favColorList.HSVList).toEqual([{ hue: 1, saturation: 2, value: 3 }]);
+    expect(getIconImage(state.device.list[0], state.product.list)).toEqual({ uri: 'lamp.png' });
+    store.dispatch(deviceActions.update({ meshAddress: 1, status: LightStatusType.Off }));
+    expect(store.getState().device.list[0].status).toBe(LightStatusType.Off);
+    expect(warn.mock.calls.map((c) => c[0])).toEqual([
+      'Left out the saved device.list[0]: is not a record',
+      'Left out the saved device.list[2]: meshAddress is not an address',
+      'Left out the saved device.list[3]: name is not text',
+      'Left out the saved product.list[0]: is not a record',
+      'Left out the saved product.list[2]: name_i18n is not a table of names',
+      'Left out the saved group.list[0]: list is not a list of addresses',
+      'Left out the saved favColorList.HSVList[0]: is not a record',
+    ]);
+  });
+
+  test.each([
+    ['a count that is text', { device: { list: [], scanedCount: 'x' } }, 'device'],
+    ['an address that is not a number', { device: { list: [], connectMeshAddress: null } }, 'device'],
+    [
+      'a setting record that is a list',
+      { dynamicSetting: { stringSetting: [], colorSetting: {} } },
+      'dynamicSetting',
+    ],
+    [
+      'a music target without its fields',
+      { musicSetting: { selectedData: { meshAddress: 'all' } } },
+      'musicSetting',
+    ],
+  ])('a slice with %s starts fresh', async (_, slices, name) => {
+    const { store } = await startApp(createKvStorage(memoryKv({ root: savedRecord(slices) }).kv));
+    const initial = createAppStore({ storage: createKvStorage(memoryKv().kv) });
+    initial.persistor.pause();
+    const key = name as keyof ReturnType<typeof store.getState>;
+    expect(store.getState()[key]).toEqual(initial.store.getState()[key]);
+    expect(warn).toHaveBeenCalledWith(
+      `The saved slice "${name}" cannot be read; it starts from its start state`,
+    );
   });
 
   test('a record saved before versions were kept is migrated: the automation slice gains its data part', async () => {

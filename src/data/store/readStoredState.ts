@@ -1,23 +1,9 @@
 import { KEY_PREFIX } from 'redux-persist';
 import type { PersistConfig, PersistedState } from 'redux-persist';
-import { isPlainObject } from '../db/isPlainObject';
+import { isPlainObject } from '../../mesh/helpers/isPlainObject';
+import { checkRestoredSlice } from './restoredEntries';
 
 type Fields = Record<string, unknown>;
-
-/**
- * Whether a stored slice can stand in for its start state: a record whose lists are lists and
- * whose records are records. Fields it lacks stay missing; the slice replaces its start state whole.
- */
-function fitsStartState(stored: unknown, start: unknown): boolean {
-  if (!isPlainObject(stored) || !isPlainObject(start)) return false;
-  return Object.entries(start).every(([field, startValue]) => {
-    const value = stored[field];
-    if (value === undefined) return true;
-    if (Array.isArray(startValue)) return Array.isArray(value);
-    if (isPlainObject(startValue)) return isPlainObject(value);
-    return true;
-  });
-}
 
 function parse(text: unknown): { ok: true; value: unknown } | { ok: false } {
   if (typeof text !== 'string') return { ok: false };
@@ -30,7 +16,9 @@ function parse(text: unknown): { ok: true; value: unknown } | { ok: false } {
 
 /**
  * Reads the saved record of the store. A record that cannot be read at all gives nothing (every
- * slice keeps its start state); a slice within it that cannot be read keeps its own start state.
+ * slice keeps its start state); a slice within it that cannot be read, or whose fields are not of the
+ * kinds of its start state, keeps its own start state; a list entry that the reducers and screens
+ * could not read is left out (restoredEntries).
  * Either case is reported as a warning and the app starts normally. Slices that are no longer
  * saved are left out.
  */
@@ -61,11 +49,14 @@ export function createStoredStateReader(savedStartStates: Fields) {
         if (inner.ok && isPlainObject(inner.value)) state._persist = inner.value;
         continue;
       }
-      if (!inner.ok || !fitsStartState(inner.value, savedStartStates[name])) {
+      const checked = inner.ok
+        ? checkRestoredSlice(name, inner.value, savedStartStates[name], (m) => console.warn(m))
+        : null;
+      if (!checked) {
         console.warn(`The saved slice "${name}" cannot be read; it starts from its start state`);
         continue;
       }
-      state[name] = transforms.reduceRight((sub, t) => t.out(sub, name, raw), inner.value);
+      state[name] = transforms.reduceRight((sub, t) => t.out(sub, name, raw), checked);
     }
     return state as PersistedState;
   };

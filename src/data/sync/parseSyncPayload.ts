@@ -1,6 +1,6 @@
 import { normalizeUuid } from '../db';
 import { errorMessage } from '../db/errorMessage';
-import { isPlainObject } from '../db/isPlainObject';
+import { isPlainObject } from '../../mesh/helpers/isPlainObject';
 import { syncClasses } from './syncClasses';
 import type { SyncClassKey } from './SyncPayload';
 import { parseDateText, parseWireRecord, type ReceivedFields } from './wireRecords';

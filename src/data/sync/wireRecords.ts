@@ -1,6 +1,6 @@
 import { errorMessage } from '../db/errorMessage';
 import { encodeField, isDate } from '../db/fieldCodec';
-import { isPlainObject } from '../db/isPlainObject';
+import { isPlainObject } from '../../mesh/helpers/isPlainObject';
 import type { FieldSpec, ModelSpec } from '../db/schema';
 import { isUuidText } from '../db';
 

@@ -1,10 +1,6 @@
-type Tree = unknown;
+import { isPlainObject } from './isPlainObject';
 
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  if (value === null || typeof value !== 'object') return false;
-  const proto = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
-}
+type Tree = unknown;
 
 function convertKeys(tree: Tree, rename: (key: string) => string): Tree {
   if (Array.isArray(tree)) return tree.map((item) => convertKeys(item, rename));

@@ -1,4 +1,0 @@
-/** Whether a value is a record: an object that is neither null nor a list. */
-export function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
