@@ -41,6 +41,6 @@ export function loginDatabase(db: Database, dispatch: StoreDispatch): LoginDatab
       if (snapshot) storeSnapshot(db, snapshot);
     },
     replaceWithAccount: (uid, name, meshId) => removeOldUserDatabase(db, uid, name, meshId),
-    apply: (checked) => applySyncPayload(db, checked, dispatch),
+    apply: (checked) => applySyncPayload(db, checked, dispatch, 'The account data'),
   };
 }

@@ -65,12 +65,17 @@ function checkEmbeddedList(model: ModelSpec, field: string, value: unknown, spec
   });
 }
 
-/** The cell for a field value in record form, checked; undefined for an absent optional field. */
+/**
+ * The cell for a field value in record form, checked; undefined for an absent optional field. The
+ * rules of what a write may bring (the longest text, no empty key) are left out when `reading` a
+ * stored cell back, so that a row kept before a rule came is still read.
+ */
 export function encodeField(
   model: ModelSpec,
   field: string,
   spec: FieldSpec,
   value: unknown,
+  reading = false,
 ): Cell | undefined {
   switch (spec.kind) {
     case 'uuid':
@@ -79,6 +84,9 @@ export function encodeField(
     case 'text':
       if ((value === null || value === undefined) && spec.optional) return undefined;
       if (typeof value !== 'string') fail(model, field, `${JSON.stringify(value)} is not text`);
+      if (!reading && spec.nonEmpty && value === '') fail(model, field, 'is empty');
+      if (!reading && spec.maxLength !== undefined && value.length > spec.maxLength)
+        fail(model, field, `is ${value.length} characters long, more than ${spec.maxLength}`);
       if (spec.pattern && !spec.pattern.test(value)) fail(model, field, `is not ${spec.rule}`);
       if (spec.json) {
         const problem = checkJsonText(spec.json, value);
@@ -112,7 +120,7 @@ export function decodeField(model: ModelSpec, field: string, spec: FieldSpec, ce
     case 'text':
     case 'int':
     case 'bool':
-      encodeField(model, field, spec, cell);
+      encodeField(model, field, spec, cell, true);
       return cell;
     case 'date':
       if (typeof cell !== 'number' || !Number.isFinite(cell)) fail(model, field, 'is not a stored date');

@@ -13,6 +13,10 @@ export type FieldSpec =
       pattern?: RegExp;
       rule?: string;
       json?: JsonTextKind;
+      /** The longest text a write takes (rows already stored are read back whatever their length). */
+      maxLength?: number;
+      /** Whether a write refuses the empty text. */
+      nonEmpty?: boolean;
     }
   | { kind: 'int'; default?: () => number; min?: number; max?: number }
   | { kind: 'bool'; default?: () => boolean }
@@ -40,9 +44,26 @@ export interface ModelSpec {
 /** The database's schema version; there is no migration. */
 export const schemaVersion = 0;
 
+/** The longest name of an area, group, device, automation or effect that the app keeps. */
+export const MAX_NAME_LENGTH = 64;
+/** The longest name of a set: an e-mail address, or a date and time. */
+export const MAX_SET_NAME_LENGTH = 254;
+/** The longest JSON text of an automation's conditions or actions, and of node information in hex. */
+const MAX_LONG_TEXT = 8192;
+
+const name = { kind: 'text', maxLength: MAX_NAME_LENGTH } as const;
+const shortText = { kind: 'text', maxLength: 32 } as const;
+
 const dates = { createdAt: { kind: 'date' }, updatedAt: { kind: 'date' } } as const;
 const deletable = { ...dates, deleteAt: { kind: 'date', optional: true } } as const;
-const hexText = { kind: 'text', pattern: /^(?:[0-9A-Fa-f]{2})*$/, rule: 'hexadecimal text' } as const;
+const hexText = (maxLength: number) =>
+  ({
+    kind: 'text',
+    pattern: /^(?:[0-9A-Fa-f]{2})*$/,
+    rule: 'hexadecimal text',
+    nonEmpty: true,
+    maxLength,
+  }) as const;
 const int = { kind: 'int' } as const;
 /** The primary key of the UUID classes: a new random UUID unless given. */
 const id = { kind: 'uuid', default: () => randomUuid() } as const;
@@ -69,7 +90,7 @@ export const UserSpec: ModelSpec = {
   softDelete: false,
   fields: {
     uid: { kind: 'uuid', default: () => randomUuid() },
-    name: { kind: 'text' },
+    name: { kind: 'text', maxLength: MAX_SET_NAME_LENGTH },
     ...dates,
     lastSyncAt: { kind: 'date' },
   },
@@ -81,7 +102,7 @@ export const SettingSpec: ModelSpec = {
   primaryKey: null,
   softDelete: false,
   fields: {
-    language: { kind: 'text', default: () => 'en' },
+    language: { kind: 'text', default: () => 'en', maxLength: 16 },
     uid: { kind: 'uuid' },
     meshId: { kind: 'uuid' },
     ...dates,
@@ -96,11 +117,11 @@ export const MeshSpec: ModelSpec = {
   fields: {
     id,
     uid: { kind: 'uuid' },
-    name: { kind: 'text' },
+    name,
     netKey: areaKey,
     appKey: areaKey,
     auth: { kind: 'int', default: () => 1 },
-    remark: { kind: 'text', optional: true },
+    remark: { kind: 'text', optional: true, maxLength: 256 },
     ...deletable,
   },
   indexed: ['uid'],
@@ -114,7 +135,7 @@ export const GroupSpec: ModelSpec = {
     id,
     meshId: { kind: 'uuid' },
     meshAddress: { kind: 'int', min: 49152, max: 65279 },
-    name: { kind: 'text' },
+    name,
     list: { kind: 'intList', min: 0, max: 65535, default: () => [] },
     ...deletable,
   },
@@ -127,15 +148,15 @@ export const DeviceSpec: ModelSpec = {
   softDelete: true,
   fields: {
     id,
-    pid: { kind: 'text' },
-    fid: { kind: 'text' },
+    pid: shortText,
+    fid: shortText,
     meshId: { kind: 'uuid' },
     meshAddress: { kind: 'int', min: 1, max: 32767 },
-    name: { kind: 'text' },
-    dhmKey: hexText,
+    name,
+    dhmKey: hexText(64),
     elementCnt: { kind: 'int', min: 1, max: 255 },
-    macAddress: { kind: 'text' },
-    nodeInfo: hexText,
+    macAddress: shortText,
+    nodeInfo: hexText(MAX_LONG_TEXT),
     type: { kind: 'int', min: 0, max: 11 },
     enabled: { kind: 'bool', default: () => true },
     version: { kind: 'int', min: 0, max: 255 },
@@ -152,22 +173,22 @@ export const AutomationSpec: ModelSpec = {
     id,
     meshId: { kind: 'uuid' },
     autoId: { kind: 'int', min: 1, max: 127 },
-    name: { kind: 'text' },
+    name,
     isEnabled: { kind: 'bool' },
     ruleType: int,
     triggerCondition: int,
     isEffectiveTime: { kind: 'bool' },
-    week: { kind: 'text', json: 'weekDays' },
+    week: { kind: 'text', json: 'weekDays', maxLength: 64 },
     startTime: { kind: 'int', min: 0, max: 1440 },
     endTime: { kind: 'int', min: 0, max: 1440 },
-    conditions: { kind: 'text', json: 'objectList' },
-    actions: { kind: 'text', json: 'objectList' },
+    conditions: { kind: 'text', json: 'objectList', maxLength: MAX_LONG_TEXT },
+    actions: { kind: 'text', json: 'objectList', maxLength: MAX_LONG_TEXT },
     ...deletable,
   },
   indexed: ['meshId', 'autoId'],
 };
 
-const effectName = { kind: 'text', default: () => 'DIY' } as const;
+const effectName = { kind: 'text', default: () => 'DIY', maxLength: MAX_NAME_LENGTH } as const;
 
 export const ColorModeSpec: ModelSpec = {
   name: 'ColorMode',

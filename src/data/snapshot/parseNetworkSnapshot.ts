@@ -1,4 +1,5 @@
 import { isUuidText } from '../db';
+import { MAX_SET_NAME_LENGTH } from '../db/schema';
 import { isPlainObject } from '../../mesh/helpers/isPlainObject';
 import { type ParsedSyncPayload, parseSyncPayload } from '../sync';
 import { parseDateText } from '../sync/wireRecords';
@@ -37,9 +38,19 @@ export function parseNetworkSnapshot(snapshot: unknown): ParsedNetworkSnapshot {
   check(isUuidText(s.meshId), `setting.meshId: ${JSON.stringify(s.meshId)} is not a UUID`);
   check(s.language === undefined || typeof s.language === 'string', 'setting.language is not text');
   checkDates(s, 'setting', ['createdAt', 'updatedAt']);
+  check(
+    typeof u.name === 'string' && u.name.length <= MAX_SET_NAME_LENGTH,
+    `user.name is longer than ${MAX_SET_NAME_LENGTH} characters`,
+  );
+  const payload = parseSyncPayload(snapshot, 'The snapshot');
+  const meshId = s.meshId.toLowerCase();
+  check(
+    payload.mesh.update.some((m) => m.id === meshId),
+    `setting.meshId: the area ${meshId} is not in the set`,
+  );
   return {
     user: { uid: u.uid.toLowerCase(), name: u.name },
-    setting: { uid: s.uid.toLowerCase(), meshId: s.meshId.toLowerCase() },
-    payload: parseSyncPayload(snapshot, 'The snapshot'),
+    setting: { uid: s.uid.toLowerCase(), meshId },
+    payload,
   };
 }

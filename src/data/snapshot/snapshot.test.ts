@@ -1,4 +1,4 @@
-import { kv } from '../../platform/kv';
+import { kv, LARGEST_STORED_TEXT } from '../../platform/kv';
 import {
   AutomationModel,
   ColorModeModel,
@@ -197,6 +197,79 @@ describe('switching and importing sets', () => {
     expect(JSON.stringify(db.content())).toBe(before);
     expect(dispatch).not.toHaveBeenCalled();
     expect(readStoredSnapshot(db, setA)?.mesh.update.map((m) => m.name)).toEqual(['A home', 'A shed']);
+  });
+
+  type Snapshot = ReturnType<typeof otherSet>;
+  const elsewhere = 'eeeeeeee-eeee-4eee-8eee-eeeeeeeeeeee';
+  test.each<[string, (s: Snapshot) => void, string]>([
+    [
+      'two devices of an area share an address',
+      (s) => (s.device.update[1].meshId = s.device.update[0].meshId),
+      'device.update[0]: the address 1 of area',
+    ],
+    [
+      'the address runs of two devices overlap',
+      (s) => {
+        s.device.update[0].elementCnt = 3;
+        Object.assign(s.device.update[1], { meshId: s.device.update[0].meshId, meshAddress: 3 });
+      },
+      'device.update[0]: the address 3 of area',
+    ],
+    [
+      "a device's run passes the last address",
+      (s) => Object.assign(s.device.update[0], { meshAddress: 32767, elementCnt: 2 }),
+      'device.update[0]: the addresses 32767..32768 pass 32767',
+    ],
+    [
+      'two groups of an area share an address',
+      (s) => s.group.update.push({ ...s.group.update[0], uuid: elsewhere }),
+      'group.update[0]: the group address 49152 of area',
+    ],
+    [
+      'a group address lies outside 49152 to 65279',
+      (s) => (s.group.update[0].meshAddress = 65280),
+      'group.update[0].meshAddress: 65280 is out of range 49152..65279',
+    ],
+    [
+      'a device names an area the set does not hold',
+      (s) => (s.device.update[1].meshId = elsewhere),
+      `device.update[1]: the area ${elsewhere} is not in the set`,
+    ],
+    [
+      'a group names an area the set does not hold',
+      (s) => (s.group.update[0].meshId = elsewhere),
+      `group.update[0]: the area ${elsewhere} is not in the set`,
+    ],
+    [
+      'the setting names an area the set does not hold',
+      (s) => (s.setting.meshId = elsewhere),
+      `setting.meshId: the area ${elsewhere} is not in the set`,
+    ],
+    ['a device key is empty', (s) => (s.device.update[0].dhmKey = ''), 'device.update[0].dhmKey: is empty'],
+    [
+      'a node information is empty',
+      (s) => (s.device.update[1].nodeInfo = ''),
+      'device.update[1].nodeInfo: is empty',
+    ],
+    [
+      'an area name is 5,000,000 characters long',
+      (s) => (s.mesh.update[0].name = 'x'.repeat(5_000_000)),
+      'mesh.update[0].name: is 5000000 characters long, more than 64',
+    ],
+    [
+      'the whole text is larger than the store keeps',
+      (s) => (s.padding = 'x'.repeat(LARGEST_STORED_TEXT)),
+      `more than the ${LARGEST_STORED_TEXT} this phone keeps`,
+    ],
+  ])('an import is refused whole when %s', (_, spoil, reason) => {
+    const { db } = testDatabase();
+    buildSet(db, setA, '', 'A');
+    const before = JSON.stringify(db.content());
+    const snapshot = otherSet();
+    spoil(snapshot);
+    expect(() => syncLocalShareData(db, snapshot)).toThrow(reason);
+    expect(() => syncLocalShareData(db, snapshot)).toThrow(/^The snapshot is invalid: /);
+    expect(JSON.stringify(db.content())).toBe(before);
   });
 
   test('a stored snapshot is read back only under its own key', () => {

@@ -1,3 +1,4 @@
+import { LARGEST_STORED_TEXT } from '../../platform/kv';
 import { normalizeUuid } from '../db';
 import { errorMessage } from '../db/errorMessage';
 import { isPlainObject } from '../../mesh/helpers/isPlainObject';
@@ -23,6 +24,11 @@ export type ParsedSyncPayload = { lastSyncAt: Date } & Record<SyncClassKey, Pars
 export function parseSyncPayload(data: unknown, what = 'The synchronisation data'): ParsedSyncPayload {
   try {
     if (!isPlainObject(data)) throw new Error('not an object');
+    const length = JSON.stringify(data).length;
+    if (length > LARGEST_STORED_TEXT)
+      throw new Error(
+        `its text is ${length} characters, more than the ${LARGEST_STORED_TEXT} this phone keeps`,
+      );
     const lastSyncAt = parseDateText(data.lastSyncAt);
     if (!lastSyncAt)
       throw new Error(`lastSyncAt: ${JSON.stringify(data.lastSyncAt)} is not an ISO 8601 date`);

@@ -430,6 +430,57 @@ describe('the application', () => {
   });
 });
 
+describe('a reply checked against the rows that stay', () => {
+  const stored = 'd3d3d3d3-0000-4000-8000-000000000003';
+  function withLamp() {
+    const t = accountSet();
+    t.db.write(() => t.db.create(DeviceModel, { id: stored, ...deviceFields(meshA, 4, { elementCnt: 2 }) }));
+    return t;
+  }
+
+  test.each([
+    [
+      'takes the address of a stored lamp',
+      wireDevice(d1, meshA, 4),
+      'device.update[0]: the address 4 of area',
+    ],
+    [
+      'lands inside the run of a stored lamp',
+      wireDevice(d1, meshA, 5),
+      `also taken by the stored Device ${stored}`,
+    ],
+  ])('a device that %s is refused, naming both', (_, record, message) => {
+    const { db } = withLamp();
+    const before = JSON.stringify(db.content());
+    expect(() => syncDatabase(db, payload({ device: { update: [record], delete: [] } }), false)).toThrow(
+      message,
+    );
+    expect(JSON.stringify(db.content())).toBe(before);
+  });
+
+  test('a reply that moves or deletes the stored lamp frees its addresses', () => {
+    const moved = withLamp();
+    syncDatabase(
+      moved.db,
+      payload({ device: { update: [wireDevice(stored, meshA, 9), wireDevice(d1, meshA, 4)], delete: [] } }),
+      false,
+    );
+    expect(moved.db.objects(DeviceModel).length).toBe(2);
+    const deleted = withLamp();
+    syncDatabase(
+      deleted.db,
+      payload({ device: { update: [wireDevice(d1, meshA, 5)], delete: [stored] } }),
+      false,
+    );
+    expect(
+      deleted.db
+        .objects(DeviceModel)
+        .toArray()
+        .map((d) => d.id),
+    ).toEqual([d1]);
+  });
+});
+
 describe('the login steps', () => {
   test('a new account takes over the current set, and the next selection reports every area', () => {
     const { db, advance } = accountSet('');

@@ -13,6 +13,7 @@ import {
   SettingModel,
   UserModel,
 } from '../db';
+import { checkAcrossRecords } from './checkAcrossRecords';
 import { type ParsedClass, type ParsedSyncPayload, parseSyncPayload } from './parseSyncPayload';
 import { appStoreDispatch, type StoreAction, type StoreDispatch } from './storeDispatch';
 import { syncClasses } from './syncClasses';
@@ -97,7 +98,8 @@ function applyEffectClass(
 }
 
 /**
- * Applies a checked payload: nine write transactions (areas, devices, groups, the three effect classes,
+ * Applies a checked payload, once its records are checked against each other and the stored rows
+ * (checkAcrossRecords): nine write transactions (areas, devices, groups, the three effect classes,
  * automations, the stamps, the purge). Records of the area shown are mirrored into the state store once
  * their transaction has committed; records of other areas never reach it.
  */
@@ -105,10 +107,12 @@ export function applySyncPayload(
   db: Database,
   payload: ParsedSyncPayload,
   dispatch: StoreDispatch | null,
+  what = 'The synchronisation data',
 ): void {
   const setting = db.objects(SettingModel).first();
   const owner = setting ? db.objectForPrimaryKey(UserModel, setting.uid) : null;
   if (!setting || !owner) throw new Error('There is no current set to apply the data to');
+  checkAcrossRecords(db, payload, what);
   const shown = setting.meshId;
   const mirror = (action: StoreAction) => {
     if (dispatch) db.onCommitted(() => dispatch(action));

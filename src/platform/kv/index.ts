@@ -16,3 +16,4 @@ export interface KeyValueStore {
 
 export { kv } from './kv';
 export { createMemoryKv, type MemoryKv } from './memoryKv';
+export { LARGEST_STORED_TEXT } from './storeLimits';
