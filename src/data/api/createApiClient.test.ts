@@ -124,11 +124,30 @@ describe('after each reply', () => {
     ['bearer evil', 'https://other.test/vexa/account/login', 'old'],
     ['bearer evil', 'https://cloud.test/vexa-evil/account/login', 'old'],
     ['bearer moved', 'https://cloud.test/vexa/v2/account/login', 'moved'],
+    ['bearer a, bearer b', undefined, 'old'],
+    ['bearer a b', undefined, 'old'],
+    ['bearer a\nbearer b', undefined, 'old'],
+    ['bearer case', 'https://CLOUD.test/vexa/account/login', 'case'],
+    ['bearer port', 'https://cloud.test:443/vexa/account/login?x=1', 'port'],
+    ['bearer evil', 'https://cloud.test:8443/vexa/account/login', 'old'],
+    ['bearer evil', 'http://cloud.test/vexa/account/login', 'old'],
+    ['bearer evil', 'https://cloud.test.evil.example/vexa/account/login', 'old'],
+    ['bearer evil', 'https://cloud.test@evil.example/vexa/account/login', 'old'],
+    ['bearer evil', 'https://cloud.test/vexa/../evil/login', 'old'],
   ])('authorization %p from %p leaves the token %p', async (authorization, url, expected) => {
     const { client, tokens } = setUp({ authorization, url });
     tokens.value = 'old';
     await client.post('account/login', {});
     expect(tokens.value).toBe(expected);
+  });
+
+  test('an API_URL written in upper case still takes the token from its replies', async () => {
+    const { client, tokens } = setUp(
+      { authorization: 'bearer upper' },
+      { apiUrl: 'HTTPS://Cloud.Test/vexa' },
+    );
+    await client.post('account/login', {});
+    expect(tokens.value).toBe('upper');
   });
 
   test('the token arrives with a refusal too, and the next request carries it', async () => {

@@ -1,9 +1,7 @@
-import { sha1 } from './sha1';
 import { ensureInstallationId, INSTALLATION_ID_KEY, installationIdFor } from './installationId';
 import { isUuidText } from '../db/uuid';
 import { nameUuid } from './nameUuid';
 
-const hex = (bytes: Uint8Array) => Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 let counter = 0;
 const randomBytes = (n: number) => Uint8Array.from({ length: n }, (_, i) => (i * 37 + counter++) & 0xff);
 
@@ -17,11 +15,7 @@ function memoryKv() {
 }
 
 describe('name-based UUIDs', () => {
-  test('SHA-1 and version 5 UUIDs match the published values', () => {
-    expect(hex(sha1(new TextEncoder().encode('abc')))).toBe('a9993e364706816aba3e25717850c26c9cd0d89d');
-    expect(hex(sha1(new TextEncoder().encode('a'.repeat(64))))).toBe(
-      '0098ba824b5c16427bd7a1122a5a442a25ec644d',
-    );
+  test('version 5 UUIDs match the published values', () => {
     expect(nameUuid('www.example.com', '6ba7b810-9dad-11d1-80b4-00c04fd430c8')).toBe(
       '2ed6657d-e927-568b-95e1-2665a8aea6a2',
     );

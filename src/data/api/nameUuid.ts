@@ -1,5 +1,5 @@
+import { sha1 } from '@noble/hashes/legacy';
 import { uuidOfBytes } from '../db/uuid';
-import { sha1 } from './sha1';
 
 function toBytes(text: string): Uint8Array {
   const hex = text.replace(/-/g, '');

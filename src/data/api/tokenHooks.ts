@@ -1,4 +1,5 @@
 import type { TokenStore } from './apiTypes';
+import { isUnderBase } from './baseUrl';
 
 /** The exact prefix of a token in an "authorization" header, sent and received. */
 export const BEARER_PREFIX = 'bearer ';
@@ -9,9 +10,14 @@ export async function authorizationFor(tokens: TokenStore): Promise<string | nul
   return token ? BEARER_PREFIX + token : null;
 }
 
+/** Exactly one token in the bearer form: "bearer " and one token of the characters RFC 6750 allows. */
+const BEARER_VALUE = /^bearer ([A-Za-z0-9\-._~+/]+=*)$/;
+
 /**
- * After each reply: a reply from the base address whose "authorization" header starts with exactly
- * "bearer " hands out a new token, which replaces the stored one. Anything else leaves it alone.
+ * After each reply: a reply from an address under the base address (compared part by part, see
+ * isUnderBase) whose "authorization" header is exactly "bearer " and one token hands out a new token,
+ * which replaces the stored one. Anything else (another host, a list of values, a capital "Bearer")
+ * leaves it alone.
  */
 export async function takeTokenFromReply(
   baseUrl: string,
@@ -19,11 +25,9 @@ export async function takeTokenFromReply(
   headers: Pick<Headers, 'get'>,
   tokens: TokenStore,
 ): Promise<boolean> {
-  if (!replyUrl.startsWith(baseUrl)) return false;
-  const value = headers.get('authorization');
-  if (!value || !value.startsWith(BEARER_PREFIX)) return false;
-  const token = value.slice(BEARER_PREFIX.length);
-  if (!token) return false;
-  await tokens.write(token);
+  if (!isUnderBase(baseUrl, replyUrl)) return false;
+  const match = BEARER_VALUE.exec(headers.get('authorization') ?? '');
+  if (!match) return false;
+  await tokens.write(match[1]);
   return true;
 }

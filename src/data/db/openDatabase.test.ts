@@ -1,5 +1,6 @@
 import { createMemoryKv, type MemoryKv } from '../../platform/kv';
 import { createMemorySecureStore, type SecureStore, UnreadableSecretError } from '../../platform/secureStore';
+import { base64ToBytes, bytesToBase64 } from './base64';
 import { journalKey, databaseGeneration, legacyDatabaseKey } from './databaseStorage';
 import { AutomationModel, DeviceModel, MeshModel, UserModel } from './models';
 import { openDatabase, type OpenDatabaseOptions } from './openDatabase';
@@ -305,6 +306,13 @@ describe('the vault', () => {
     const flipped = sealed.slice(0, -6) + (sealed.at(-6) === 'A' ? 'B' : 'A') + sealed.slice(-5);
     expect(() => vault.open(flipped, 'VexaNetwork_1')).toThrow();
     expect(() => vault.open('{"netKey":"abc"}', 'VexaNetwork_1')).toThrow('The text is not sealed');
+  });
+
+  test('Base64 is read only in its strict form', () => {
+    const bytes = Uint8Array.from([0, 1, 2, 250, 251, 252, 253]);
+    expect(base64ToBytes(bytesToBase64(bytes))).toEqual(bytes);
+    for (const text of ['not-base64', '****', 'AAA', 'AAAA=A', 'AA=A', ' AAAA'])
+      expect(() => base64ToBytes(text)).toThrow('Not Base64 text');
   });
 
   test('texts sealed under an older key still open; new ones are sealed under the new key', () => {

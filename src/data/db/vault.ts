@@ -1,6 +1,6 @@
 import { gcm } from '@noble/ciphers/aes';
 import { bytesToUtf8, utf8ToBytes } from '@noble/ciphers/utils';
-import { base64 } from '@scure/base';
+import { base64ToBytes, bytesToBase64 } from './base64';
 import { random } from '../../platform/random';
 import { isUnreadableSecret, type SecureStore } from '../../platform/secureStore';
 
@@ -22,7 +22,7 @@ const keyLength = 32;
 
 function openWith(key: Uint8Array, sealedText: string, label: string): string {
   if (!sealedText.startsWith(sealedTextPrefix)) throw new Error('The text is not sealed');
-  const bytes = base64.decode(sealedText.slice(sealedTextPrefix.length));
+  const bytes = base64ToBytes(sealedText.slice(sealedTextPrefix.length));
   if (bytes.length < 12 + 16) throw new Error('The sealed text is too short');
   const plain = gcm(key, bytes.subarray(0, 12), utf8ToBytes(label)).decrypt(bytes.subarray(12));
   return bytesToUtf8(plain);
@@ -46,7 +46,7 @@ export function createVault(
       const out = new Uint8Array(nonce.length + sealed.length);
       out.set(nonce);
       out.set(sealed, nonce.length);
-      return sealedTextPrefix + base64.encode(out);
+      return sealedTextPrefix + bytesToBase64(out);
     },
     open(sealedText, label) {
       let failure: unknown;
@@ -81,7 +81,7 @@ export async function readDataKey(secrets: SecureStore, name: string): Promise<D
   if (stored === null) return { kind: 'absent' };
   let key: Uint8Array;
   try {
-    key = base64.decode(stored);
+    key = base64ToBytes(stored);
   } catch {
     return { kind: 'unreadable', reason: `the stored data key "${name}" is not Base64` };
   }
@@ -97,6 +97,6 @@ export async function makeDataKey(
   randomBytes: (count: number) => Uint8Array = random.randomBytes,
 ): Promise<Uint8Array> {
   const key = Uint8Array.from(randomBytes(keyLength));
-  await secrets.setItem(name, base64.encode(key));
+  await secrets.setItem(name, bytesToBase64(key));
   return key;
 }
