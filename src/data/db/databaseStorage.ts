@@ -7,7 +7,8 @@ import { tableSpecs } from './schema';
 import type { Vault } from './vault';
 
 // How the database is kept in the key-value store: every row is sealed on its own under
-// "<prefix>/<class>/<row key>", so that a write costs what it changed. A transaction that changes
+// "<prefix>/<class>/<row key>", so that a write costs what it changed. Each entry holds the row's
+// place number beside its cells ([place, cells]), so that rows come back in the order they were made. A transaction that changes
 // more than one row first writes all its rows as one sealed journal entry, which a start finishes
 // should the app stop half-way. The format before this kept the whole database as one sealed text
 // under "VexaDatabase"; it is still read, and moved to rows at the first start.
@@ -58,10 +59,15 @@ export function holdsData(store: KeyValueStore, generation: DatabaseGeneration):
   return (legacy !== undefined && legacy !== '') || entryKeysOf(store, generation).length > 0;
 }
 
-export type GenerationRead =
-  { kind: 'empty' } | { kind: 'opened'; tables: StoredTables } | { kind: 'unreadable'; reason: string };
+/** The place number of each stored row by its entry key, so that rows keep their order. */
+export type RowPlaces = Map<string, number>;
 
-type JournalEntry = [table: string, rowId: string, cells: StoredRow | null];
+export type GenerationRead =
+  | { kind: 'empty' }
+  | { kind: 'opened'; tables: StoredTables; places: RowPlaces }
+  | { kind: 'unreadable'; reason: string };
+
+type JournalEntry = [table: string, rowId: string, cells: StoredRow | null, place: number];
 
 function tablesFromContent(content: unknown): Record<string, unknown> {
   return isPlainObject(content) && isPlainObject(content.tables) ? content.tables : {};
@@ -99,9 +105,9 @@ function writeEntries(
   vault: Vault,
   changes: readonly JournalEntry[],
 ): void {
-  const writes = changes.map(([table, rowId, cells]) => {
+  const writes = changes.map(([table, rowId, cells, place]) => {
     const key = rowEntryKey(generation, table, rowId);
-    return { key, text: cells ? vault.seal(JSON.stringify(cells), key) : null };
+    return { key, text: cells ? vault.seal(JSON.stringify([place, cells]), key) : null };
   });
   const done: { key: string; before: string | undefined }[] = [];
   try {
@@ -146,17 +152,21 @@ export function readGeneration(
     }
     const tables = checkedTables(tablesFromContent(content) as Record<string, Record<string, unknown>>, log);
     const rows: JournalEntry[] = [];
+    const places: RowPlaces = new Map();
     for (const [table, byId] of Object.entries(tables))
-      for (const [rowId, cells] of Object.entries(byId)) rows.push([table, rowId, cells]);
+      for (const [rowId, cells] of Object.entries(byId)) {
+        rows.push([table, rowId, cells, rows.length]);
+        places.set(rowEntryKey(generation, table, rowId), rows.length - 1);
+      }
     // The earlier text stays until every row stands on its own, so a stop half-way loses nothing.
     writeEntries(store, generation, vault, rows);
     store.delete(legacyDatabaseKey);
-    return { kind: 'opened', tables };
+    return { kind: 'opened', tables, places };
   }
 
   const keys = entryKeysOf(store, generation);
   if (keys.length === 0) return { kind: 'empty' };
-  const raw: Record<string, Record<string, unknown>> = {};
+  const placed: { table: string; rowId: string; place: number; cells: unknown }[] = [];
   const unopened: string[] = [];
   let opened = 0;
   let journal: JournalEntry[] | null = null;
@@ -176,7 +186,8 @@ export function readGeneration(
       continue;
     }
     const [table, ...rest] = key.slice(generation.prefix.length + 1).split('/');
-    (raw[table] ??= {})[rest.join('/')] = value;
+    const [place, cells] = Array.isArray(value) ? value : [Number.MAX_SAFE_INTEGER, value];
+    placed.push({ table, rowId: rest.join('/'), place: Number(place), cells });
   }
   if (opened === 0) return { kind: 'unreadable', reason: 'no saved row opens with the data key' };
   for (const key of unopened) {
@@ -187,14 +198,22 @@ export function readGeneration(
   }
   if (journal) {
     // A write that stopped after its journal: its rows are put in place now.
-    for (const [table, rowId, cells] of journal) {
-      if (cells) (raw[table] ??= {})[rowId] = cells;
-      else delete raw[table]?.[rowId];
+    for (const [table, rowId, cells, place] of journal) {
+      const at = placed.findIndex((p) => p.table === table && p.rowId === rowId);
+      if (at >= 0) placed.splice(at, 1);
+      if (cells) placed.push({ table, rowId, place, cells });
     }
     writeEntries(store, generation, vault, journal);
     store.delete(journalAt);
   }
-  return { kind: 'opened', tables: checkedTables(raw, log) };
+  placed.sort((a, b) => a.place - b.place);
+  const raw: Record<string, Record<string, unknown>> = {};
+  const places: RowPlaces = new Map();
+  for (const { table, rowId, place, cells } of placed) {
+    (raw[table] ??= {})[rowId] = cells;
+    places.set(rowEntryKey(generation, table, rowId), place);
+  }
+  return { kind: 'opened', tables: checkedTables(raw, log), places };
 }
 
 /**
@@ -207,24 +226,35 @@ export function rowPersistence(
   store: KeyValueStore,
   generation: DatabaseGeneration,
   vault: Vault,
+  places: RowPlaces = new Map(),
 ): DatabasePersistence {
   const journalAt = journalKey(generation);
+  let nextPlace = Math.max(-1, ...places.values()) + 1;
   return {
     save(changes: readonly RowChange[]) {
       if (changes.length === 0) return;
-      const entries: JournalEntry[] = changes.map((c) => [c.table, c.rowId, c.cells ?? null]);
+      const given: [string, number][] = [];
+      const entries: JournalEntry[] = changes.map((c) => {
+        const key = rowEntryKey(generation, c.table, c.rowId);
+        let place = places.get(key);
+        if (place === undefined) given.push([key, (place = nextPlace + given.length)]);
+        return [c.table, c.rowId, c.cells ?? null, place];
+      });
       if (entries.length === 1) {
         writeEntries(store, generation, vault, entries);
-        return;
-      }
-      store.set(journalAt, vault.seal(JSON.stringify(entries), journalAt));
-      try {
-        writeEntries(store, generation, vault, entries);
-      } catch (error) {
+      } else {
+        store.set(journalAt, vault.seal(JSON.stringify(entries), journalAt));
+        try {
+          writeEntries(store, generation, vault, entries);
+        } catch (error) {
+          store.delete(journalAt);
+          throw error;
+        }
         store.delete(journalAt);
-        throw error;
       }
-      store.delete(journalAt);
+      // Places are taken only once the rows are stored; a removed row keeps its number, never reused.
+      for (const [key, place] of given) places.set(key, place);
+      nextPlace += given.length;
     },
   };
 }

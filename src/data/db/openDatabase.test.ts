@@ -89,6 +89,33 @@ describe('the database in the key-value store', () => {
     expect((await openDatabase({ store, secrets })).objects(DeviceModel).first()?.name).toBe('Desk');
   });
 
+  test('rows come back in the order they were made, whatever order the store lists its keys in', async () => {
+    const store = createMemoryKv();
+    const secrets = createMemorySecureStore();
+    const db = await openDatabase({ store, secrets });
+    const names = ['one', 'two', 'three', 'four'];
+    for (const name of names) db.write(() => db.create(UserModel, { name }));
+    const [, second] = db.objects(UserModel).toArray();
+    db.write(() => db.update(second, { name: 'two again' }));
+    const listed = store.getAllKeys;
+    store.getAllKeys = () => listed().reverse();
+    const again = await openDatabase({ store, secrets });
+    expect(
+      again
+        .objects(UserModel)
+        .toArray()
+        .map((u) => u.name),
+    ).toEqual(['one', 'two again', 'three', 'four']);
+    again.write(() => again.create(UserModel, { name: 'five' }));
+    const third = await openDatabase({ store, secrets });
+    expect(
+      third
+        .objects(UserModel)
+        .toArray()
+        .map((u) => u.name),
+    ).toEqual(['one', 'two again', 'three', 'four', 'five']);
+  });
+
   test('a whole database of the earlier format opens and is moved to rows', async () => {
     const store = createMemoryKv();
     const secrets = createMemorySecureStore();
@@ -151,7 +178,7 @@ describe('the database in the key-value store', () => {
     const [automation] = Object.keys(Automation);
     const reseal = (table: string, rowId: string, cells: object) => {
       const key = `VexaDatabase/${table}/${rowId}`;
-      store.set(key, vault.seal(JSON.stringify(cells), key));
+      store.set(key, vault.seal(JSON.stringify([0, cells]), key));
     };
     reseal('Device', outOfRange, { ...Device[outOfRange], meshAddress: 40000 });
     reseal('Automation', automation, { ...Automation[automation], week: '[1,2' });

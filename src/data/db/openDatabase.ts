@@ -8,6 +8,7 @@ import {
   holdsData,
   readGeneration,
   rowPersistence,
+  type RowPlaces,
   setAsideGenerationsKey,
 } from './databaseStorage';
 import { createVault, makeDataKey, readDataKey, type Vault } from './vault';
@@ -31,7 +32,7 @@ export interface OpenDatabaseOptions {
 }
 
 type Opened =
-  | { kind: 'opened'; vault: Vault; tables: StoredTables }
+  | { kind: 'opened'; vault: Vault; tables: StoredTables; places: RowPlaces }
   | { kind: 'empty'; vault: Vault | null }
   | { kind: 'unreadable'; reason: string };
 
@@ -60,7 +61,9 @@ async function openGeneration(
   const vault = createVault(answer.key, randomBytes, olderKeys);
   const read = readGeneration(options.store, generation, vault, options.log);
   if (read.kind === 'unreadable') return read;
-  return read.kind === 'opened' ? { kind: 'opened', vault, tables: read.tables } : { kind: 'empty', vault };
+  return read.kind === 'opened'
+    ? { kind: 'opened', vault, tables: read.tables, places: read.places }
+    : { kind: 'empty', vault };
 }
 
 /** The first generation number from `after` on whose key name and rows hold nothing at all. */
@@ -88,11 +91,11 @@ export async function openDatabase(options: OpenDatabaseOptions = {}): Promise<D
   const inUse = Math.max(1, Math.trunc(store.getNumber(generationInUseKey) ?? 1) || 1);
   const setAside = readNumberList(store, setAsideGenerationsKey).filter((n) => n !== inUse);
 
-  const make = (generation: DatabaseGeneration, vault: Vault, tables?: StoredTables) =>
+  const make = (generation: DatabaseGeneration, vault: Vault, tables?: StoredTables, places?: RowPlaces) =>
     new Database({
       clock: options.clock,
       vault,
-      persistence: rowPersistence(store, generation, vault),
+      persistence: rowPersistence(store, generation, vault, places),
       tables,
       onSaveFailed: options.tellSaveFailed,
     });
@@ -112,12 +115,12 @@ export async function openDatabase(options: OpenDatabaseOptions = {}): Promise<D
     store.set(setAsideGenerationsKey, JSON.stringify(setAside.filter((n) => n !== number)));
     store.set(generationInUseKey, number);
     log(`The saved home that was set aside (${generation.prefix}) opens again and is back`);
-    return make(generation, opened.vault, opened.tables);
+    return make(generation, opened.vault, opened.tables, opened.places);
   }
 
   const current = databaseGeneration(inUse);
   const opened = await openGeneration(current, base, options.randomBytes, readableKeys);
-  if (opened.kind === 'opened') return make(current, opened.vault, opened.tables);
+  if (opened.kind === 'opened') return make(current, opened.vault, opened.tables, opened.places);
   if (opened.kind === 'empty') {
     const vault =
       opened.vault ??
