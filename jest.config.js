@@ -2,6 +2,14 @@ module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest.setup.js'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  // tinybase and the noble ciphers are modern JavaScript that Node runs as it is: only their modules are
+  // turned into CommonJS, since the full app transform makes the store and the ciphers several times slower.
+  transform: {
+    '/node_modules/(tinybase|@noble)/.+\\.js$': [
+      'babel-jest',
+      { babelrc: false, configFile: false, plugins: ['@babel/plugin-transform-modules-commonjs'] },
+    ],
+  },
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|lottie-react-native|@lottiefiles|react-redux|@reduxjs/toolkit|immer|redux|redux-persist|reselect|i18next|react-i18next|tinybase|@noble|uuid))',
   ],

@@ -52,7 +52,7 @@ const commonKeysHeldOnlyBy: Record<string, readonly LanguageCode[]> = {
 };
 
 const leafCounts: Record<Namespace, Partial<Record<LanguageCode, number>> & { other: number }> = {
-  common: { en: 340, zh: 348, other: 338 },
+  common: { en: 343, zh: 351, other: 341 },
   example: { other: 1 },
   welcome: { other: 3 },
   colors: { other: 141 },

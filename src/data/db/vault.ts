@@ -1,13 +1,15 @@
 import { gcm } from '@noble/ciphers/aes';
+import { xchacha20poly1305 } from '@noble/ciphers/chacha';
 import { bytesToUtf8, utf8ToBytes } from '@noble/ciphers/utils';
 import { base64ToBytes, bytesToBase64 } from './base64';
 import { random } from '../../platform/random';
 import { isUnreadableSecret, type SecureStore } from '../../platform/secureStore';
 
 /**
- * Encryption at rest of the database rows and the stored snapshots: AES-256-GCM with a fresh 96-bit
- * nonce per text, the label (what the text is, e.g. its key-value key) bound in as associated data so
- * that a sealed text cannot be passed off as another. Synchronous, so that writes never yield.
+ * Encryption at rest of the database rows and the stored snapshots: XChaCha20-Poly1305 with a fresh
+ * random 192-bit nonce per text, the label (what the text is, e.g. its key-value key) bound in as
+ * associated data so that a sealed text cannot be passed off as another. Texts sealed earlier with
+ * AES-256-GCM (96-bit nonce) are still opened. Synchronous, so that writes never yield.
  */
 export interface Vault {
   seal(plainText: string, label: string): string;
@@ -15,16 +17,25 @@ export interface Vault {
   open(sealedText: string, label: string): string;
 }
 
-/** Sealed texts start with this mark, followed by Base64 of nonce and cipher text with tag. */
-export const sealedTextPrefix = 'vexa-sealed:1:';
+/**
+ * Sealed texts start with a mark naming the cipher, followed by Base64 of nonce and cipher text with
+ * tag: "vexa-sealed:2:" XChaCha20-Poly1305 (what is sealed now; in this JavaScript it opens a large
+ * home about twice as fast as AES-GCM), "vexa-sealed:1:" AES-256-GCM (read only).
+ */
+export const sealedTextPrefix = 'vexa-sealed:2:';
+const gcmTextPrefix = 'vexa-sealed:1:';
 
 const keyLength = 32;
+const nonceLength = 24;
 
 function openWith(key: Uint8Array, sealedText: string, label: string): string {
-  if (!sealedText.startsWith(sealedTextPrefix)) throw new Error('The text is not sealed');
+  const gcmText = sealedText.startsWith(gcmTextPrefix);
+  if (!gcmText && !sealedText.startsWith(sealedTextPrefix)) throw new Error('The text is not sealed');
   const bytes = base64ToBytes(sealedText.slice(sealedTextPrefix.length));
-  if (bytes.length < 12 + 16) throw new Error('The sealed text is too short');
-  const plain = gcm(key, bytes.subarray(0, 12), utf8ToBytes(label)).decrypt(bytes.subarray(12));
+  const nonce = gcmText ? 12 : nonceLength;
+  if (bytes.length < nonce + 16) throw new Error('The sealed text is too short');
+  const cipher = gcmText ? gcm : xchacha20poly1305;
+  const plain = cipher(key, bytes.subarray(0, nonce), utf8ToBytes(label)).decrypt(bytes.subarray(nonce));
   return bytesToUtf8(plain);
 }
 
@@ -41,8 +52,8 @@ export function createVault(
   const keys = [key, ...olderKeys];
   return {
     seal(plainText, label) {
-      const nonce = randomBytes(12);
-      const sealed = gcm(key, nonce, utf8ToBytes(label)).encrypt(utf8ToBytes(plainText));
+      const nonce = randomBytes(nonceLength);
+      const sealed = xchacha20poly1305(key, nonce, utf8ToBytes(label)).encrypt(utf8ToBytes(plainText));
       const out = new Uint8Array(nonce.length + sealed.length);
       out.set(nonce);
       out.set(sealed, nonce.length);
