@@ -79,7 +79,7 @@ test('rows survive a reload and no secret stands in the browser storage in the c
   ]) {
     expect(everything).not.toContain(secret);
   }
-  expect(storage.local.some((entry) => /VexaDatabase\/Mesh\/[0-9a-f-]{36}=vexa-sealed:1:/.test(entry))).toBe(
+  expect(storage.local.some((entry) => /VexaDatabase\/Mesh\/[0-9a-f-]{36}=vexa-sealed:2:/.test(entry))).toBe(
     true,
   );
   expect(storage.entries.find((e) => e.key === 'masterKey')?.extractable).toBe(false);

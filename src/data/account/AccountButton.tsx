@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text, TouchableOpacity } from 'react-native';
-import { accountStyles as styles } from './accountStyles';
+import { useAccountStyles } from './accountStyles';
 
 export interface AccountButtonProps {
   title: string;
@@ -18,6 +18,7 @@ export function AccountButton({
   outlined = false,
   testID,
 }: AccountButtonProps) {
+  const { styles } = useAccountStyles();
   return (
     <TouchableOpacity
       testID={testID}

@@ -1,7 +1,6 @@
 import React from 'react';
 import { TextInput, type TextInputProps } from 'react-native';
-import { Colors } from '../../app/theme';
-import { accountStyles as styles } from './accountStyles';
+import { useAccountStyles } from './accountStyles';
 
 /** The keyboard each kind of field of the account screens asks for. */
 const kinds = {
@@ -15,6 +14,14 @@ export interface AccountFieldProps extends TextInputProps {
 }
 
 /** A text field of the account screens: an e-mail address, a password or a mailed code. */
-export function AccountField({ kind, style = styles.field, ...props }: AccountFieldProps) {
-  return <TextInput style={style} placeholderTextColor={Colors.textColor3} {...kinds[kind]} {...props} />;
+export function AccountField({ kind, style, ...props }: AccountFieldProps) {
+  const { styles, Colors } = useAccountStyles();
+  return (
+    <TextInput
+      style={style ?? styles.field}
+      placeholderTextColor={Colors.textColor3}
+      {...kinds[kind]}
+      {...props}
+    />
+  );
 }

@@ -8,13 +8,14 @@ import { deviceActions, useAppDispatch } from '../store';
 import { loginRequest, syncDeviceInfoRequest } from '../api';
 import { AccountButton } from './AccountButton';
 import { AccountField } from './AccountField';
-import { accountStyles as styles } from './accountStyles';
+import { useAccountStyles } from './accountStyles';
 import { loginDatabase } from './loginDatabase';
 import { runLogin } from './loginFlow';
 import { WelcomeForm } from './WelcomeForm';
 
 /** Sign-in to a cloud account, followed by the synchronisation of the phone's data. */
 export function LoginScreen() {
+  const { styles } = useAccountStyles();
   const { t } = useTranslation();
   const navigation = useNavigation();
   const dispatch = useAppDispatch();

@@ -3,10 +3,11 @@ import { ScrollView, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { AccountButton } from './AccountButton';
-import { accountStyles as styles } from './accountStyles';
+import { useAccountStyles } from './accountStyles';
 
 /** Going on without an account, with what an account would add. */
 export function NoAccountScreen() {
+  const { styles } = useAccountStyles();
   const { t } = useTranslation();
   const navigation = useNavigation();
   return (

@@ -1,6 +1,10 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { configureStore } from '@reduxjs/toolkit';
+import { StyleSheet } from 'react-native';
+import { Provider } from 'react-redux';
 import '../../app/i18n';
+import { Colors } from '../../app/theme';
 import { clearToasts, currentToasts } from '../../mesh/toastCenter';
 import { getEmailCodeRequest, registerRequest } from '../api';
 import { RegisterScreen } from './RegisterScreen';
@@ -145,5 +149,20 @@ describe('going on without an account', () => {
     expect(mockNavigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Main' }] });
     fireEvent.press(screen.getByTestId('no-account-register'));
     expect(mockNavigation.navigate).toHaveBeenCalledWith('Register');
+  });
+});
+
+describe('the account screens follow the theme', () => {
+  test.each([
+    [false, Colors.textColor],
+    [true, '#F2F4F5'],
+  ])('dark mode %p draws the heading in %s', (darkMode, color) => {
+    const store = configureStore({ reducer: { theme: () => ({ theme: 'default', darkMode }) } });
+    render(
+      <Provider store={store}>
+        <NoAccountScreen />
+      </Provider>,
+    );
+    expect(StyleSheet.flatten(screen.getByRole('header').props.style).color).toBe(color);
   });
 });

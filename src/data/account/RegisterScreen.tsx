@@ -3,11 +3,10 @@ import { Keyboard, Text, TouchableOpacity, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { showToast } from '../../mesh';
-import { Colors } from '../../app/theme';
 import { getEmailCodeRequest, registerRequest } from '../api';
 import { AccountButton } from './AccountButton';
 import { AccountField } from './AccountField';
-import { accountStyles as styles } from './accountStyles';
+import { useAccountStyles } from './accountStyles';
 import { isValidEmail } from './emailRule';
 import { useCountdown } from './useCountdown';
 import { WelcomeForm } from './WelcomeForm';
@@ -19,6 +18,7 @@ export const REGISTER_COOLDOWN_MS = 2000;
 
 /** Registration of a cloud account: e-mail, a code mailed to it, and a password typed twice. */
 export function RegisterScreen() {
+  const { styles, Colors } = useAccountStyles();
   const { t } = useTranslation();
   const navigation = useNavigation();
   const [mail, setMail] = useState('');

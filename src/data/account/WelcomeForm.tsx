@@ -1,11 +1,12 @@
 import React, { type ReactNode } from 'react';
 import { ScrollView, Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { accountStyles as styles } from './accountStyles';
+import { useAccountStyles } from './accountStyles';
 import { KeyboardDismissArea } from './KeyboardDismissArea';
 
 /** The frame of the login and registration forms: the welcome heading, a line under it, then the form. */
 export function WelcomeForm({ subheading, children }: { subheading: string; children: ReactNode }) {
+  const { styles } = useAccountStyles();
   const { t } = useTranslation();
   return (
     <KeyboardDismissArea>
