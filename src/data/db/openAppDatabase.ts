@@ -1,22 +1,6 @@
-import { i18n } from '../../app/i18n';
-import { showToast } from '../../mesh';
-import { systemAlert } from '../../platform/systemAlert';
 import type { Database } from './Database';
 import { openDatabase } from './openDatabase';
-
-/** The blocking alert that the saved home cannot be read; resolves once the user has closed it. */
-export function tellHomeSetAside(): Promise<void> {
-  return new Promise((resolve) =>
-    systemAlert.alert(i18n.t('common:SavedHomeUnreadable'), i18n.t('common:SavedHomeUnreadableDesc'), [
-      { text: 'OK', onPress: () => resolve() },
-    ]),
-  );
-}
-
-/** Tells the user that a change was not kept (its write failed). */
-export function tellSaveFailed(): void {
-  showToast(i18n.t('common:ChangeNotSaved'));
-}
+import { tellHomeSetAside, tellSaveFailed } from './userNotices';
 
 /** The app's database, telling the user of a home that cannot be read and of saves that fail. */
 export function openAppDatabase(): Promise<Database> {

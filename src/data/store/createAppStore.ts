@@ -13,6 +13,7 @@ import {
   type PersistConfig,
   type Storage,
 } from 'redux-persist';
+import { tellSaveFailed } from '../db/userNotices';
 import { migrations, persistVersion } from './migrations';
 import { persistStorage } from './persistStorage';
 import { createStoredStateReader } from './readStoredState';
@@ -30,7 +31,10 @@ const deviceRestore = createTransform<DeviceState, DeviceState>(
   { whitelist: ['device'] },
 );
 
-export function persistConfig(storage: Storage): PersistConfig<RootState> {
+export function persistConfig(
+  storage: Storage,
+  onSaveFailed: (error: unknown) => void = tellSaveFailed,
+): PersistConfig<RootState> {
   return {
     key: PERSIST_KEY,
     keyPrefix: '',
@@ -40,6 +44,8 @@ export function persistConfig(storage: Storage): PersistConfig<RootState> {
     transforms: [deviceRestore],
     migrate: createMigrate(migrations),
     getStoredState: createStoredStateReader(savedStartStates),
+    // A save the key-value store refuses is told to the user: the change will not survive a restart.
+    writeFailHandler: (error) => onSaveFailed(error),
     // The key-value store answers at once; a time-out would only risk starting empty and then
     // writing that empty state over a record that was merely slow to read.
     timeout: 0,
@@ -48,6 +54,8 @@ export function persistConfig(storage: Storage): PersistConfig<RootState> {
 
 export interface AppStoreOptions {
   storage?: Storage;
+  /** Told when the saved state could not be written; a toast by default. */
+  onSaveFailed?: (error: unknown) => void;
   /** The hidden test mode, read once at start. */
   testMode?: boolean;
   /**
@@ -63,10 +71,14 @@ export function createAppStore({
   storage = persistStorage,
   testMode = false,
   developmentChecks = true,
+  onSaveFailed = tellSaveFailed,
 }: AppStoreOptions = {}) {
   // combineReducers' reducer also takes a partial preloaded state, which the persist typings do not
   // know; it is handed on as the plain reducer of RootState it is.
-  const reducer = persistReducer(persistConfig(storage), rootReducer as Reducer<RootState, UnknownAction>);
+  const reducer = persistReducer(
+    persistConfig(storage, onSaveFailed),
+    rootReducer as Reducer<RootState, UnknownAction>,
+  );
   const store = configureStore({
     reducer,
     middleware: (getDefaultMiddleware) =>

@@ -7,8 +7,13 @@ import { kv, type KeyValueStore } from '../../platform/kv';
  */
 export function createKvStorage(store: KeyValueStore): Storage {
   return {
+    // A write the store refuses (a full store) fails its promise, so that the persistence reports it.
     setItem: (key: string, value: string) => {
-      store.set(key, value);
+      try {
+        store.set(key, value);
+      } catch (error) {
+        return Promise.reject(error);
+      }
       return Promise.resolve(true);
     },
     getItem: (key: string) => Promise.resolve(store.getString(key)),

@@ -91,6 +91,24 @@ describe('the storage adapter', () => {
   });
 });
 
+describe('a save the key-value store refuses', () => {
+  test('fails, and the user is told that the change was not kept', async () => {
+    const { kv } = memoryKv();
+    kv.set = () => {
+      throw new Error('The store is full');
+    };
+    const storage = createKvStorage(kv);
+    await expect(storage.setItem('root', '{}')).rejects.toThrow('The store is full');
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const onSaveFailed = jest.fn();
+    const { store, persistor } = await startApp(storage, { onSaveFailed });
+    store.dispatch(favColorListActions.removeHSV(0));
+    await persistor.flush();
+    expect(onSaveFailed).toHaveBeenCalledWith(expect.objectContaining({ message: 'The store is full' }));
+    expect(error).toHaveBeenCalled();
+  });
+});
+
 describe('first start and saving', () => {
   test('with nothing stored every slice has its start state', async () => {
     const { store } = await startApp(createKvStorage(memoryKv().kv));
