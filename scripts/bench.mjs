@@ -3,29 +3,20 @@
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 
-// Each bench file writes its figures to reports/bench.json or reports/bench-<name>.json.
-const reports = () =>
-  fs.existsSync('reports')
-    ? fs
-        .readdirSync('reports')
-        .filter((f) => /^bench(-[\w-]+)?\.json$/.test(f))
-        .map((f) => `reports/${f}`)
-    : [];
-for (const file of reports()) fs.rmSync(file, { force: true });
+const out = 'reports/bench.json';
+fs.rmSync(out, { force: true });
 const run = spawnSync(
   'npx',
   ['jest', '--runInBand', '--silent', '--testMatch', '<rootDir>/scripts/bench/**/*.bench.ts'],
   { stdio: ['ignore', 'ignore', 'pipe'], encoding: 'utf8' },
 );
-if (run.status !== 0 || reports().length === 0) {
+if (run.status !== 0 || !fs.existsSync(out)) {
   process.stderr.write(run.stderr ?? '');
   console.error('The benchmarks did not finish.');
   process.exit(1);
 }
 
-const parts = reports().map((file) => JSON.parse(fs.readFileSync(file, 'utf8')));
-const node = parts[0].node;
-const figures = parts.flatMap((p) => p.figures);
+const { node, figures } = JSON.parse(fs.readFileSync(out, 'utf8'));
 const number = (v) =>
   v >= 100 ? v.toFixed(0) : v >= 10 ? v.toFixed(1) : v >= 0.1 ? v.toFixed(2) : v.toPrecision(2);
 const rows = figures.map((f) => [
