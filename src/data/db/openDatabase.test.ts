@@ -271,6 +271,18 @@ describe('a saved home that cannot be opened is never replaced', () => {
     ).toEqual(['']);
   });
 
+  test('an unreadable key with no saved home under it is passed over without telling of a lost home', async () => {
+    const store = createMemoryKv();
+    const secrets = secretsWithRefusal();
+    await secrets.raw.setItem(first.keyName, 'not-base64');
+    const app = opener(store, secrets);
+    const db = await app.open();
+    db.write(() => db.create(UserModel, { name: 'First' }));
+    expect(app.tellHomeSetAside).not.toHaveBeenCalled();
+    expect(await secrets.raw.getItem(first.keyName)).toBe('not-base64');
+    expect((await opener(store, secrets).open()).objects(UserModel).first()?.name).toBe('First');
+  });
+
   test('opening waits until the user has closed the alert', async () => {
     const store = createMemoryKv();
     const secrets = secretsWithRefusal();

@@ -34,7 +34,7 @@ export interface OpenDatabaseOptions {
 type Opened =
   | { kind: 'opened'; vault: Vault; tables: StoredTables; places: RowPlaces }
   | { kind: 'empty'; vault: Vault | null }
-  | { kind: 'unreadable'; reason: string };
+  | { kind: 'unreadable'; reason: string; hasData: boolean };
 
 function readNumberList(store: KeyValueStore, key: string): number[] {
   try {
@@ -55,12 +55,14 @@ async function openGeneration(
   const answer = await readDataKey(options.secrets, generation.keyName);
   const hasData = holdsData(options.store, generation);
   if (answer.kind === 'absent') {
-    return hasData ? { kind: 'unreadable', reason: 'its data key is gone' } : { kind: 'empty', vault: null };
+    return hasData
+      ? { kind: 'unreadable', reason: 'its data key is gone', hasData }
+      : { kind: 'empty', vault: null };
   }
-  if (answer.kind === 'unreadable') return { kind: 'unreadable', reason: answer.reason };
+  if (answer.kind === 'unreadable') return { kind: 'unreadable', reason: answer.reason, hasData };
   const vault = createVault(answer.key, randomBytes, olderKeys);
   const read = readGeneration(options.store, generation, vault, options.log);
-  if (read.kind === 'unreadable') return read;
+  if (read.kind === 'unreadable') return { ...read, hasData };
   return read.kind === 'opened'
     ? { kind: 'opened', vault, tables: read.tables, places: read.places }
     : { kind: 'empty', vault };
@@ -128,15 +130,22 @@ export async function openDatabase(options: OpenDatabaseOptions = {}): Promise<D
     return make(current, vault);
   }
 
-  // Unreadable: leave every byte of it, and start a new generation beside it.
+  // Unreadable: leave every byte of it, and start a new generation beside it. A key name that holds
+  // something unreadable while no row was saved under it is only passed over: there is no home to tell of.
   const next = databaseGeneration(await freeGeneration(store, secrets, Math.max(inUse, ...setAside)));
   const key = await makeDataKey(secrets, next.keyName, options.randomBytes);
-  store.set(setAsideGenerationsKey, JSON.stringify([...setAside, inUse]));
+  if (opened.hasData) store.set(setAsideGenerationsKey, JSON.stringify([...setAside, inUse]));
   store.set(generationInUseKey, next.number);
-  log(
-    `The saved home cannot be read (${opened.reason}); it is kept under ${current.prefix} and the ` +
-      `database starts empty under ${next.prefix}`,
-  );
-  await options.tellHomeSetAside?.();
+  if (opened.hasData) {
+    log(
+      `The saved home cannot be read (${opened.reason}); it is kept under ${current.prefix} and the ` +
+        `database starts empty under ${next.prefix}`,
+    );
+    await options.tellHomeSetAside?.();
+  } else {
+    log(
+      `The data key ${current.keyName} cannot be used (${opened.reason}); the database starts under ${next.prefix}`,
+    );
+  }
   return make(next, createVault(key, options.randomBytes, readableKeys));
 }
