@@ -1,32 +1,15 @@
-import React, { memo, useEffect, useMemo, useState } from 'react';
+import React, { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
-import { CommonActions, useNavigation } from '@react-navigation/native';
-import { useStore } from 'react-redux';
-import { useTranslation } from 'react-i18next';
-import {
-  DeviceType,
-  getIconImage,
-  iconImages,
-  LightStatusType,
-  showToast,
-  VexaMesh,
-  type IconImage,
-} from '../../mesh';
-import {
-  deviceActions,
-  useAppDispatch,
-  useAppSelector,
-  type AppStore,
-  type DeviceEntry,
-} from '../../data/store';
-import { useTheme } from '../../app/theme';
+import { DeviceType, iconImages, LightStatusType, VexaMesh, type IconImage } from '../../mesh';
+import type { DeviceEntry } from '../../data/store';
 import { CardSwitch } from './CardSwitch';
-import { allLightsKind, shownDevices } from './luminaires/allLights';
-import { controlRouteOf, routeExists } from './luminaires/controlRoute';
+import { useDeviceCardEnvironment } from './luminaires/deviceCardEnvironment';
 
 export interface DeviceCellViewProps {
   data: DeviceEntry;
   width?: DimensionValue;
+  /** The card's picture, worked out by the grid from the pid, fid and product list. */
+  icon: IconImage;
 }
 
 const ALL = VexaMesh.All_MESH_ADDRESS;
@@ -37,71 +20,44 @@ function kindPicture(type: DeviceType): IconImage {
   return iconImages.color;
 }
 
-/**
- * The entry a tap hands on: the store's entry of the card's address as it is now (the card may have been
- * drawn from an older one), for the all-lights card with the kind of the lamps online now.
- */
-export function liveEntryOf(list: readonly DeviceEntry[], drawn: DeviceEntry): DeviceEntry {
-  const live = list.find((d) => d.meshAddress === drawn.meshAddress) ?? drawn;
-  if (drawn.meshAddress !== ALL) return live;
-  return { ...live, type: allLightsKind(shownDevices(list, false)) };
-}
-
-function DeviceCell({ data, width = '100%' }: DeviceCellViewProps) {
-  const { t } = useTranslation();
-  const { Colors } = useTheme();
-  const dispatch = useAppDispatch();
-  const store = useStore() as AppStore;
-  const navigation = useNavigation();
-  const productList = useAppSelector((state) => state.product.list);
+function DeviceCell({ data, width = '100%', icon }: DeviceCellViewProps) {
+  const {
+    colors: Colors,
+    allLightsTitle,
+    toggle: switchLamp,
+    open: openControl,
+  } = useDeviceCardEnvironment();
   const [isOn, setIsOn] = useState(data.status === LightStatusType.On);
   const [brightness, setBrightness] = useState(data.brightness);
-
-  useEffect(() => {
+  // A new status or brightness of the entry resets the card's own copy, within the same render.
+  const [drawn, setDrawn] = useState({ status: data.status, brightness: data.brightness });
+  if (drawn.status !== data.status || drawn.brightness !== data.brightness) {
+    setDrawn({ status: data.status, brightness: data.brightness });
     setBrightness(data.brightness);
     setIsOn(data.status === LightStatusType.On);
-  }, [data.brightness, data.status]);
+  }
 
-  const { pid, fid } = data;
-  const icon = useMemo(() => getIconImage({ pid, fid }, productList), [pid, fid, productList]);
   const isAll = data.meshAddress === ALL;
   const offline = data.status === LightStatusType.Offline;
 
   const toggle = () => {
-    VexaMesh.setPowerOnOff(data.meshAddress, !isOn);
+    switchLamp(data.meshAddress, isOn);
     setIsOn(!isOn);
-    dispatch(
-      deviceActions.update({
-        meshAddress: data.meshAddress,
-        status: isOn ? LightStatusType.Off : LightStatusType.On,
-      }),
-    );
   };
-
-  const open = () => {
-    const entry = liveEntryOf(store.getState().device.list, data);
-    const route = controlRouteOf(entry.type);
-    if (!route) {
-      showToast(t('common:DeviceTypeNotSupported'));
-      return;
-    }
-    // The control routes are registered with their screens; until then a tap opens nothing. Once all four
-    // are rows of the route table, `controlRoutes` names them by type and this becomes `navigate`.
-    if (routeExists(navigation, route)) navigation.dispatch(CommonActions.navigate(route, { device: entry }));
-  };
+  const open = () => openControl(data);
 
   return (
     <Pressable
       testID={`device-card-${data.meshAddress}`}
       accessibilityRole="button"
-      accessibilityLabel={isAll ? t('common:AllLights') : data.name}
+      accessibilityLabel={isAll ? allLightsTitle : data.name}
       onPress={open}
       style={[styles.card, { width, backgroundColor: Colors.card, opacity: offline ? 0.5 : 1 }]}
     >
       <Image source={icon as never} style={[styles.icon, { tintColor: Colors.primary }]} />
       <View style={styles.body}>
         <Text numberOfLines={1} ellipsizeMode="middle" style={[styles.title, { color: Colors.textColor }]}>
-          {isAll ? t('common:AllLights') : data.name}
+          {isAll ? allLightsTitle : data.name}
         </Text>
         {!isAll && (
           <View style={styles.detail}>
@@ -122,12 +78,16 @@ function DeviceCell({ data, width = '100%' }: DeviceCellViewProps) {
   );
 }
 
-/** A card redraws only when its entry's status, name or brightness changes. */
+const sameIcon = (a: IconImage, b: IconImage) =>
+  a === b || (typeof a === 'object' && typeof b === 'object' && 'uri' in a && 'uri' in b && a.uri === b.uri);
+
+/** A card redraws only when its entry's status, name or brightness changes, or its picture. */
 function sameCard(prev: DeviceCellViewProps, next: DeviceCellViewProps): boolean {
   return (
     prev.data.status === next.data.status &&
     prev.data.name === next.data.name &&
-    prev.data.brightness === next.data.brightness
+    prev.data.brightness === next.data.brightness &&
+    sameIcon(prev.icon, next.icon)
   );
 }
 

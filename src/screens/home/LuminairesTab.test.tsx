@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { Image, Text } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -11,7 +11,13 @@ import { clearToasts } from '../../mesh/toastCenter';
 import { kv } from '../../platform/kv';
 import { installNativeMesh } from '../../platform/nativeMesh';
 import { RecordingNativeMesh } from '../../platform/nativeMesh/recordingNativeMesh';
-import { createAppStore, deviceActions, type AppStore, type DeviceEntry } from '../../data/store';
+import {
+  createAppStore,
+  deviceActions,
+  productActions,
+  type AppStore,
+  type DeviceEntry,
+} from '../../data/store';
 import { waitForRestore } from '../../data/store/testing/waitForRestore';
 import { allLightsKind, allLightsUpkeep, makeAllLightsEntry, shownDevices } from './luminaires/allLights';
 import { LuminairesTab } from './LuminairesTab';
@@ -21,6 +27,23 @@ jest.mock('../../data/runtime', () => {
   const { View } = jest.requireActual('react-native');
   return { LaunchView: () => <View testID="launch-view" /> };
 });
+
+// Each card draws one switch: counting the switch's renders counts the card's.
+const mockCardRenders = new Map<string, number>();
+jest.mock('../../app/widgets', () => {
+  const actual = jest.requireActual('../../app/widgets');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    Switch: (props: { testID: string }) => {
+      mockCardRenders.set(props.testID, (mockCardRenders.get(props.testID) ?? 0) + 1);
+      return createElement(actual.Switch, props);
+    },
+  };
+});
+/** The cards drawn since the count was cleared, by address, with how often. */
+const cardRenders = () =>
+  Object.fromEntries([...mockCardRenders].map(([id, n]) => [Number(id.split('-')[2]), n]));
 
 const { On, Off, Offline } = LightStatusType;
 const ALL = 65535;
@@ -339,6 +362,62 @@ describe('Luminaires tab', () => {
     expect(screen.queryByTestId('launch-view')).toBeNull();
     act(() => store.dispatch(deviceActions.setIsUpdating(false)));
     expect(screen.getByTestId('launch-view')).toBeTruthy();
+  });
+
+  test('a card redraws only when its own entry or picture changes', async () => {
+    await show([allLights(On), lamp(1, On), lamp(2, On), lamp(3, On, DeviceType.Single)]);
+    mockCardRenders.clear();
+    act(() => store.dispatch(deviceActions.update({ meshAddress: 2, brightness: 100 })));
+    expect(cardRenders()).toEqual({ 2: 1 });
+    act(() => store.dispatch(deviceActions.updateScanedCount(5)));
+    act(() => store.dispatch(deviceActions.update({ meshAddress: 1, temperature: 300 })));
+    expect(cardRenders()).toEqual({ 2: 1 });
+    // A product fetched for the single-white lamp: only its card takes the picture.
+    act(() =>
+      store.dispatch(
+        productActions.update({ pid: '00010101', name_i18n: { en: 'Bulb' }, icon: 'http://x/bulb.png' }),
+      ),
+    );
+    expect(cardRenders()).toEqual({ 2: 1, 3: 1 });
+    expect(within(card(3)).UNSAFE_getAllByType(Image)[0].props.source).toEqual({ uri: 'http://x/bulb.png' });
+    // The list's own batch of the last change.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  });
+
+  test('a home of 256 lamps mounts only the cards near the screen, also after scrolling to the end', async () => {
+    await show([allLights(On), ...Array.from({ length: 256 }, (_, i) => lamp(i + 1, On))]);
+    const grid = screen.getByTestId('luminaires-grid');
+    const metrics = (y: number) => ({
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 390, height: 86 * 129 + 24 },
+        layoutMeasurement: { width: 390, height: 844 },
+      },
+    });
+    // Until the list has mounted all that it means to (it fills its window in batches).
+    const settle = async () => {
+      for (let before = -1; before !== cardAddresses().length;) {
+        before = cardAddresses().length;
+        await act(async () => jest.advanceTimersByTime(100));
+      }
+    };
+    jest.useFakeTimers();
+    fireEvent(grid, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
+    fireEvent(grid, 'contentSizeChange', 390, 86 * 129 + 24);
+    await settle();
+    // 844 / 86: ten rows fill the screen.
+    const atTop = cardAddresses();
+    expect(atTop.slice(0, 21)).toEqual([ALL, ...Array.from({ length: 20 }, (_, i) => i + 1)]);
+    expect(atTop.length).toBeLessThanOrEqual(80);
+
+    fireEvent.scroll(grid, metrics(86 * 129 + 24 - 844));
+    await settle();
+    // The first screen stays mounted (for a quick way back to the top), the middle of the home does not.
+    const atEnd = cardAddresses();
+    expect(atEnd).toContain(256);
+    expect(atEnd).not.toContain(128);
+    expect(atEnd.length).toBeLessThanOrEqual(100);
+    jest.useRealTimers();
   });
 
   test('a renamed lamp is redrawn; a tap whose control screen does not exist opens nothing', async () => {
