@@ -14,6 +14,12 @@
  * records, the area's nodes and the virtual devices' claims are exactly those of a real run. The home's
  * timings are made quick (`quickHome`). Each Playwright test has its own browser storage, so every test
  * starts from the unclaimed default home.
+ *
+ * A large home, quickly: `extraLamps` puts that many more colour lamps into the simulated home, and
+ * `quick` adds the lamps through the app's test path `vexaApp.addDevices`, which runs the same scan,
+ * claims, records and adapter restart as "Add Device" without the screen:
+ *
+ *   const home = await startWithLamps(page, DEFAULT_LAMPS, { quick: true, extraLamps: 250 }); // 256 lamps
  */
 import { expect, type Page } from '@playwright/test';
 import type { DeviceSummary } from '../../src/platform/nativeMesh/simulator/controlSurface';
@@ -118,6 +124,45 @@ export async function addDevices(page: Page, macs: readonly string[]) {
 export interface HomeWithLamps {
   /** The mesh address each added lamp got, by MAC. */
   address: Record<string, number>;
+  /** The MAC addresses of the lamps added, in the order they were added. */
+  lamps: string[];
+}
+
+export interface StartOptions {
+  /** Adds the lamps through the app's test path instead of the "Add Device" screen. */
+  quick?: boolean;
+  /** Colour lamps put into the simulated home first and added after the others. */
+  extraLamps?: number;
+}
+
+/** The MAC address of the n-th extra lamp (from 0). */
+export const extraLampMac = (n: number) =>
+  `0A:5E:00:01:${(n >> 8).toString(16).toUpperCase().padStart(2, '0')}:${(n & 255)
+    .toString(16)
+    .toUpperCase()
+    .padStart(2, '0')}`;
+
+/** Puts `count` unclaimed colour lamps into the simulated home; returns their MAC addresses. */
+async function putExtraLamps(page: Page, count: number): Promise<string[]> {
+  const macs = Array.from({ length: count }, (_, n) => extraLampMac(n));
+  await page.evaluate((list) => {
+    for (const m of list) globalThis.simulatedHome!.addDevice({ mac: m, productId: '00040101' });
+  }, macs);
+  return macs;
+}
+
+/** Adds the lamps through `vexaApp.addDevices` with claims made instant, then the home's quick timings again. */
+async function addDevicesQuickly(page: Page, macs: readonly string[]) {
+  await page.evaluate(() => globalThis.simulatedHome!.setKnobs({ claimDelayMs: 1 }));
+  const outcome = await page.evaluate(
+    (list) =>
+      (
+        window as unknown as { vexaApp: { addDevices(m: string[]): Promise<{ failures: number }> } }
+      ).vexaApp.addDevices(list),
+    [...macs],
+  );
+  expect(outcome.failures).toBe(0);
+  await quickHome(page);
 }
 
 /**
@@ -127,20 +172,30 @@ export interface HomeWithLamps {
 export async function startWithLamps(
   page: Page,
   macs: readonly string[] = DEFAULT_LAMPS,
+  { quick = false, extraLamps = 0 }: StartOptions = {},
 ): Promise<HomeWithLamps> {
   await page.goto('/');
   await waitUntilUp(page);
   await quickHome(page);
-  await addDevices(page, macs);
+  const lamps = [...macs, ...(await putExtraLamps(page, extraLamps))];
+  if (quick) await addDevicesQuickly(page, lamps);
+  else await addDevices(page, lamps);
   await waitForMeshLogin(page);
+  const claimed = await page.evaluate(() =>
+    globalThis.simulatedHome!.devices().map((d) => [d.mac, d.meshAddress] as const),
+  );
   const address: Record<string, number> = {};
-  for (const m of macs) {
-    const meshAddress = (await lampState(page, m)).meshAddress;
+  for (const m of lamps) {
+    const meshAddress = claimed.find(([dm]) => dm === m)?.[1] ?? null;
     if (meshAddress === null) throw new Error(`${m} was not claimed`);
     address[m] = meshAddress;
+  }
+  // Every card on the screen can be switched (a large home mounts only the cards near the screen).
+  const shown = lamps.slice(0, 16).map((m) => address[m]);
+  for (const meshAddress of shown) {
     await expect(page.getByTestId(`device-card-${meshAddress}-switch`).locator('input')).toBeEnabled({
       timeout: 15_000,
     });
   }
-  return { address };
+  return { address, lamps };
 }

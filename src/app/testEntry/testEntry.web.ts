@@ -1,5 +1,9 @@
 import { CommonActions } from '@react-navigation/native';
+import { store } from '../../data/store';
+import { addFoundDevices } from '../../screens/home/addDevice/addFoundDevices';
+import type { ProvisionOutcome } from '../../screens/home/addDevice/provisionDevices';
 import { fire } from '../alert';
+import { i18n } from '../i18n';
 import { navigationRef } from '../navigation/navigationRef';
 
 /**
@@ -7,10 +11,13 @@ import { navigationRef } from '../navigation/navigationRef';
  * to open screens and alert boxes that no screen opens yet:
  *   vexaApp.navigate('SelectList', { list, max, min, selected, key, title, callback })
  *   vexaApp.fire({ title, fields: [{ name }], actions: [{ text, onPress }] })
+ * and to start on a large home quickly, adding found devices as "Add Device" does, without the screen:
+ *   await vexaApp.addDevices(['0A:5E:00:00:00:01', ...])
  */
 export interface VexaAppTestEntry {
   fire: typeof fire;
   navigate(name: string, params?: object): boolean;
+  addDevices(macs: string[]): Promise<ProvisionOutcome>;
 }
 
 export function installTestEntry(): void {
@@ -22,6 +29,7 @@ export function installTestEntry(): void {
       navigationRef.dispatch(CommonActions.navigate(name, params));
       return true;
     },
+    addDevices: (macs) => addFoundDevices(store, (key) => i18n.t(key), macs),
   };
   (window as unknown as { vexaApp: VexaAppTestEntry }).vexaApp = entry;
 }

@@ -20,8 +20,8 @@ import { useTheme } from '../../app/theme';
 import { AddDeviceHeaderButtons } from './addDevice/AddDeviceHeaderButtons';
 import {
   firstFreeAddress,
+  provisionContextOf,
   provisionDevices,
-  type ProvisionContext,
   type ProvisionOutcome,
 } from './addDevice/provisionDevices';
 import { ProvisionStatus } from './addDevice/ProvisionStatus';
@@ -176,15 +176,13 @@ export function AddDevice() {
   const start = async () => {
     if (selection.length === 0 || runningRef.current || !meshId) return;
     const chosen = rowsRef.current.filter((r) => selection.includes(r.macAddress));
-    const db = activeDatabase();
-    const ctx: ProvisionContext = {
-      db,
+    const ctx = provisionContextOf(
+      store,
+      activeDatabase(),
       meshId,
-      dispatch,
       t,
-      groups: () => store.getState().group.list,
-      unprovisionedMacs: new Set(rowsRef.current.map((r) => r.macAddress)),
-    };
+      new Set(rowsRef.current.map((r) => r.macAddress)),
+    );
     if (firstFreeAddress(ctx, chosen[0]) === null) {
       showToast(t('common:ListMax'));
       return;

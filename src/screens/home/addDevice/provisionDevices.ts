@@ -11,10 +11,10 @@ import {
   type ClaimResult,
   type MeshNode,
 } from '../../../mesh';
-import { DeviceModel } from '../../../data/db';
+import { DeviceModel, type Database } from '../../../data/db';
 import { meshNodeOf } from '../../../data/runtime';
 import { syncCloudData } from '../../../data/sync';
-import { deviceActions } from '../../../data/store';
+import { deviceActions, type AppStore } from '../../../data/store';
 import { chooseNodeAddress } from './chooseNodeAddress';
 import { occupiedAddresses } from './occupiedAddresses';
 import { ProvisionStatus } from './ProvisionStatus';
@@ -55,6 +55,24 @@ export interface ProvisionOutcome {
   /** The user left before every device had its turn. */
   stopped: boolean;
   unbound: UnboundGroups[];
+}
+
+/** The context of a run in the current area of the app's store. */
+export function provisionContextOf(
+  store: AppStore,
+  db: Database,
+  meshId: string,
+  t: (key: string) => string,
+  unprovisionedMacs: ReadonlySet<string>,
+): ProvisionContext {
+  return {
+    db,
+    meshId,
+    dispatch: store.dispatch,
+    t,
+    groups: () => store.getState().group.list,
+    unprovisionedMacs,
+  };
 }
 
 /** Delay between handing the new node list to the native module and restarting it. */
