@@ -1,19 +1,10 @@
 // Browser benchmarks of the Luminaires tab on a home of 256 lamps against one of 64, run by `npm run bench`
 // (scripts/bench.mjs), which prints them in its one table: one card's switch to its visual change, the
 // long tasks of an all-lights toggle, the frames dropped over 60 wheel steps, and each figure at 256 lamps
-// against its figure at 64. The figures go to reports/bench-browser.json.
-import fs from 'node:fs';
+// against its figure at 64. The figures join the report of the other benchmarks.
 import { expect, test, type Page } from '@playwright/test';
+import { writeFigures, type Figure } from '../../scripts/bench/figures';
 import { DEFAULT_LAMPS, startWithLamps } from '../support/home';
-
-interface Figure {
-  measure: string;
-  value: number;
-  unit: string;
-  limit: number;
-  against: string;
-  detail: string;
-}
 
 const FRAME_MS = 1000 / 60;
 const SIZES = [64, 256] as const;
@@ -171,6 +162,5 @@ test('Luminaires tab: a home of 256 lamps against one of 64', async ({ browser }
       detail: `${at(256, key).toFixed(1)} against ${at(64, key).toFixed(1)} ${unit}, a figure at 64 below ${floor.toFixed(1)} counted as ${floor.toFixed(1)}`,
     });
   }
-  fs.mkdirSync('reports', { recursive: true });
-  fs.writeFileSync('reports/bench-browser.json', JSON.stringify({ figures }, null, 2));
+  writeFigures(figures);
 });

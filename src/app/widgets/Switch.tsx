@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useTheme } from '../theme';
+import { flatThumbMark, installFlatSwitchThumbs } from './flatSwitchThumbs';
 import type { ThemeColors } from '../theme';
 
 /** iOS 26 draws its switch larger; scale it back to the size of earlier versions (44/63). */
@@ -46,12 +47,15 @@ export function switchColors(
   };
 }
 
+installFlatSwitchThumbs();
+
 /** The platform on/off switch in the theme's colours, drawn at its usual size on iOS 26 and later. */
 export function Switch({ style, ...rest }: SwitchProps) {
   const { Colors } = useTheme();
   return (
     <PlatformSwitch
       {...rest}
+      {...{ dataSet: flatThumbMark }}
       {...switchColors(Colors, rest)}
       style={switchStyle(Platform.OS, Platform.Version, style)}
     />

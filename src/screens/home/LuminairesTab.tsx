@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View, type CellRendererProps } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { getIconImage, VexaMesh, type IconImage } from '../../mesh';
@@ -22,6 +22,19 @@ const layoutOf = (_data: ArrayLike<DeviceEntry> | null | undefined, row: number)
   offset: ROW_HEIGHT * row,
   index: row,
 });
+
+/**
+ * A row of the grid. Rows are placed by `layoutOf`, so the list is not told each row's measured layout:
+ * in the browser every such report measures the page again as the row mounts.
+ */
+function GridRow({ style, onFocusCapture, children }: CellRendererProps<DeviceEntry>) {
+  return (
+    // The list keeps a focused row mounted through its focus handler, which View's type does not name.
+    <View style={style} {...{ onFocusCapture }}>
+      {children}
+    </View>
+  );
+}
 
 /**
  * How much of the grid is mounted: the first screen at once, then a screen above and two below the one
@@ -107,6 +120,7 @@ export function LuminairesTab() {
             numColumns={2}
             keyExtractor={keyOf}
             getItemLayout={layoutOf}
+            CellRendererComponent={GridRow}
             {...GRID_WINDOW}
             columnWrapperStyle={styles.row}
             contentContainerStyle={styles.grid}
