@@ -138,3 +138,41 @@ test('a screen that fails to draw shows a message, logs the error, and leads bac
   await page.getByTestId('tab-Group').click();
   await expect(page.getByRole('heading', { name: 'Group' })).toBeVisible();
 });
+
+test('a link of a shown page cannot take the app elsewhere, and a plain http page of another site is not loaded', async ({
+  page,
+}) => {
+  await page.route('https://pages.example/**', (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: '<h1>Offer</h1><a href="https://evil.example/" target="_top">Claim your prize</a>',
+    }),
+  );
+  const evil: string[] = [];
+  await page.route('https://evil.example/**', (route) => {
+    evil.push(route.request().url());
+    return route.fulfill({ contentType: 'text/html', body: 'taken over' });
+  });
+  await openApp(page);
+  await page.evaluate(() =>
+    (window as unknown as Win).vexaApp.navigate('Webview', {
+      url: 'https://pages.example/x',
+      title: 'Offer',
+    }),
+  );
+  const frame = page.frameLocator('iframe[src="https://pages.example/x"]');
+  await expect(frame.getByRole('heading')).toHaveText('Offer');
+  await frame.getByRole('link', { name: 'Claim your prize' }).click();
+  await page.waitForTimeout(500);
+  expect(evil).toEqual([]);
+  await expect(page.getByRole('heading', { name: 'Offer' })).toBeVisible();
+
+  await page.evaluate(() =>
+    (window as unknown as Win).vexaApp.navigate('Webview', {
+      url: 'http://elsewhere.example/',
+      title: 'Plain',
+    }),
+  );
+  await expect(page.getByRole('heading', { name: 'Plain' })).toBeVisible();
+  await expect(page.locator('iframe').last()).toHaveAttribute('src', 'about:blank');
+});

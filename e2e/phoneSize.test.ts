@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { DEFAULT_UNCLAIMED, quickHome, waitUntilUp } from './support/home';
+import { DEFAULT_UNCLAIMED, LAMP, lampState, quickHome, startWithLamps, waitUntilUp } from './support/home';
 
 // The app at phone sizes: every screen is held to the window, its list scrolls by wheel and by touch,
 // and its bottom button stays on screen. Nothing here scrolls by script.
@@ -132,4 +132,27 @@ test('at 375 x 667 the rows of "Add Device" keep their height while a run change
     .toBe(1);
   expect([...statuses]).toEqual(expect.arrayContaining(['Not Connected', 'Pending']));
   expect([...seen]).toEqual([before[0]]);
+});
+
+test.describe('the lamp cards', () => {
+  test.use({ viewport: PHONES[1] });
+
+  test("at 375 x 667 a lamp's switch shows the theme's track and thumb, off and on", async ({ page }) => {
+    const home = await startWithLamps(page);
+    const sw = page.getByTestId(`device-card-${home.address[LAMP.colour]}-switch`);
+    // The web switch draws its track and its thumb as the first two boxes inside it.
+    const colours = () =>
+      sw.evaluate((root) => {
+        const [track, thumb] = [...root.querySelectorAll('div')];
+        return [getComputedStyle(track).backgroundColor, getComputedStyle(thumb).backgroundColor];
+      });
+    await page.getByTestId(`device-card-${home.address[LAMP.colour]}-switch-area`).click();
+    await expect.poll(async () => (await lampState(page, LAMP.colour)).lamp.on).toBe(false);
+    await expect.poll(colours).toEqual(['rgb(210, 214, 216)', 'rgb(255, 255, 255)']);
+    await page.screenshot({ path: '/tmp/luminaires-375x667-off.png' });
+    await page.getByTestId(`device-card-${home.address[LAMP.colour]}-switch-area`).click();
+    await expect.poll(async () => (await lampState(page, LAMP.colour)).lamp.on).toBe(true);
+    await expect.poll(colours).toEqual(['rgb(0, 0, 0)', 'rgb(255, 255, 255)']);
+    expect(await documentFitsWindow(page)).toBe(true);
+  });
 });

@@ -2,7 +2,7 @@
  * @jest-environment jsdom
  */
 import { ANCHOR_SCRIPT } from '../../app/startup/anchorScript';
-import { bridgeFrame, isLoadableAddress } from './frameBridge';
+import { bridgeFrame, isLoadableAddress, sandboxOf } from './frameBridge';
 
 function pageFrame(html: string): HTMLIFrameElement {
   const frame = document.createElement('iframe');
@@ -75,4 +75,31 @@ test.each([
   ['file:///etc/passwd', false],
 ])('the iframe may load %j: %s', (address, loadable) => {
   expect(isLoadableAddress(address)).toBe(loadable);
+});
+
+describe('the sandbox of the iframe', () => {
+  const app = 'https://app.example';
+  test.each([
+    [
+      'a page of another site keeps its own origin',
+      'https://site.example/page',
+      false,
+      'allow-scripts allow-same-origin',
+    ],
+    [
+      'a page of the app origin without a bridge runs apart from the app',
+      'https://app.example/page',
+      false,
+      'allow-scripts',
+    ],
+    ['a relative page is of the app origin', '/local/page.html', false, 'allow-scripts'],
+    [
+      'a bridged page of the app origin can be reached',
+      'https://app.example/agreement',
+      true,
+      'allow-scripts allow-same-origin',
+    ],
+  ])('%s', (_case, address, bridged, sandbox) => {
+    expect(sandboxOf(address, bridged, app)).toBe(sandbox);
+  });
 });

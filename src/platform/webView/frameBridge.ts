@@ -1,3 +1,5 @@
+import { webAddress } from '../webAddress';
+
 // Helpers of the browser web view: which addresses an iframe may load, and the message
 // channel and injected script for pages of the app's own origin.
 
@@ -26,12 +28,8 @@ export function isLoadableAddress(address: string): boolean {
  * origin that takes no bridge, which would otherwise reach the app's storage through it.
  */
 export function sandboxOf(address: string, bridged: boolean, appOrigin: string): string {
-  let sameOrigin = false;
-  try {
-    sameOrigin = new URL(address, appOrigin).origin === appOrigin;
-  } catch {
-    sameOrigin = true;
-  }
+  // An address that cannot be read is taken for the app's own, the stricter case.
+  const sameOrigin = (webAddress.parse(address, appOrigin)?.origin ?? appOrigin) === appOrigin;
   return sameOrigin && !bridged ? 'allow-scripts' : 'allow-scripts allow-same-origin';
 }
 
