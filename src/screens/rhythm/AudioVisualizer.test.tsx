@@ -143,6 +143,17 @@ describe('listening', () => {
     expect(isRecording()).toBe(false); // coming back does not restart it
   });
 
+  test('leaving the tab while the system asks for the permission starts nothing', async () => {
+    rig = await openRhythm();
+    access.status = 'denied';
+    fireEvent.press(micButton());
+    act(() => navigationRef.navigate('Main', { screen: 'Luminaires' }));
+    await act(async () => {});
+    expect(access.calls).toEqual(['check', 'request']);
+    expect(mic.calls).toEqual([]);
+    expect(VexaMesh.isBusy).toBe(false);
+  });
+
   test('other interruption values, and app states short of the background, change nothing', async () => {
     rig = await openRhythm();
     await press();
