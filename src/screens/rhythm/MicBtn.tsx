@@ -61,12 +61,13 @@ export function MicBtn({
       style={[styles.box, { width: size, height: size }]}
     >
       <Animated.View
+        testID="mic-btn-shape"
         style={[
           styles.shape,
           { width: side, height: side, borderRadius: radius, backgroundColor, transform: [{ rotate }] },
         ]}
       >
-        <View style={{ opacity: isRecording ? 0 : 1 }}>
+        <View testID="mic-btn-icon" style={{ opacity: isRecording ? 0 : 1 }}>
           <MicIcon color={iconColor} size={40} />
         </View>
       </Animated.View>
