@@ -3,9 +3,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getBarColor, LevelMeter } from './LevelMeter';
 import { MicBtn } from './MicBtn';
 
-const flat = (testID: string) =>
-  Object.assign({}, ...[screen.getByTestId(testID).props.style].flat(3).filter(Boolean));
-
 describe('level meter', () => {
   test.each([
     [0, '#00ff87', '#60efff', 16],
@@ -18,7 +15,7 @@ describe('level meter', () => {
   ])('value %f: fill %s, glow %s, height %f', (value, fill, glow, height) => {
     expect(getBarColor(value)).toEqual([fill, glow]);
     render(<LevelMeter values={[value]} />);
-    expect(flat('rhythm-meter-bar-0')).toMatchObject({ backgroundColor: fill, height });
+    expect(screen.getByTestId('rhythm-meter-bar-0')).toHaveStyle({ backgroundColor: fill, height });
   });
 });
 
