@@ -16,7 +16,7 @@ import {
   automationRecordPayload,
   automationRemovePayload,
 } from './automation/automationRecord';
-import type { AutomationEntry } from './automation/AutomationEntry';
+import type { AutomationCommand, AutomationEntry } from './automation/AutomationEntry';
 import { getDeviceActions } from './automation/getDeviceActions';
 import { isHasDevice, type AutomationGroup } from './automation/isHasDevice';
 import type { WhiteColor } from './color/colorTypes';
@@ -99,11 +99,8 @@ function byteValue(value: number, what: string): number[] {
   return [value];
 }
 
-/** A target of `setAutomation`: a node (or 65535) and whether the automation is added to it or deleted. */
-export interface AutomationTarget {
-  meshAddress: number;
-  type: VexaActionCommandType;
-}
+/** Former name of `AutomationCommand`. */
+export type AutomationTarget = AutomationCommand;
 
 /** Commands whose caller reads no result: a failure is logged, never thrown at the screen. */
 function logFailure(operation: string): (error: unknown) => void {
@@ -613,7 +610,7 @@ export class VexaMesh {
    */
   static setAutomation(
     automation: AutomationEntry,
-    targets: readonly AutomationTarget[],
+    targets: readonly AutomationCommand[],
     groups: readonly AutomationGroup[],
   ): void {
     const head = automationRecordHead(automation);

@@ -1,4 +1,5 @@
 import type { HsvColor, WhiteColor } from '../color/colorTypes';
+import type { VexaActionCommandType } from '../constants/VexaActionCommandType';
 import type { VexaCommandDataType } from '../constants/VexaCommandDataType';
 import type { VexaObjectId } from '../constants/VexaObjectId';
 import type { AutomationActionOperator } from './AutomationActionOperator';
@@ -57,4 +58,11 @@ export interface AutomationEntry {
   /** Up to 15 (the editor allows 3). */
   conditions: AutomationCondition[];
   actions: AutomationAction[];
+}
+
+/** One node (a device, an app group or 65535) that `setAutomation` writes the automation into, or removes it from. */
+export interface AutomationCommand {
+  meshAddress: number;
+  /** Add stores the rule there; Delete removes it, honoured for a device address only. */
+  type: VexaActionCommandType;
 }

@@ -14,6 +14,7 @@ export type {
   AutomationCondition,
   AutomationAction,
   AutomationActionParam,
+  AutomationCommand,
 } from './AutomationEntry';
 export { isHasDevice } from './isHasDevice';
 export type { AutomationGroup } from './isHasDevice';

@@ -1,0 +1,162 @@
+// The operations that turn the editor's working copy into a stored and running rule and change it later.
+// Each writes the devices, the database and the store in a fixed order; everything they touch comes in
+// through `AutomationEffects`, so the screens only hand over the working copy and show the outcome.
+import { AutomationModel, type Database } from '../../../data/db';
+import { automationActions, type AppDispatch, type AppState } from '../../../data/store';
+import type { AlertBoxOptions } from '../../../app/alert';
+import type { SystemAlertButton } from '../../../platform/systemAlert';
+import { VexaMesh, type AutomationEntry } from '../../../mesh';
+import { actionAddresses } from './automationCommands';
+import { automationRowFields, currentMeshId, findAutomationRow } from './automationRow';
+import { generateAutomationName, type Translate } from './automationName';
+import { planAutomationSave } from './planAutomationSave';
+
+/** The automation commands of the protocol. */
+export type AutomationMesh = Pick<
+  typeof VexaMesh,
+  'setAutomation' | 'enableAutomation' | 'removeAutomation' | 'executeAutomation'
+>;
+
+export interface AutomationEffects {
+  mesh: AutomationMesh;
+  database(): Database;
+  dispatch: AppDispatch;
+  getState(): Pick<AppState, 'automation' | 'device' | 'group'>;
+  t: Translate;
+  showToast(message: string): void;
+  /** The alert box with text fields. */
+  fire(options: AlertBoxOptions): void;
+  /** The system's confirmation alert. */
+  alert(title: string, message: string, buttons: SystemAlertButton[]): void;
+  syncCloudData(db: Database): void;
+  /** Closes the editor. */
+  goBack(): void;
+}
+
+const ALL = VexaMesh.All_MESH_ADDRESS;
+
+/** Writes fields of a saved automation's row at once (with `updatedAt`); nothing when the row is gone. */
+function writeRow(
+  fx: AutomationEffects,
+  id: number,
+  change: Partial<ReturnType<typeof automationRowFields>>,
+) {
+  const db = fx.database();
+  const row = findAutomationRow(db, currentMeshId(db), id);
+  if (row) db.write(() => db.update(row, change));
+}
+
+/**
+ * Saves the working copy. Every check runs first; a refusal shows its toast and changes nothing. Then:
+ * the broadcast removal of the number (also for a new one, so a lamp that missed an earlier deletion of
+ * that number drops the old rule), the row (created when missing), the store entry, the rule frames, and
+ * the editor closes. Returns whether it saved.
+ */
+export function onSavePress(fx: AutomationEffects, working: AutomationEntry): boolean {
+  const state = fx.getState();
+  const plan = planAutomationSave(
+    working,
+    { automations: state.automation.list, devices: state.device.list, groups: state.group.list },
+    (entry) => generateAutomationName(entry, state.device.list, fx.t),
+  );
+  if (!plan.ok) {
+    fx.showToast(fx.t(plan.toast));
+    return false;
+  }
+  const { entry, commands, groups } = plan;
+  fx.mesh.removeAutomation(entry.id, [ALL]);
+  const db = fx.database();
+  const meshId = currentMeshId(db);
+  db.write(() => {
+    const row = findAutomationRow(db, meshId, entry.id);
+    const fields = automationRowFields(entry);
+    if (row) db.update(row, fields);
+    else if (meshId) db.create(AutomationModel, { meshId, autoId: entry.id, ...fields });
+  });
+  fx.syncCloudData(db);
+  // The store keeps (and freezes) its own copy.
+  fx.dispatch(automationActions.update(JSON.parse(JSON.stringify(entry)) as AutomationEntry));
+  fx.mesh.setAutomation(entry, commands, groups);
+  fx.goBack();
+  return true;
+}
+
+/**
+ * Flips the enable flag and returns the new working copy. For a saved automation the flag goes at once to
+ * the nodes its stored entry addresses (what the lamps hold, not unsaved edits), to the store and to its row.
+ */
+export function onChangeEnabled(fx: AutomationEffects, working: AutomationEntry): AutomationEntry {
+  const isEnabled = !working.isEnabled;
+  if (working.id > 0) {
+    const stored = fx.getState().automation.list.find((a) => a.id === working.id) ?? working;
+    fx.mesh.enableAutomation(working.id, actionAddresses(stored.actions ?? [], true), isEnabled);
+    fx.dispatch(automationActions.update({ id: working.id, isEnabled }));
+    writeRow(fx, working.id, { isEnabled });
+  }
+  return { ...working, isEnabled };
+}
+
+/**
+ * Renames through the alert box. An untouched field does nothing, a blank one shows "NameCannotBeEmpty";
+ * otherwise `onRenamed` gets the text as typed, and a saved automation's store entry and row take it.
+ */
+export function changeName(
+  fx: AutomationEffects,
+  working: AutomationEntry,
+  onRenamed: (name: string) => void,
+): void {
+  fx.fire({
+    title: fx.t('common:ChangeName'),
+    message: '',
+    fields: [{ name: 'title', placeholder: '', defaultValue: working.name }],
+    actions: [
+      { text: fx.t('common:Cancel'), style: 'cancel' },
+      {
+        text: fx.t('common:Confirm'),
+        onPress: (edited) => {
+          if (!('title' in edited)) return;
+          const name = edited.title;
+          if (name.trim() === '') {
+            fx.showToast(fx.t('common:NameCannotBeEmpty'));
+            return;
+          }
+          onRenamed(name);
+          if (working.id > 0) {
+            fx.dispatch(automationActions.update({ id: working.id, name }));
+            writeRow(fx, working.id, { name });
+          }
+        },
+      },
+    ],
+  });
+}
+
+/**
+ * Deletes a saved automation after the user confirms: removal from every node, the store entry, the row
+ * marked deleted, a toast, and the editor closes.
+ */
+export function deleteAutomation(fx: AutomationEffects, working: AutomationEntry): void {
+  const { id } = working;
+  if (id === 0) return;
+  fx.alert('', fx.t('common:ConfirmDeletion'), [
+    { text: fx.t('common:Cancel'), style: 'cancel' },
+    {
+      text: fx.t('common:Confirm'),
+      onPress: () => {
+        fx.mesh.removeAutomation(id, [ALL]);
+        fx.dispatch(automationActions.remove({ id }));
+        const db = fx.database();
+        const row = findAutomationRow(db, currentMeshId(db), id);
+        if (row) db.write(() => db.softDelete(row));
+        fx.syncCloudData(db);
+        fx.showToast(fx.t('common:DeleteSuccessful'));
+        fx.goBack();
+      },
+    },
+  ]);
+}
+
+/** Runs a saved automation on all nodes; nothing is shown or stored. */
+export function execute(mesh: Pick<AutomationMesh, 'executeAutomation'>, id: number): void {
+  if (id > 0) mesh.executeAutomation(id);
+}
