@@ -14,3 +14,12 @@ export { TemperatureView } from './TemperatureView';
 export { SegmentTabs, type SegmentTabsProps } from './SegmentTabs';
 export { ColorCardGrid, type ColorCardGridProps } from './ColorCardGrid';
 export { actionSheetOptions } from './actionSheetOptions';
+export {
+  TableView,
+  TableSection,
+  TableCell,
+  DisclosureMark,
+  type TableViewProps,
+  type TableSectionProps,
+  type TableCellProps,
+} from './TableView';
