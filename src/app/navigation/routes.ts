@@ -2,6 +2,7 @@ import type { WebviewParams } from '../web/WebviewScreen';
 import type { SelectListParams } from '../selectList/selectListTypes';
 import type { RhythmDeviceSelectParams } from '../../screens/rhythm/RhythmDeviceSelect';
 import type { GroupDevicesEditParams } from '../../screens/device/GroupDevicesEdit';
+import type { AutomationDetailParams } from '../../screens/automation/automationParams';
 import type { EveryRouteHasARow, RouteRow } from './routeTypes';
 
 /*
@@ -25,6 +26,7 @@ export type StackParamList = {
   Webview: WebviewParams;
   RhythmDeviceSelect: RhythmDeviceSelectParams;
   GroupDevicesEdit: GroupDevicesEditParams;
+  AutomationDetail: AutomationDetailParams;
 };
 
 /** The parameters of each modal route. */
@@ -68,6 +70,11 @@ export const stackRoutes = [
     name: 'GroupDevicesEdit',
     title: 'GroupDevicesEdit',
     component: () => require('../../screens/device/GroupDevicesEdit').GroupDevicesEdit,
+  },
+  {
+    name: 'AutomationDetail',
+    title: 'AutomationDetail',
+    component: () => require('../../screens/automation/AutomationDetail').AutomationDetail,
   },
 ] satisfies RouteRow<keyof StackParamList>[];
 

@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react';
 import { BulbIcon, DotsIcon, GridIcon, LayersIcon, MicIcon, type TabIconProps } from './tabIcons';
-import { PendingTab } from './PendingTab';
 import { LuminairesTab } from '../../screens/home/LuminairesTab';
 import { GroupTab } from '../../screens/home/GroupTab';
 import { MoreTab } from '../../screens/home/MoreTab';
 import { AudioVisualizer } from '../../screens/rhythm/AudioVisualizer';
+import { AutomationTab } from '../../screens/automation/AutomationTab';
 import type { EveryRouteHasARow } from './routeTypes';
 
 /** The parameters of each tab (none take any); a tab is added here and in `mainTabs`. */
@@ -28,7 +28,7 @@ export interface TabRow {
 export const mainTabs = [
   { name: 'Luminaires', title: 'common:Luminaires', component: LuminairesTab, icon: BulbIcon },
   { name: 'Group', title: 'common:Group', component: GroupTab, icon: GridIcon },
-  { name: 'Automation', title: 'common:Automation', component: PendingTab, icon: LayersIcon },
+  { name: 'Automation', title: 'common:Automation', component: AutomationTab, icon: LayersIcon },
   { name: 'rhythm', title: 'common:Rhythm', component: AudioVisualizer, icon: MicIcon },
   { name: 'More', title: 'common:More', component: MoreTab, icon: DotsIcon },
 ] satisfies TabRow[];

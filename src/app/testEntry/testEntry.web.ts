@@ -10,23 +10,30 @@ import { navigationRef } from '../navigation/navigationRef';
  * `window.vexaApp`: a small entry for browser tests and for people trying the app from the console,
  * to open screens and alert boxes that no screen opens yet:
  *   vexaApp.navigate('SelectList', { list, max, min, selected, key, title, callback })
+ *   vexaApp.navigate('AutomationDetail', { automation }, { pop: true })   // back to the open editor
  *   vexaApp.fire({ title, fields: [{ name }], actions: [{ text, onPress }] })
  * and to start on a large home quickly, adding found devices as "Add Device" does, without the screen:
  *   await vexaApp.addDevices(['0A:5E:00:00:00:01', ...])
  */
 export interface VexaAppTestEntry {
   fire: typeof fire;
-  navigate(name: string, params?: object): boolean;
+  /** `options` as the navigator's own: `pop` returns to a screen already in the stack, `merge` merges params. */
+  navigate(name: string, params?: object, options?: NavigateOptions): boolean;
   addDevices(macs: string[]): Promise<ProvisionOutcome>;
+}
+
+export interface NavigateOptions {
+  pop?: boolean;
+  merge?: boolean;
 }
 
 export function installTestEntry(): void {
   const entry: VexaAppTestEntry = {
     fire,
-    navigate: (name, params) => {
+    navigate: (name, params, options) => {
       if (!navigationRef.isReady()) return false;
       // Names come from the console, unchecked; a route that does not exist is reported by the navigator.
-      navigationRef.dispatch(CommonActions.navigate(name, params));
+      navigationRef.dispatch(CommonActions.navigate(name, params, options));
       return true;
     },
     addDevices: (macs) => addFoundDevices(store, (key) => i18n.t(key), macs),
