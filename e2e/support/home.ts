@@ -165,9 +165,12 @@ async function addDevicesQuickly(page: Page, macs: readonly string[]) {
   await quickHome(page);
 }
 
+const LAMP_KINDS: readonly string[] = ['single', 'double', 'color', 'string'];
+
 /**
- * Opens the app on the default home, adds the given lamps (all six by default) and waits until the
- * phone has logged in again and every added lamp's card can be switched.
+ * Opens the app on the default home, adds the given devices (all six lamps by default; panels and
+ * sensors too, e.g. `[mac(7), LAMP.colour]`) and waits until the phone has logged in again and every
+ * added lamp's card can be switched.
  */
 export async function startWithLamps(
   page: Page,
@@ -182,7 +185,7 @@ export async function startWithLamps(
   else await addDevices(page, lamps);
   await waitForMeshLogin(page);
   const claimed = await page.evaluate(() =>
-    globalThis.simulatedHome!.devices().map((d) => [d.mac, d.meshAddress] as const),
+    globalThis.simulatedHome!.devices().map((d) => [d.mac, d.meshAddress, d.kind] as const),
   );
   const address: Record<string, number> = {};
   for (const m of lamps) {
@@ -190,8 +193,10 @@ export async function startWithLamps(
     if (meshAddress === null) throw new Error(`${m} was not claimed`);
     address[m] = meshAddress;
   }
-  // Every card on the screen can be switched (a large home mounts only the cards near the screen).
-  const shown = lamps.slice(0, 16).map((m) => address[m]);
+  // Every card on the screen can be switched (a large home mounts only the cards near the screen); panels,
+  // remotes, sensors and gateways have no card.
+  const withCards = lamps.filter((m) => LAMP_KINDS.includes(claimed.find(([dm]) => dm === m)?.[2] ?? ''));
+  const shown = withCards.slice(0, 16).map((m) => address[m]);
   for (const meshAddress of shown) {
     await expect(page.getByTestId(`device-card-${meshAddress}-switch`).locator('input')).toBeEnabled({
       timeout: 15_000,

@@ -84,6 +84,10 @@ beforeEach(async () => {
     alert: (_title, _message, buttons) => void alerts.push(buttons),
     syncCloudData: () => void events.push('sync'),
     goBack: () => void events.push('goBack'),
+    after: (ms, action) => {
+      events.push(`after ${ms}`);
+      setTimeout(action, ms);
+    },
     toasts,
     alerts,
     boxes,
@@ -120,9 +124,13 @@ describe('save', () => {
       'db Automation',
       'sync',
       'store automation/update',
-      'mesh setAutomation',
+      'after 2000',
       'goBack',
     ]);
+    jest.advanceTimersByTime(1999);
+    expect(events.at(-1)).toBe('goBack');
+    jest.advanceTimersByTime(1);
+    expect(events.at(-1)).toBe('mesh setAutomation');
     expect(await frames()).toEqual([
       '65535 E9 2B 02 04 02',
       '1 E9 2B 0F 00 82 01 03 00 81 24 31 41 01 01 00 11 02 00',
@@ -168,9 +176,13 @@ describe('save', () => {
       'db Automation',
       'sync',
       'store automation/update',
-      'mesh setAutomation',
+      'after 2000',
       'goBack',
     ]);
+    jest.advanceTimersByTime(1999);
+    expect(events.at(-1)).toBe('goBack');
+    jest.advanceTimersByTime(1);
+    expect(events.at(-1)).toBe('mesh setAutomation');
     const sent = await frames();
     expect(sent.map((f) => f.slice(0, 21))).toEqual(['65535 E9 2B 02 04 05', '49152 E9 2B 19 00 85 ']);
     expect(storeList()).toEqual([edited]);

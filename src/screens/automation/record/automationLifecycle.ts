@@ -31,7 +31,17 @@ export interface AutomationEffects {
   syncCloudData(db: Database): void;
   /** Closes the editor. */
   goBack(): void;
+  /** Runs `action` after `ms` milliseconds. */
+  after(ms: number, action: () => void): void;
 }
+
+/**
+ * How long the rule frames of a save wait after the broadcast removal of the number. A broadcast floods
+ * the mesh and reaches far nodes late, and messages to one node may overtake each other; a rule frame that
+ * arrived before the removal would be removed by it (and one that arrived while the node still held the
+ * number would be refused). The pause covers the spread of a broadcast plus a slow node's delay.
+ */
+export const RULE_AFTER_REMOVAL_MS = 2000;
 
 const ALL = VexaMesh.All_MESH_ADDRESS;
 
@@ -49,8 +59,8 @@ function writeRow(
 /**
  * Saves the working copy. Every check runs first; a refusal shows its toast and changes nothing. Then:
  * the broadcast removal of the number (also for a new one, so a lamp that missed an earlier deletion of
- * that number drops the old rule), the row (created when missing), the store entry, the rule frames, and
- * the editor closes. Returns whether it saved.
+ * that number drops the old rule), the row (created when missing), the store entry, and the editor
+ * closes; the rule frames follow once the removal has reached every node. Returns whether it saved.
  */
 export function onSavePress(fx: AutomationEffects, working: AutomationEntry): boolean {
   const state = fx.getState();
@@ -76,7 +86,7 @@ export function onSavePress(fx: AutomationEffects, working: AutomationEntry): bo
   fx.syncCloudData(db);
   // The store keeps (and freezes) its own copy.
   fx.dispatch(automationActions.update(JSON.parse(JSON.stringify(entry)) as AutomationEntry));
-  fx.mesh.setAutomation(entry, commands, groups);
+  fx.after(RULE_AFTER_REMOVAL_MS, () => fx.mesh.setAutomation(entry, commands, groups));
   fx.goBack();
   return true;
 }

@@ -1,0 +1,193 @@
+import { expect, test, type Page } from '@playwright/test';
+import type { AutomationEntry } from '../src/mesh/automation/AutomationEntry';
+import {
+  clearLog,
+  LAMP,
+  lampState,
+  logEntries,
+  mac,
+  quickHome,
+  startWithLamps,
+  waitForMeshLogin,
+  waitUntilUp,
+} from './support/home';
+
+// Automations on the simulated home: a wall panel and two lamps added through "Add Device". The editor's
+// pickers are not built yet, so the test hands the editor its working copy as they will, with
+// `vexaApp.navigate('AutomationDetail', { automation }, { pop: true })`.
+
+declare global {
+  var vexaApp: { navigate(name: string, params?: object, options?: { pop?: boolean }): boolean };
+}
+
+const PANEL = mac(7);
+const KEY_A1 = 0x4131;
+
+/** The AutomationCurd writes of the traffic log as "address bytes". */
+const automationWrites = async (page: Page) =>
+  (await logEntries(page, { kind: 'call', name: 'sendCommand' }))
+    .filter((e) => e.hex?.startsWith('E9 2B') || e.hex?.startsWith('EA 25'))
+    .map((e) => `${e.args[1] as number} ${e.hex}`);
+
+const handBack = (page: Page, automation: AutomationEntry) =>
+  page.evaluate(
+    (a) => globalThis.vexaApp.navigate('AutomationDetail', { automation: a }, { pop: true }),
+    automation,
+  );
+
+/** Until the device at `address` has received an automation write ending so (the queue paces them). */
+const delivered = (page: Page, address: number, hex: string) =>
+  expect
+    .poll(async () =>
+      (await logEntries(page, { kind: 'device', name: 'received', meshAddress: address })).some((e) =>
+        String(e.args[0]).endsWith(hex),
+      ),
+    )
+    .toBe(true);
+
+const lampOn = async (page: Page, ref: string) => (await lampState(page, ref)).lamp.on;
+
+const newAutomation = (fields: Partial<AutomationEntry>): AutomationEntry => ({
+  id: 0,
+  isEnabled: true,
+  name: '',
+  ruleType: 0,
+  triggerCondition: 0,
+  isEffectiveTime: false,
+  week: [],
+  startTime: 0,
+  endTime: 0,
+  conditions: [],
+  actions: [],
+  ...fields,
+});
+
+async function shoot(page: Page, name: string) {
+  for (const [width, height] of [
+    [390, 844],
+    [375, 667],
+  ]) {
+    await page.setViewportSize({ width, height });
+    await page.screenshot({ path: `/tmp/automation-${name}-${width}x${height}.png` });
+  }
+}
+
+test('an automation from a panel key to a lamp: saved, run by the lamps, switched off, reloaded, deleted', async ({
+  page,
+}) => {
+  test.setTimeout(150_000);
+  const home = await startWithLamps(page, [PANEL, LAMP.colour, LAMP.colour2]);
+  const panel = home.address[PANEL];
+  const lamp1 = home.address[LAMP.colour];
+  const lamp2 = home.address[LAMP.colour2];
+  // The name a row shows for its device after "Online | ".
+  const deviceNameIn = async (testId: string) =>
+    /Online \| (.+)$/.exec((await page.getByTestId(testId).textContent()) ?? '')?.[1] ?? '';
+
+  await page.getByTestId('tab-Automation').click();
+  await expect(page.getByText('Please create automation')).toBeVisible();
+  await shoot(page, 'empty');
+
+  // A new automation gets its condition and action from the sub-screens, then Confirm.
+  await page.getByTestId('automation-add').click();
+  await expect(page.getByRole('heading', { name: 'New Automation' })).toBeVisible();
+  const keyToLamp1 = newAutomation({
+    conditions: [
+      {
+        name: 'A1',
+        meshAddress: panel,
+        ruleType: 1,
+        operator: 1,
+        objectId: 36,
+        paramA: KEY_A1,
+        paramDataType: 6,
+        paramB: null,
+      },
+    ],
+    actions: [{ name: 'Close', meshAddress: lamp1, operator: 1, objectId: 2, param: 0, paramDataType: 0 }],
+  });
+  await handBack(page, keyToLamp1);
+  await expect(page.getByTestId('automation-condition-0')).toContainText(/^A1Online \| ./);
+  await expect(page.getByTestId('automation-action-0')).toContainText(/^CloseOnline \| Light \d$/);
+  const panelName = await deviceNameIn('automation-condition-0');
+  const lamp1Name = await deviceNameIn('automation-action-0');
+  await expect(page.getByTestId('automation-effective-time')).toContainText('Everyday');
+  await shoot(page, 'editor');
+  await clearLog(page);
+  await page.getByTestId('automation-confirm').click();
+
+  const name = `${panelName} A1--${lamp1Name} Close`;
+  await expect(page.getByTestId('automation-card-1')).toContainText(name);
+  await shoot(page, 'tab');
+  await expect.poll(() => automationWrites(page)).toHaveLength(2);
+  const [removal, add] = await automationWrites(page);
+  expect(removal).toBe('65535 E9 2B 02 04 01');
+  expect(add).toMatch(new RegExp(`^${lamp1} E9 2B [0-9A-F]{2} 00 81 `));
+
+  // The panel key switches lamp 1 off by itself.
+  await delivered(page, lamp1, add.split(' ').slice(1).join(' '));
+  expect(await lampOn(page, LAMP.colour)).toBe(true);
+  await page.evaluate((p) => globalThis.simulatedHome!.pressKey(p, 0x4131), panel);
+  await expect.poll(() => lampOn(page, LAMP.colour)).toBe(false);
+
+  // Switched off in the editor, the key leaves lamp 1 on.
+  await page.getByTestId('automation-card-1').click();
+  await expect(page.getByRole('heading', { name })).toBeVisible();
+  const enable = page.getByTestId('automation-enable').locator('input');
+  await expect(enable).toBeChecked();
+  await page.getByTestId('automation-enable').click();
+  await expect(enable).not.toBeChecked();
+  await expect.poll(async () => (await automationWrites(page)).at(-1)).toBe(`${lamp1} E9 2B 02 01 01`);
+  await delivered(page, lamp1, 'E9 2B 02 01 01');
+  await page.evaluate((l) => globalThis.simulatedHome!.setLamp(l, { on: true }), lamp1);
+  await page.evaluate((p) => globalThis.simulatedHome!.pressKey(p, 0x4131), panel);
+  await page.waitForTimeout(1500);
+  expect(await lampOn(page, LAMP.colour)).toBe(true);
+
+  // After a reload the card and the flag are back.
+  await page.reload();
+  await waitUntilUp(page);
+  await quickHome(page);
+  await waitForMeshLogin(page);
+  await page.getByTestId('tab-Automation').click();
+  await expect(page.getByTestId('automation-card-1')).toContainText(name);
+  await page.getByTestId('automation-card-1').click();
+  await expect(page.getByTestId('automation-enable').locator('input')).not.toBeChecked();
+  // On again, so that the deletion below is what stops the key.
+  await page.getByTestId('automation-enable').click();
+  await delivered(page, lamp1, 'E9 2B 02 01 81');
+  await page.getByRole('link', { name: 'Go back' }).click();
+
+  // A manual automation: its play button switches lamp 2 on.
+  await page.getByTestId('automation-add').click();
+  await handBack(
+    page,
+    newAutomation({
+      actions: [{ name: 'Open', meshAddress: lamp2, operator: 1, objectId: 2, param: 1, paramDataType: 0 }],
+    }),
+  );
+  await expect(page.getByTestId('automation-enable-row')).toHaveCount(0);
+  await page.getByTestId('automation-confirm').click();
+  await expect(page.getByTestId('automation-card-2')).toContainText('Execute with one click--');
+  await page.evaluate((l) => globalThis.simulatedHome!.setLamp(l, { on: false }), lamp2);
+  await expect.poll(() => lampOn(page, LAMP.colour2)).toBe(false);
+  await page.getByTestId('automation-card-2-play').click();
+  await expect.poll(() => lampOn(page, LAMP.colour2)).toBe(true);
+  expect((await automationWrites(page)).at(-1)).toBe('65535 EA 25 02');
+  await expect(page.getByRole('heading', { name: 'Automation' })).toBeVisible();
+
+  // Delete: the removal goes to every node and the key does nothing any more.
+  await page.evaluate((l) => globalThis.simulatedHome!.setLamp(l, { on: true }), lamp1);
+  await clearLog(page);
+  await page.getByTestId('automation-card-1').click();
+  await page.getByTestId('automation-more').click();
+  await page.getByTestId('action-sheet-option-3').click();
+  await page.getByTestId('system-alert').getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByTestId('automation-card-1')).toHaveCount(0);
+  await expect(page.getByTestId('automation-card-2')).toBeVisible();
+  expect((await automationWrites(page)).at(-1)).toBe('65535 E9 2B 02 04 01');
+  await delivered(page, lamp1, 'E9 2B 02 04 01');
+  await page.evaluate((p) => globalThis.simulatedHome!.pressKey(p, 0x4131), panel);
+  await page.waitForTimeout(1500);
+  expect(await lampOn(page, LAMP.colour)).toBe(true);
+});
