@@ -3,7 +3,6 @@ import {
   automationRecordPayload,
   getDeviceActions,
   isDelayAction,
-  isHasDevice,
   VexaActionCommandType,
   VexaMesh,
   type AutomationCommand,
@@ -58,20 +57,62 @@ function storingNodes(
   return [...nodes];
 }
 
+/**
+ * For each node, how many stored automations other than `ownId` reach it with an action that is not a
+ * delay (its own address, 65535, or an app group that lists it), each automation counted once.
+ */
+function automationsReaching(
+  nodes: readonly number[],
+  stored: readonly AutomationEntry[],
+  ownId: number,
+  groups: readonly AutomationGroup[],
+): Map<number, number> {
+  const counts = new Map<number, number>(nodes.map((node) => [node, 0]));
+  const members = new Map(groups.map((g) => [g.meshAddress, g.list]));
+  for (const automation of stored) {
+    if (automation.id === ownId) continue;
+    const reached = new Set<number>();
+    for (const action of automation.actions ?? []) {
+      if (isDelayAction(action)) continue;
+      const target = action.meshAddress;
+      if (target === ALL) {
+        nodes.forEach((node) => reached.add(node));
+        break;
+      }
+      if (counts.has(target)) reached.add(target);
+      else members.get(target)?.forEach((member) => counts.has(member) && reached.add(member));
+    }
+    reached.forEach((node) => counts.set(node, (counts.get(node) ?? 0) + 1));
+  }
+  return counts;
+}
+
 /** Whether a device would hold more of this automation, or more automations, than it has room for. */
 function overNodeLimits(
   entry: AutomationEntry,
-  node: number,
+  nodes: readonly number[],
   stored: readonly AutomationEntry[],
   groups: readonly AutomationGroup[],
 ): boolean {
-  if (getDeviceActions(node, entry.actions, groups).length > MAX_NODE_ENTRIES) return true;
-  const others = stored.filter(
-    (a) =>
-      a.id !== entry.id &&
-      (a.actions ?? []).some((x) => !isDelayAction(x) && isHasDevice(node, x.meshAddress, groups)),
-  ).length;
-  return others + 1 > MAX_NODE_AUTOMATIONS;
+  const others = automationsReaching(nodes, stored, entry.id, groups);
+  if (nodes.some((node) => (others.get(node) ?? 0) + 1 > MAX_NODE_AUTOMATIONS)) return true;
+  // Nodes that no action names directly and that sit in the same groups store the same entries.
+  const direct = new Set(entry.actions.map((a) => a.meshAddress));
+  const entriesBySeat = new Map<string, number>();
+  return nodes.some((node) => {
+    const seat = direct.has(node)
+      ? `n${node}`
+      : groups
+          .filter((g) => g.list.includes(node))
+          .map((g) => g.meshAddress)
+          .join();
+    let entries = entriesBySeat.get(seat);
+    if (entries === undefined) {
+      entries = getDeviceActions(node, entry.actions, groups).length;
+      entriesBySeat.set(seat, entries);
+    }
+    return entries > MAX_NODE_ENTRIES;
+  });
 }
 
 /** Whether every node's record can be built: the encoder throws a RangeError for one that does not fit. */
@@ -127,7 +168,7 @@ export function planAutomationSave(
 
   const groups = appGroupsOf(lists.groups);
   const nodes = storingNodes(commands, groups, lists.devices);
-  if (nodes.some((node) => overNodeLimits(entry, node, lists.automations, groups))) {
+  if (overNodeLimits(entry, nodes, lists.automations, groups)) {
     return refused('common:ListMax');
   }
   if (!recordsFit(entry, commands, groups)) return refused('common:ListMax');
