@@ -35,12 +35,12 @@ const handBack = (page: Page, automation: AutomationEntry) =>
     automation,
   );
 
-/** Until the device at `address` has received an automation write ending so (the queue paces them). */
-const delivered = (page: Page, address: number, hex: string) =>
+/** Until the device at `address` has received a write whose bytes end so, or match (the queue paces them). */
+const delivered = (page: Page, address: number, bytes: string | RegExp) =>
   expect
     .poll(async () =>
       (await logEntries(page, { kind: 'device', name: 'received', meshAddress: address })).some((e) =>
-        String(e.args[0]).endsWith(hex),
+        typeof bytes === 'string' ? String(e.args[0]).endsWith(bytes) : bytes.test(String(e.args[0])),
       ),
     )
     .toBe(true);
@@ -68,6 +68,8 @@ async function shoot(page: Page, name: string) {
     [375, 667],
   ]) {
     await page.setViewportSize({ width, height });
+    // Let the layout follow the new window size.
+    await page.waitForTimeout(300);
     await page.screenshot({ path: `/tmp/automation-${name}-${width}x${height}.png` });
   }
 }
@@ -171,6 +173,7 @@ test('an automation from a panel key to a lamp: saved, run by the lamps, switche
   await expect(page.getByTestId('automation-card-2')).toContainText('Execute with one click--');
   await page.evaluate((l) => globalThis.simulatedHome!.setLamp(l, { on: false }), lamp2);
   await expect.poll(() => lampOn(page, LAMP.colour2)).toBe(false);
+  await delivered(page, lamp2, / E9 2B [0-9A-F]{2} 00 82 /);
   await page.getByTestId('automation-card-2-play').click();
   await expect.poll(() => lampOn(page, LAMP.colour2)).toBe(true);
   expect((await automationWrites(page)).at(-1)).toBe('65535 EA 25 02');

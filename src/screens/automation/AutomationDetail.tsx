@@ -241,5 +241,7 @@ export function AutomationDetail({ navigation, route }: RootScreenProps<'Automat
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
+  // Fills the card and no more (in a browser the stack lets a card grow with its content), so that the
+  // list scrolls under the bar instead of pushing it below the window.
+  screen: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0 },
 });
