@@ -158,7 +158,7 @@ test('an automation from a panel key to a lamp: saved, run by the lamps, switche
   // On again, so that the deletion below is what stops the key.
   await page.getByTestId('automation-enable').click();
   await delivered(page, lamp1, 'E9 2B 02 01 81');
-  await page.getByRole('link', { name: 'Go back' }).click();
+  await page.getByRole('link', { name: 'Back', exact: true }).click();
 
   // A manual automation: its play button switches lamp 2 on.
   await page.getByTestId('automation-add').click();
