@@ -156,3 +156,22 @@ test.describe('the lamp cards', () => {
     expect(await documentFitsWindow(page)).toBe(true);
   });
 });
+
+for (const phone of PHONES) {
+  test(`at ${phone.width} x ${phone.height} the code button of "Register" lies whole inside its row`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(phone);
+    await page.goto('/');
+    await waitUntilUp(page);
+    await page.waitForFunction(() =>
+      (window as unknown as { vexaApp?: { navigate(name: string): boolean } }).vexaApp?.navigate('Register'),
+    );
+    const button = page.getByTestId('register-get-code');
+    await expect(button).toBeVisible();
+    const [b, field] = await Promise.all([box(button), box(page.getByTestId('register-email'))]);
+    expect(b.x + b.width).toBeLessThanOrEqual(field.x + field.width + 0.5);
+    expect(await inWindow(page, button)).toBe(true);
+    await page.screenshot({ path: `/tmp/register-${phone.width}x${phone.height}.png` });
+  });
+}

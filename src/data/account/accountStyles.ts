@@ -26,8 +26,17 @@ function makeAccountStyles(Colors: ThemeColors) {
       backgroundColor: Colors.card,
       marginBottom: 16,
     },
-    fieldInRow: { flex: 1, height: 50, paddingHorizontal: 16, fontSize: 16, color: Colors.textColor },
-    codeButton: { paddingHorizontal: 16, height: 50, justifyContent: 'center' },
+    // A browser's text field is as wide as its own default size unless allowed to shrink, which would push
+    // the code button out of the row on a narrow phone.
+    fieldInRow: {
+      flex: 1,
+      minWidth: 0,
+      height: 50,
+      paddingHorizontal: 16,
+      fontSize: 16,
+      color: Colors.textColor,
+    },
+    codeButton: { flexShrink: 0, paddingHorizontal: 16, height: 50, justifyContent: 'center' },
     codeButtonText: { fontSize: 14, fontWeight: '600', color: Colors.textColor },
     button: {
       height: 50,

@@ -132,7 +132,7 @@ test('found devices are listed once each, named by product, and selected one by 
   fireEvent.press(screen.getByTestId('add-device-select-all'));
   expect(submit()).toHaveTextContent('Add Device(0)');
   // The list draws its rows in batches (every 50 ms); the last one ends inside act() too.
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 150)));
 });
 
 test('nothing found in 30 s shows the time-out; a rescan searches again', async () => {

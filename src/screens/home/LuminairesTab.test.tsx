@@ -209,7 +209,7 @@ describe('Luminaires tab', () => {
     expect(within(card(ALL)).getByText('All Lights')).toBeTruthy();
     expect(screen.queryByTestId(`device-card-${ALL}-brightness`)).toBeNull();
     // The list draws the changed list in batches; the last one ends inside act() too.
-    await settle(60);
+    await settle(150);
   });
 
   test('an area without lamps: one All Lights card; an empty list: the empty view', async () => {
@@ -246,7 +246,7 @@ describe('Luminaires tab', () => {
     expect(switchOf(3).props.value).toBe(false);
     expect(screen.getByTestId('device-card-3-brightness')).toHaveTextContent('0%');
     // The list draws the changed list in batches; the last one ends inside act() too.
-    await settle(60);
+    await settle(150);
   });
 
   test('switching a lamp sends on/off at once and records the status without waiting', async () => {
@@ -271,7 +271,7 @@ describe('Luminaires tab', () => {
       [2, On],
     ]);
     // The list draws the changed list in batches; the last one ends inside act() too.
-    await settle(60);
+    await settle(150);
   });
 
   test('the all-lights switch sets every lamp that is not offline; its status follows the lamps', async () => {
@@ -295,7 +295,7 @@ describe('Luminaires tab', () => {
     ]);
     expect(switchOf(ALL).props.value).toBe(true);
     // The list draws the changed list in batches; the last one ends inside act() too.
-    await settle(60);
+    await settle(150);
   });
 
   test('the offline filter hides offline lamps; an offline lamp cannot be switched but opens its screen', async () => {
@@ -314,7 +314,7 @@ describe('Luminaires tab', () => {
     fireEvent.press(screen.getByTestId('luminaires-filter'));
     expect(cardAddresses()).toEqual([ALL, 1, 2, 3]);
     // The list draws the changed list in batches; the last one ends inside act() too.
-    await settle(60);
+    await settle(150);
   });
 
   test('the add button opens AddDevice and carries a dot while new devices have been seen', async () => {
