@@ -9,6 +9,7 @@ import {
   startWithLamps,
   waitForMeshLogin,
 } from './support/home';
+import { newGroup, saveMembers } from './support/groups';
 
 // Groups on the default simulated home with its lamps added: the Group tab's cards, a new group, its
 // members chosen in the membership editor, and the group switched from its card.
@@ -22,21 +23,6 @@ const groupsOf = async (page: Page, ref: string) =>
 
 const card = (page: Page, address: number) => page.getByTestId(`group-card-${address}`);
 const row = (page: Page, address: number) => page.getByTestId(`member-row-${address}`);
-
-async function newGroup(page: Page, name: string) {
-  await page.getByTestId('group-add').click();
-  const box = page.getByTestId('alert-box');
-  await expect(box).toContainText('New Group');
-  await expect(box.getByRole('textbox')).toHaveValue(name);
-  await box.getByText('Confirm', { exact: true }).click();
-  await expect(box).toHaveCount(0);
-}
-
-async function saveMembers(page: Page, summary: string) {
-  await page.getByTestId('group-devices-save').click();
-  await expect(page.getByTestId('toast').filter({ hasText: summary })).toBeVisible({ timeout: 30_000 });
-  await expect(page.getByRole('heading', { name: 'Group', exact: true })).toBeVisible();
-}
 
 test.use({ viewport: { width: 390, height: 844 } });
 

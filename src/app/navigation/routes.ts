@@ -3,6 +3,7 @@ import type { SelectListParams } from '../selectList/selectListTypes';
 import type { RhythmDeviceSelectParams } from '../../screens/rhythm/RhythmDeviceSelect';
 import type { GroupDevicesEditParams } from '../../screens/device/GroupDevicesEdit';
 import type { AutomationDetailParams } from '../../screens/automation/automationParams';
+import type { DeviceControlSettingParams } from '../../screens/device/DeviceControlSetting';
 import type { EveryRouteHasARow, RouteRow } from './routeTypes';
 
 /*
@@ -27,6 +28,7 @@ export type StackParamList = {
   RhythmDeviceSelect: RhythmDeviceSelectParams;
   GroupDevicesEdit: GroupDevicesEditParams;
   AutomationDetail: AutomationDetailParams;
+  DeviceControlSetting: DeviceControlSettingParams;
 };
 
 /** The parameters of each modal route. */
@@ -75,6 +77,11 @@ export const stackRoutes = [
     name: 'AutomationDetail',
     title: 'AutomationDetail',
     component: () => require('../../screens/automation/AutomationDetail').AutomationDetail,
+  },
+  {
+    name: 'DeviceControlSetting',
+    title: 'Setting',
+    component: () => require('../../screens/device/DeviceControlSetting').DeviceControlSetting,
   },
 ] satisfies RouteRow<keyof StackParamList>[];
 

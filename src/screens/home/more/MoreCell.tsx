@@ -11,10 +11,12 @@ export interface MoreCellProps {
   /** Without it the cell is drawn but opens nothing. */
   onPress?: () => void;
   first: boolean;
+  /** Drawn faded; taps do nothing. */
+  disabled?: boolean;
 }
 
 /** A row of the More table: a title, an optional detail at the end and a disclosure mark. */
-export function MoreCell({ testID, title, detail, onPress, first }: MoreCellProps) {
+export function MoreCell({ testID, title, detail, onPress, first, disabled = false }: MoreCellProps) {
   const { i18n } = useTranslation();
   const { Colors, Common } = useTheme();
   const { cellProps, sectionProps } = Common;
@@ -23,6 +25,8 @@ export function MoreCell({ testID, title, detail, onPress, first }: MoreCellProp
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={title}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [
         styles.cell,
@@ -32,6 +36,7 @@ export function MoreCell({ testID, title, detail, onPress, first }: MoreCellProp
           borderTopColor: sectionProps.separatorTintColor,
         },
         pressed && onPress && { backgroundColor: cellProps.highlightUnderlayColor },
+        disabled && styles.disabled,
       ]}
     >
       <Text
@@ -67,4 +72,5 @@ const styles = StyleSheet.create({
   gap: { flexGrow: 1, minWidth: 12 },
   detail: { flexShrink: 1, fontSize: 16 },
   mark: { marginStart: 6 },
+  disabled: { opacity: 0.5 },
 });

@@ -1,0 +1,270 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useStore } from 'react-redux';
+import { useTranslation } from 'react-i18next';
+import {
+  DeviceType,
+  LightStatusType,
+  showToast,
+  VexaCommonConfig,
+  VexaMesh,
+  VexaObjectId,
+  type DPReport,
+} from '../../mesh';
+import { activeDatabase, DeviceModel, GroupModel, SettingModel } from '../../data/db';
+import { syncCloudData } from '../../data/sync';
+import {
+  deviceActions,
+  groupActions,
+  useAppSelector,
+  type AppStore,
+  type DeviceEntry,
+  type LightGroup,
+} from '../../data/store';
+import { fire } from '../../app/alert';
+import { useTheme } from '../../app/theme';
+import { systemAlert } from '../../platform/systemAlert';
+import { routeExists } from '../home/luminaires/controlRoute';
+import { CellSections, type Cell } from './CellSections';
+import { deleteGroupAction, removeDeviceAction } from './removal/deviceRemoval';
+import { useCountdownText } from './setting/countdownText';
+import { useDeviceReports } from './useDeviceReports';
+
+/** Exactly one of them: the lamp or the group the tab serves. */
+export interface DeviceControlSettingParams {
+  device?: DeviceEntry;
+  group?: LightGroup;
+}
+
+/** Delete of a single device is enabled this long after the tab opens. */
+const DELETE_ENABLE_MS = 1000;
+
+interface NavigatorLike {
+  navigate(...args: never[]): void;
+  dispatch(action: ReturnType<typeof StackActions.popToTop>): void;
+  getState(): { routeNames?: readonly string[] } | undefined;
+  getParent(): NavigatorLike | undefined;
+}
+
+/**
+ * The Setting tab of a lamp or group: its name, countdown, schedules, device information, advanced
+ * settings, group members, and deletion.
+ */
+export function DeviceControlSetting({ route }: { route: { params: DeviceControlSettingParams } }) {
+  const { device: givenDevice, group: givenGroup } = route.params;
+  const isGroup = !givenDevice && !!givenGroup;
+  const address = (givenDevice ?? givenGroup)!.meshAddress;
+  const { t } = useTranslation();
+  const { Common } = useTheme();
+  const navigation = useNavigation() as unknown as NavigatorLike;
+  const store = useStore() as AppStore;
+  const device = useAppSelector((s) => s.device.list.find((d) => d.meshAddress === address)) ?? givenDevice;
+  const group = useAppSelector((s) => s.group.list.find((g) => g.meshAddress === address)) ?? givenGroup;
+  const entry = isGroup ? group : device;
+
+  // Decided once, when the tab opens.
+  const [opening] = useState(() => ({
+    offline: !isGroup && device?.status === LightStatusType.Offline,
+    rowsDisabled: isGroup ? (group?.list ?? []).length === 0 : device?.status === LightStatusType.Offline,
+  }));
+  const [shownName, setShownName] = useState(entry?.name ?? '');
+  const [countdownEnd, setCountdownEnd] = useState(0);
+  const forgetCountdown = useCallback(() => setCountdownEnd(0), []);
+  const countdown = useCountdownText(countdownEnd, forgetCountdown);
+  const [deleteEnabled, setDeleteEnabled] = useState(isGroup);
+
+  useEffect(() => {
+    if (isGroup) return undefined;
+    const timer = setTimeout(() => setDeleteEnabled(true), DELETE_ENABLE_MS);
+    if (!opening.offline) VexaMesh.getCountDown(address).catch(() => {});
+    return () => clearTimeout(timer);
+  }, [address, isGroup, opening.offline]);
+
+  const onReport = useCallback(
+    ({ objectId, payload }: DPReport) => {
+      if (objectId === VexaObjectId.Countdown) {
+        const remaining = Number(payload);
+        if (remaining > 0) setCountdownEnd(Math.floor(Date.now() / 1000) + remaining);
+      } else if (objectId === VexaObjectId.CommonConfig && payload && typeof payload === 'object') {
+        const items = payload as Record<number, unknown>;
+        const chip = items[VexaCommonConfig.DriverIcSel];
+        const points = items[VexaCommonConfig.DriverUnitNum];
+        if (chip !== undefined && points !== undefined) {
+          store.dispatch(
+            deviceActions.update({ meshAddress: address, chipType: Number(chip), points: Number(points) }),
+          );
+        }
+      }
+    },
+    [address, store],
+  );
+  useDeviceReports(address, onReport, !opening.offline);
+
+  const goHome = useCallback(() => navigation.dispatch(StackActions.popToTop()), [navigation]);
+  const open = useCallback(
+    (name: string, params: object) => {
+      if (routeExists(navigation, name)) navigation.navigate(...([name, params] as never[]));
+    },
+    [navigation],
+  );
+
+  const rename = useCallback(() => {
+    const title = t(isGroup ? 'common:GroupName' : 'common:DeviceName');
+    const current =
+      (isGroup
+        ? store.getState().group.list.find((g) => g.meshAddress === address)
+        : store.getState().device.list.find((d) => d.meshAddress === address)) ?? entry;
+    fire({
+      title,
+      message: '',
+      fields: [{ name: 'title', placeholder: '', defaultValue: current?.name ?? '' }],
+      actions: [
+        { text: t('common:Cancel'), style: 'cancel' },
+        {
+          text: t('common:Confirm'),
+          onPress: ({ title: name }) => {
+            if (name === undefined) return;
+            if (name.trim() === '') {
+              showToast(t('common:NameCannotBeEmpty'));
+              return;
+            }
+            setShownName(name);
+            const db = activeDatabase();
+            const meshId = db.objects(SettingModel).first()?.meshId;
+            const filter = 'meshId == $0 AND meshAddress == $1 AND deleteAt == null';
+            if (isGroup) {
+              store.dispatch(groupActions.update({ meshAddress: address, name }));
+              const row = db.objects(GroupModel).filtered(filter, meshId, address).first();
+              if (row) db.write(() => db.update(row, { name }));
+            } else {
+              store.dispatch(deviceActions.update({ meshAddress: address, name }));
+              const row = db.objects(DeviceModel).filtered(filter, meshId, address).first();
+              if (row) db.write(() => db.update(row, { name }));
+            }
+            syncCloudData(db);
+          },
+        },
+      ],
+    });
+  }, [address, entry, isGroup, store, t]);
+
+  const context = useCallback(() => ({ store, db: activeDatabase(), t }), [store, t]);
+
+  const confirmDeviceDelete = useCallback(() => {
+    const now = store.getState().device.list.find((d) => d.meshAddress === address);
+    const offline = !now || now.status === LightStatusType.Offline;
+    const title = offline
+      ? `${t('common:ConfirmDeletion')}(${t('common:OfflineDeleteTips')})`
+      : t('common:ConfirmDeletion');
+    systemAlert.alert(title, '', [
+      { text: t('common:Cancel'), style: 'cancel' },
+      {
+        text: t('common:Confirm'),
+        onPress: () => {
+          void (async () => {
+            const outcome = await removeDeviceAction({ meshAddress: address }, context());
+            if (outcome === 'removed') goHome();
+          })();
+        },
+      },
+    ]);
+  }, [address, context, goHome, store, t]);
+
+  const confirmGroupDelete = useCallback(() => {
+    systemAlert.alert(t('common:ConfirmDeletion'), '', [
+      { text: t('common:Cancel'), style: 'cancel' },
+      {
+        text: t('common:Confirm'),
+        onPress: () => {
+          void (async () => {
+            const now = store.getState().group.list.find((g) => g.meshAddress === address) ?? group;
+            await deleteGroupAction({ meshAddress: address, list: now?.list ?? [] }, context());
+            goHome();
+          })();
+        },
+      },
+    ]);
+  }, [address, context, goHome, group, store, t]);
+
+  const disabled = opening.rowsDisabled;
+  const countdownCell: Cell = {
+    testID: 'setting-countdown',
+    title: t('common:Countdown'),
+    detail: countdown,
+    disabled,
+    onPress: () =>
+      open('DelayList', { meshAddress: address, countDownTime: countdownEnd, callback: setCountdownEnd }),
+  };
+  const scheduleCell: Cell = {
+    testID: 'setting-schedule',
+    title: t('common:Schedule'),
+    disabled,
+    onPress: () => open('AlarmList', { meshAddress: address, deviceType: entry?.type }),
+  };
+  const sections: Cell[][] = isGroup
+    ? [
+        [{ testID: 'setting-name', title: t('common:GroupName'), detail: shownName, onPress: rename }],
+        [countdownCell, scheduleCell],
+        [
+          {
+            testID: 'setting-group-members',
+            title: t('common:GroupDeviceManagement'),
+            onPress: () =>
+              open('GroupDevicesEdit', {
+                group: store.getState().group.list.find((g) => g.meshAddress === address) ?? group,
+                callback: (saved: LightGroup) => {
+                  if ((saved.list ?? []).length === 0) goHome();
+                },
+              }),
+          },
+        ],
+        [{ testID: 'setting-delete', title: t('common:Delete'), onPress: confirmGroupDelete }],
+      ]
+    : [
+        [{ testID: 'setting-name', title: t('common:DeviceName'), detail: shownName, onPress: rename }],
+        [
+          countdownCell,
+          scheduleCell,
+          {
+            testID: 'setting-device-info',
+            title: t('DeviceName:DeviceInfo'),
+            disabled,
+            onPress: () => open('DeviceInfo', { meshAddress: address }),
+          },
+          ...(entry?.type === DeviceType.String
+            ? []
+            : [
+                {
+                  testID: 'setting-advanced',
+                  title: t('common:AdvancedSetting'),
+                  disabled,
+                  onPress: () => open('AdvancedSetting', { meshAddress: address }),
+                },
+              ]),
+        ],
+        [
+          {
+            testID: 'setting-delete',
+            title: t('common:Delete'),
+            disabled: !deleteEnabled,
+            onPress: confirmDeviceDelete,
+          },
+        ],
+      ];
+
+  return (
+    <ScrollView
+      testID="device-setting"
+      style={styles.fill}
+      contentContainerStyle={[Common.tablePadding, styles.content]}
+    >
+      <CellSections sections={sections} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingBottom: 24 },
+});
