@@ -47,6 +47,8 @@ export function AutomationDetail({ navigation, route }: RootScreenProps<'Automat
   const [selection, setSelection] = useState(noSelection);
   const current = useRef(working);
   current.current = working;
+  // A second tap on Confirm while the editor closes would save the automation twice.
+  const saved = useRef(false);
 
   // A sub-screen hands back the changed working copy through the route's parameters.
   useEffect(() => {
@@ -229,7 +231,9 @@ export function AutomationDetail({ navigation, route }: RootScreenProps<'Automat
       <EditorBottomBar
         selectMode={selectMode}
         rowCount={conditions.length + actions.length}
-        onConfirm={() => onSavePress(fx, current.current)}
+        onConfirm={() => {
+          if (!saved.current) saved.current = onSavePress(fx, current.current);
+        }}
         onDelete={() => {
           setWorking((w) => removeSelected(w, selection));
           endSelect();

@@ -6,6 +6,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { Provider } from 'react-redux';
 import '../../app/i18n';
 import { ActionSheetHost } from '../../app/actionSheet';
+import { AlertBox } from '../../app/alert';
 import { navigationRef } from '../../app/navigation/navigationRef';
 import { DatabaseProvider, SettingModel, type Database } from '../../data/db';
 import { meshA, testDatabase, uid1 } from '../../data/db/testFixtures';
@@ -91,6 +92,7 @@ async function show(list: AutomationEntry[] = []) {
               ))}
             </Stack.Navigator>
           </NavigationContainer>
+          <AlertBox />
         </ActionSheetHost>
       </DatabaseProvider>
     </Provider>,
@@ -243,13 +245,15 @@ describe('editor', () => {
     expect(screen.queryByText('Unknown', { exact: false })).toBeTruthy();
   });
 
-  test('Confirm saves a new automation, closes the editor, and the tab shows its card with the generated name', async () => {
+  test('Confirm saves a new automation once, closes the editor, and the tab shows its card with the generated name', async () => {
     await edit(null);
     await handBack(automation({ conditions: [keyCondition(PANEL)], actions: [switchAction(1)] }));
+    fireEvent.press(screen.getByTestId('automation-confirm'));
     fireEvent.press(screen.getByTestId('automation-confirm'));
     await act(async () => {});
     expect(route()).toBe('Main');
     expect(screen.getByTestId('automation-card-1')).toHaveTextContent('Hall A1--Desk Close');
+    expect(store.getState().automation.list).toHaveLength(1);
     expect((await frames()).map((f) => f.slice(0, 13))).toEqual(['65535 E9 2B 0', '1 E9 2B 0F 00']);
   });
 
@@ -282,6 +286,22 @@ describe('editor', () => {
     expect(store.getState().automation.list[0].isEnabled).toBe(false);
     expect((await frames()).slice(1)).toEqual(['1 E9 2B 02 01 04']);
   });
+});
+
+test('renaming through the more menu: the title, the store entry and the card follow', async () => {
+  const saved = automation({ id: 4, name: 'Night', actions: [switchAction(1)] });
+  await edit(saved, [saved]);
+  fireEvent.press(screen.getByTestId('automation-more'));
+  pressSheet(2);
+  await act(async () => {});
+  fireEvent.changeText(screen.getByDisplayValue('Night'), 'Late');
+  fireEvent.press(screen.getAllByText('Confirm').at(-1)!);
+  // The box closes, then its button's handler runs.
+  await act(async () => jest.advanceTimersByTime(1000));
+  expect(title()).toBe('Late');
+  expect(store.getState().automation.list[0].name).toBe('Late');
+  act(() => navigationRef.goBack());
+  expect(screen.getByTestId('automation-card-4')).toHaveTextContent('Late');
 });
 
 describe('tab', () => {

@@ -112,6 +112,22 @@ const stored = (list: AutomationEntry[]) => {
   withRows(list);
 };
 
+/** The removal, the row, the store entry and the editor's close at once; the rule frames 2 s later. */
+function expectSaveOrder() {
+  expect(events).toEqual([
+    'mesh removeAutomation',
+    'db Automation',
+    'sync',
+    'store automation/update',
+    'after 2000',
+    'goBack',
+  ]);
+  jest.advanceTimersByTime(1999);
+  expect(events.at(-1)).toBe('goBack');
+  jest.advanceTimersByTime(1);
+  expect(events.at(-1)).toBe('mesh setAutomation');
+}
+
 describe('save', () => {
   const keyToDesk = automation({ conditions: [keyCondition(PANEL)], actions: [switchAction(1)] });
 
@@ -119,18 +135,7 @@ describe('save', () => {
     stored([automation({ id: 1, name: 'first', actions: [switchAction(2)] })]);
     events = [];
     expect(onSavePress(fx, keyToDesk)).toBe(true);
-    expect(events).toEqual([
-      'mesh removeAutomation',
-      'db Automation',
-      'sync',
-      'store automation/update',
-      'after 2000',
-      'goBack',
-    ]);
-    jest.advanceTimersByTime(1999);
-    expect(events.at(-1)).toBe('goBack');
-    jest.advanceTimersByTime(1);
-    expect(events.at(-1)).toBe('mesh setAutomation');
+    expectSaveOrder();
     expect(await frames()).toEqual([
       '65535 E9 2B 02 04 02',
       '1 E9 2B 0F 00 82 01 03 00 81 24 31 41 01 01 00 11 02 00',
@@ -171,18 +176,7 @@ describe('save', () => {
       actions: [switchAction(GROUP, 1), runAction(2)],
     };
     expect(onSavePress(fx, edited)).toBe(true);
-    expect(events).toEqual([
-      'mesh removeAutomation',
-      'db Automation',
-      'sync',
-      'store automation/update',
-      'after 2000',
-      'goBack',
-    ]);
-    jest.advanceTimersByTime(1999);
-    expect(events.at(-1)).toBe('goBack');
-    jest.advanceTimersByTime(1);
-    expect(events.at(-1)).toBe('mesh setAutomation');
+    expectSaveOrder();
     const sent = await frames();
     expect(sent.map((f) => f.slice(0, 21))).toEqual(['65535 E9 2B 02 04 05', '49152 E9 2B 19 00 85 ']);
     expect(storeList()).toEqual([edited]);
