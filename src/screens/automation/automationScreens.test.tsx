@@ -77,14 +77,14 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function show(list: AutomationEntry[] = []) {
+async function show(list: AutomationEntry[] = [], animated = false) {
   store.dispatch(automationActions.switchList(list));
   render(
     <Provider store={store}>
       <DatabaseProvider open={async () => db}>
         <ActionSheetHost>
           <NavigationContainer ref={navigationRef}>
-            <Stack.Navigator screenOptions={{ animation: 'none' }}>
+            <Stack.Navigator screenOptions={{ animation: animated ? 'default' : 'none' }}>
               <Stack.Screen name="Main" component={AutomationTab} />
               <Stack.Screen name="AutomationDetail" component={AutomationDetail as React.ComponentType} />
               {['AutomationObjectDetail', 'AutomatioList', 'AutomationDeviceList'].map((name) => (
@@ -101,8 +101,8 @@ async function show(list: AutomationEntry[] = []) {
 }
 
 /** Opens the editor as the tab does, with an automation or null for a new one. */
-async function edit(entry: AutomationEntry | null, list: AutomationEntry[] = []) {
-  await show(list);
+async function edit(entry: AutomationEntry | null, list: AutomationEntry[] = [], animated = false) {
+  await show(list, animated);
   act(() => navigationRef.navigate('AutomationDetail', { automation: entry }));
   await act(async () => {});
 }
@@ -246,11 +246,12 @@ describe('editor', () => {
   });
 
   test('Confirm saves a new automation once, closes the editor, and the tab shows its card with the generated name', async () => {
-    await edit(null);
+    // With the closing animation, as in the app, the editor is still there for a second tap.
+    await edit(null, [], true);
     await handBack(automation({ conditions: [keyCondition(PANEL)], actions: [switchAction(1)] }));
     fireEvent.press(screen.getByTestId('automation-confirm'));
-    fireEvent.press(screen.getByTestId('automation-confirm'));
-    await act(async () => {});
+    fireEvent.press(screen.getByTestId('automation-confirm', { includeHiddenElements: true }));
+    await act(async () => jest.advanceTimersByTime(1000));
     expect(route()).toBe('Main');
     expect(screen.getByTestId('automation-card-1')).toHaveTextContent('Hall A1--Desk Close');
     expect(store.getState().automation.list).toHaveLength(1);
