@@ -93,10 +93,46 @@ function disc(x, y) {
   return [255, 255, 255, 255];
 }
 
+// Lamp of the dimmer tabs: a pendant shade on its cord, the bulb's rim showing under it.
+const SHADE_TOP = 0.3;
+const SHADE_BOTTOM = 0.52;
+const shadeHalfWidth = (y) => 0.1 + ((y - SHADE_TOP) / (SHADE_BOTTOM - SHADE_TOP)) ** 0.6 * 0.22;
+function lamp(x, y) {
+  if (y < SHADE_TOP && Math.abs(x - 0.5) <= 0.008) return [70, 70, 70, 255];
+  if (y >= SHADE_TOP - 0.03 && y < SHADE_TOP && Math.abs(x - 0.5) <= 0.05) return [70, 70, 70, 255];
+  if (y >= SHADE_TOP && y <= SHADE_BOTTOM) {
+    const half = shadeHalfWidth(y);
+    const across = (x - 0.5) / half;
+    if (Math.abs(across) > 1) return none;
+    // Lit from the upper left.
+    const shade = Math.round(95 - 45 * across - 25 * ((y - SHADE_TOP) / (SHADE_BOTTOM - SHADE_TOP)));
+    return [shade, shade, shade + 4, 255];
+  }
+  const bulb = Math.hypot((x - 0.5) / 0.09, (y - SHADE_BOTTOM) / 0.06);
+  if (y > SHADE_BOTTOM && bulb <= 1) return [235, 235, 230, 255];
+  return none;
+}
+
+// Its light: a cone from the shade's rim to the floor and a glow round the bulb, white so that it can be
+// tinted; the alpha fades with the distance from the bulb.
+function light(x, y) {
+  const glow = Math.hypot(x - 0.5, (y - SHADE_BOTTOM) * 1.3);
+  let alpha = glow < 0.2 ? 255 * (1 - glow / 0.2) ** 1.5 : 0;
+  if (y > SHADE_BOTTOM - 0.02) {
+    const depth = (y - SHADE_BOTTOM) / (1 - SHADE_BOTTOM);
+    const half = 0.32 + depth * 0.18;
+    const across = Math.abs(x - 0.5) / half;
+    if (across <= 1) alpha = Math.max(alpha, 200 * (1 - depth) ** 1.2 * (1 - across ** 4));
+  }
+  return alpha > 0 ? [255, 255, 255, Math.round(alpha)] : none;
+}
+
 const pictures = [
   ['bright_icon.png', 60, sun],
   ['picker_thumb.png', 186, ring],
   ['slider_thumb.png', 84, disc],
+  ['lamp/1/lamp.png', 300, lamp],
+  ['lamp/1/light.png', 300, light],
 ];
 for (const [file, size, paint] of pictures) {
   const bytes = png(size, paint);

@@ -4,6 +4,7 @@ import type { RhythmDeviceSelectParams } from '../../screens/rhythm/RhythmDevice
 import type { GroupDevicesEditParams } from '../../screens/device/GroupDevicesEdit';
 import type { AutomationDetailParams } from '../../screens/automation/automationParams';
 import type { DeviceControlSettingParams } from '../../screens/device/DeviceControlSetting';
+import type { ControlParams } from '../../screens/control/shared/controlParams';
 import type { EveryRouteHasARow, RouteRow } from './routeTypes';
 
 /*
@@ -29,6 +30,10 @@ export type StackParamList = {
   GroupDevicesEdit: GroupDevicesEditParams;
   AutomationDetail: AutomationDetailParams;
   DeviceControlSetting: DeviceControlSettingParams;
+  DeviceControlString: ControlParams;
+  DeviceControlColor: ControlParams;
+  DeviceControlDouble: ControlParams;
+  DeviceControlSingle: ControlParams;
 };
 
 /** The parameters of each modal route. */
@@ -82,6 +87,26 @@ export const stackRoutes = [
     name: 'DeviceControlSetting',
     title: 'Setting',
     component: () => require('../../screens/device/DeviceControlSetting').DeviceControlSetting,
+  },
+  {
+    name: 'DeviceControlString',
+    title: 'DeviceControl',
+    component: () => require('../../screens/control/DeviceControlString').DeviceControlString,
+  },
+  {
+    name: 'DeviceControlColor',
+    title: 'DeviceControl',
+    component: () => require('../../screens/control/DeviceControlColor').DeviceControlColor,
+  },
+  {
+    name: 'DeviceControlDouble',
+    title: 'DeviceControl',
+    component: () => require('../../screens/control/DeviceControlDouble').DeviceControlDouble,
+  },
+  {
+    name: 'DeviceControlSingle',
+    title: 'DeviceControl',
+    component: () => require('../../screens/control/DeviceControlSingle').DeviceControlSingle,
   },
 ] satisfies RouteRow<keyof StackParamList>[];
 

@@ -12,6 +12,7 @@ import { navigationRef } from '../navigation/navigationRef';
  *   vexaApp.navigate('SelectList', { list, max, min, selected, key, title, callback })
  *   vexaApp.navigate('AutomationDetail', { automation }, { pop: true })   // back to the open editor
  *   vexaApp.fire({ title, fields: [{ name }], actions: [{ text, onPress }] })
+ *   vexaApp.route()   // the screen on top, e.g. 'DeviceControlColor'
  * and to start on a large home quickly, adding found devices as "Add Device" does, without the screen:
  *   await vexaApp.addDevices(['0A:5E:00:00:00:01', ...])
  */
@@ -20,6 +21,8 @@ export interface VexaAppTestEntry {
   /** `options` as the navigator's own: `pop` returns to a screen already in the stack, `merge` merges params. */
   navigate(name: string, params?: object, options?: NavigateOptions): boolean;
   addDevices(macs: string[]): Promise<ProvisionOutcome>;
+  /** The name of the screen on top of the root stack. */
+  route(): string | undefined;
 }
 
 export interface NavigateOptions {
@@ -37,6 +40,11 @@ export function installTestEntry(): void {
       return true;
     },
     addDevices: (macs) => addFoundDevices(store, (key) => i18n.t(key), macs),
+    route: () => {
+      if (!navigationRef.isReady()) return undefined;
+      const state = navigationRef.getRootState();
+      return state?.routes[state.index]?.name;
+    },
   };
   (window as unknown as { vexaApp: VexaAppTestEntry }).vexaApp = entry;
 }

@@ -12,3 +12,4 @@ export {
 } from './colorCards';
 export { clampHsvColor, clampWhiteColor } from './clampColor';
 export { roundHalfUp } from './roundHalfUp';
+export { closestColorName } from './closestColorName';

@@ -1,0 +1,149 @@
+import React, { useEffect, useMemo, useState } from 'react';
+import { View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import {
+  clampWhiteColor,
+  CT2Rgb,
+  LightModeType,
+  showToast,
+  VexaMesh,
+  VexaObjectId,
+  type DPReport,
+  type WhiteColor,
+} from '../../mesh';
+import { favColorListActions, useAppDispatch, useAppSelector } from '../../data/store';
+import { FavColorBar, TitledSlider } from '../../app/widgets';
+import { LampView } from './LampView';
+import { type ControlTabProps, readsOnOpening, targetAddress } from './shared/controlParams';
+import { DimmerLayout } from './shared/DimmerLayout';
+import { useSelectedFavourite, whiteScreenColor } from './shared/favourites';
+import { percentText } from './shared/percentText';
+import { recordControlChange } from './shared/recordControlChange';
+import { useDeviceReports } from '../device/useDeviceReports';
+
+const FIRST: WhiteColor = { brightness: 1000, temperature: 1000 };
+
+/**
+ * The Dimmer tab of a two-channel white lamp or a group of them: the lamp view, the favourite white
+ * points, a temperature and a brightness slider. A single lamp is asked for its mode and, in white mode,
+ * for its white point.
+ */
+export function DoubleDimmerTab({ route }: ControlTabProps) {
+  const params = useMemo(() => route.params ?? {}, [route.params]);
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const isOn = useAppSelector((state) => state.deviceControl.isOn);
+  const favourites = useAppSelector((state) => state.favColorList.CTList);
+  const target = targetAddress(params);
+
+  const [set, setSet] = useState(FIRST);
+  const [shown, setShown] = useState(FIRST);
+  const take = (values: Partial<WhiteColor>) => {
+    setSet((v) => ({ ...v, ...values }));
+    setShown((v) => ({ ...v, ...values }));
+  };
+  const record = (change: Partial<WhiteColor>) =>
+    recordControlChange(dispatch, params, { mode: LightModeType.Temperature, ...change });
+
+  const selectedColor = CT2Rgb(shown);
+  const favouriteColors = useMemo(() => favourites.map(whiteScreenColor), [favourites]);
+  const [selected, setSelected] = useSelectedFavourite(favouriteColors, selectedColor);
+
+  useEffect(() => {
+    if (!readsOnOpening(params)) return;
+    VexaMesh.getMode(target).catch(() => showToast(t('common:GetDeviceInfoFailed')));
+    // Once, when the tab is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useDeviceReports(target, (report: DPReport) => {
+    if (report.objectId === VexaObjectId.Mode && report.payload === LightModeType.Temperature) {
+      VexaMesh.getDPCTBrightness(target).catch(() => {});
+    } else if (report.objectId === VexaObjectId.Ctl) {
+      take(clampWhiteColor(report.payload as Record<string, unknown>));
+    }
+  });
+
+  const onFavouriteClick = (index: number) => {
+    const entry = favourites[index];
+    if (!entry) return;
+    const white = clampWhiteColor(entry);
+    setSelected(index);
+    take(white);
+    VexaMesh.setDPCTBrightness(target, white.temperature, white.brightness);
+    record(white);
+  };
+
+  const onAdd = () => {
+    if (favourites.some((f) => f.brightness === set.brightness && f.temperature === set.temperature)) {
+      showToast(t('common:RepeatedColors'));
+      return;
+    }
+    setSelected(favourites.length);
+    dispatch(favColorListActions.addCT({ brightness: set.brightness, temperature: set.temperature }));
+  };
+
+  const onRemove = () => {
+    dispatch(favColorListActions.removeCT(selected));
+    setSelected(-1);
+  };
+
+  return (
+    <DimmerLayout
+      params={params}
+      isOn={isOn}
+      lamp={
+        <LampView
+          isOn={isOn}
+          selectedColor={selectedColor}
+          isColor={false}
+          displayTemperature={shown.temperature}
+          displayBrightness={shown.brightness}
+        />
+      }
+    >
+      <FavColorBar
+        colorList={favouriteColors}
+        selectedIndex={selected}
+        onColorClick={onFavouriteClick}
+        addClick={onAdd}
+        removeClick={onRemove}
+      />
+      <View testID="slider-temperature">
+        <TitledSlider
+          isTemperature
+          title={t('common:Temperature')}
+          displayText={percentText(shown.temperature)}
+          value={set.temperature}
+          minimumValue={0}
+          maximumValue={1000}
+          onValueChange={(v) => setShown((s) => ({ ...s, temperature: v }))}
+          onValueChangeStart={() => {
+            VexaMesh.setDPBrightnessEx(target, set.brightness);
+            record({ brightness: set.brightness });
+          }}
+          onThrottleValueChange={(v) => {
+            VexaMesh.setDPCTBrightness(target, v, set.brightness, true);
+            record({ temperature: v });
+          }}
+          onSlidingComplete={(v) => setSet((s) => ({ ...s, temperature: v }))}
+        />
+      </View>
+      <View testID="slider-brightness">
+        <TitledSlider
+          title={t('common:Brightness')}
+          displayText={percentText(shown.brightness)}
+          value={set.brightness}
+          minimumValue={1}
+          maximumValue={1000}
+          onValueChange={(v) => setShown((s) => ({ ...s, brightness: v }))}
+          onThrottleValueChange={(v) => {
+            VexaMesh.setDPBrightnessEx(target, v);
+            record({ brightness: v });
+          }}
+          onSlidingComplete={(v) => setSet((s) => ({ ...s, brightness: v }))}
+        />
+      </View>
+    </DimmerLayout>
+  );
+}

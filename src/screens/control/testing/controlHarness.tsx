@@ -1,0 +1,198 @@
+/**
+ * Test support of the control screens: a recording native module under the real adapter (fake timers),
+ * a store holding given device and group lists, entry builders, lamp answers and slider drags.
+ */
+import React, { type ReactElement } from 'react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import '../../../app/i18n';
+import { DeviceType, LightStatusType, MeshAdapter, VexaCommandTag } from '../../../mesh';
+import { hex } from '../../../mesh/testing/recordingMesh';
+import * as toastCenter from '../../../mesh/toastCenter';
+import { kv } from '../../../platform/kv';
+import { installNativeMesh } from '../../../platform/nativeMesh';
+import { RecordingNativeMesh } from '../../../platform/nativeMesh/recordingNativeMesh';
+import {
+  createAppStore,
+  deviceActions,
+  groupActions,
+  type AppStore,
+  type DeviceEntry,
+  type LightGroup,
+} from '../../../data/store';
+import { waitForRestore } from '../../../data/store/testing/waitForRestore';
+import { memoryStorage } from '../../../data/runtime/testing/memoryStorage';
+import { layOut, touchAt } from '../../../app/widgets/testing/simulateTouch';
+
+const fidOf: Partial<Record<DeviceType, string>> = {
+  [DeviceType.Single]: '0001',
+  [DeviceType.Double]: '0002',
+  [DeviceType.Color]: '0004',
+  [DeviceType.String]: '0083',
+};
+
+/** A lamp entry as the device list holds it. */
+export function lamp(
+  meshAddress: number,
+  type = DeviceType.Color,
+  status = LightStatusType.On,
+  extra: Partial<DeviceEntry> = {},
+): DeviceEntry {
+  const fid = fidOf[type] ?? '0004';
+  return {
+    meshAddress,
+    pid: `${fid}0101`,
+    fid,
+    name: `Light ${meshAddress}`,
+    type,
+    version: 0,
+    status,
+    brightness: 500,
+    hasHSL: true,
+    hasTemperature: true,
+    ...extra,
+  };
+}
+
+export const group = (
+  meshAddress: number,
+  list: number[],
+  status = LightStatusType.On,
+  extra: Partial<LightGroup> = {},
+): LightGroup => ({
+  meshAddress,
+  name: `Group ${meshAddress - 49151}`,
+  list,
+  status,
+  type: DeviceType.Color,
+  ...extra,
+});
+
+/** A message the adapter handed to the native module. */
+export interface Sent {
+  call: 'sendCommand' | 'sendCommandRsp' | 'changePower' | 'changeColor';
+  meshAddress: number;
+  /** Data point frames in hexadecimal; for changePower the value, for changeColor "hue/saturation/lightness" in degrees and percent. */
+  data: string;
+  immediate?: boolean;
+  at: number;
+}
+
+export interface ControlHarness {
+  native(): RecordingNativeMesh;
+  store(): AppStore;
+  /** Lamp messages, oldest first. */
+  sent(): Sent[];
+  /** Every toast text shown, oldest first. */
+  toasts(): string[];
+}
+
+/** For each test: fake timers, a fresh key-value store, a recording native module and a started queue. */
+export function controlHarnessForEachTest(): ControlHarness {
+  let native: RecordingNativeMesh | undefined;
+  let store: AppStore | undefined;
+  let toastSpy: jest.SpyInstance;
+  beforeEach(async () => {
+    jest.useFakeTimers({ now: 1_000_000 });
+    kv.clearAll();
+    toastCenter.clearToasts();
+    toastSpy = jest.spyOn(toastCenter, 'addToast');
+    native = new RecordingNativeMesh();
+    installNativeMesh(native);
+    MeshAdapter.appStateSource = { addChangeListener: () => ({ remove() {} }) };
+    MeshAdapter.doInit();
+    const created = createAppStore({ storage: memoryStorage() });
+    store = created.store;
+    await waitForRestore(created.persistor);
+  });
+  afterEach(() => {
+    MeshAdapter.commandFifoConsumer?.dispose();
+    MeshAdapter.commandFifoConsumer = null;
+    installNativeMesh(undefined);
+    toastSpy.mockRestore();
+    toastCenter.clearToasts();
+    jest.clearAllTimers();
+    jest.useRealTimers();
+  });
+  const live = <T,>(value: T | undefined): T => {
+    if (value === undefined) throw new Error('only while a test runs');
+    return value;
+  };
+  return {
+    native: () => live(native),
+    store: () => live(store),
+    toasts: () => toastSpy.mock.calls.map((call) => String(call[0])),
+    sent: () =>
+      live(native).calls.flatMap((c): Sent[] => {
+        const [a, b] = c.args as [unknown, unknown];
+        if (c.name === 'sendCommand' || c.name === 'sendCommandRsp') {
+          const immediate = c.name === 'sendCommand' ? (c.args[5] as boolean) : undefined;
+          return [
+            { call: c.name, meshAddress: b as number, data: hex(c.args[2] as number[]), immediate, at: c.at },
+          ];
+        }
+        if (c.name === 'changePower')
+          return [{ call: c.name, meshAddress: a as number, data: String(b), at: c.at }];
+        if (c.name === 'changeColor') {
+          // Back from the message's 0-65535 scale to degrees and percent.
+          const [, hue, saturation, lightness] = (c.args as number[]).map((v, i) =>
+            Math.round((v * (i === 1 ? 360 : 100)) / 65535),
+          );
+          return [
+            { call: c.name, meshAddress: a as number, data: `${hue}/${saturation}/${lightness}`, at: c.at },
+          ];
+        }
+        return [];
+      }),
+  };
+}
+
+/** Puts the lists into the store, then renders the element over it and lets its effects run. */
+export async function renderOver(
+  store: AppStore,
+  element: ReactElement,
+  { devices = [], groups = [] }: { devices?: DeviceEntry[]; groups?: LightGroup[] } = {},
+) {
+  store.dispatch(deviceActions.switchList(devices));
+  store.dispatch(groupActions.switchList(groups));
+  render(<Provider store={store}>{element}</Provider>);
+  await act(async () => {});
+}
+
+/**
+ * A data point answer or report of a lamp, as the native module delivers it: the event, and the oldest
+ * read of that lamp still waiting (if any) settles with it.
+ */
+export async function answer(native: RecordingNativeMesh, meshAddress: number, params: number[]) {
+  act(() =>
+    native.emit('notificationVendorResponse', { opcode: VexaCommandTag.DPRSPACK, meshAddress, params }),
+  );
+  const reads = native.pendingCalls.filter((c) => c.name === 'sendCommandRsp');
+  const waiting = reads.findIndex((c) => c.args[1] === meshAddress);
+  if (waiting >= 0)
+    await act(async () => native.takePending('sendCommandRsp', waiting).resolve({ meshAddress, params }));
+}
+
+/** Lets the command queue hand on what waits (one message per 240 ms). */
+export const runQueue = (ms = 1000) => act(() => jest.advanceTimersByTime(ms));
+
+/**
+ * A `TitledSlider` inside the view of this test id, laid out so that one layout unit is one step of its
+ * range `min`..`max`: `drag` puts the finger on the first value and moves through the others `stepMs`
+ * apart, then lets go on the last.
+ */
+export function sliderIn(testID: string, min: number, max: number) {
+  const control = within(screen.getByTestId(testID)).getByTestId('titled-slider-control');
+  layOut(control, max - min + 28, 40);
+  const x = (v: number) => 14 + v - min;
+  return {
+    drag(values: number[], stepMs = 50) {
+      const [first, ...rest] = values;
+      const touch = touchAt(control, x(first), 20);
+      for (const v of rest.slice(0, -1)) touch.move(x(v) - x(first), 0, stepMs);
+      touch.release(x(rest.at(-1) ?? first) - x(first), 0, stepMs);
+    },
+  };
+}
+
+export const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
