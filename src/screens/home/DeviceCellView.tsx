@@ -1,5 +1,6 @@
 import React, { memo, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
+import { Picture } from '../../platform/picture';
 import { DeviceType, iconImages, LightStatusType, VexaMesh, type IconImage } from '../../mesh';
 import type { DeviceEntry } from '../../data/store';
 import { CardSwitch } from './CardSwitch';
@@ -54,14 +55,14 @@ function DeviceCell({ data, width = '100%', icon }: DeviceCellViewProps) {
       onPress={open}
       style={[styles.card, { width, backgroundColor: Colors.card, opacity: offline ? 0.5 : 1 }]}
     >
-      <Image source={icon as never} style={[styles.icon, { tintColor: Colors.primary }]} />
+      <Picture source={icon as never} size={30} tint={Colors.primary} />
       <View style={styles.body}>
         <Text numberOfLines={1} ellipsizeMode="middle" style={[styles.title, { color: Colors.textColor }]}>
           {isAll ? allLightsTitle : data.name}
         </Text>
         {!isAll && (
           <View style={styles.detail}>
-            <Image source={kindPicture(data.type) as never} style={styles.kind} />
+            <Picture source={kindPicture(data.type) as never} size={14} marginEnd={4} />
             <Text testID={`device-card-${data.meshAddress}-brightness`} style={{ color: Colors.textColor2 }}>
               {`${Math.round(brightness / 10)}%`}
             </Text>
@@ -103,9 +104,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  icon: { width: 30, height: 30 },
   body: { flex: 1, marginStart: 8, justifyContent: 'center' },
   title: { fontSize: 14, fontWeight: '600' },
   detail: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  kind: { width: 14, height: 14, marginEnd: 4 },
 });
