@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Image } from 'react-native';
 import type { PictureComponent, PictureProps } from './index';
 
@@ -6,4 +6,5 @@ function PlatformPicture({ source, size, tint, marginEnd }: PictureProps) {
   return <Image source={source} style={{ width: size, height: size, tintColor: tint, marginEnd }} />;
 }
 
-export const Picture = PlatformPicture satisfies PictureComponent;
+/** Drawn again only when its own props change (a card redraws for its switch). */
+export const Picture = memo(PlatformPicture) satisfies PictureComponent;

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { PixelRatio, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
 import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
 import type { PictureComponent, PictureProps } from './index';
@@ -43,4 +43,5 @@ function BoxPicture({ source, size, tint, marginEnd }: PictureProps) {
   return <View style={[{ width: size, height: size, marginEnd }, drawn as ViewStyle]} />;
 }
 
-export const Picture = BoxPicture satisfies PictureComponent;
+/** Drawn again only when its own props change (a card redraws for its switch). */
+export const Picture = memo(BoxPicture) satisfies PictureComponent;

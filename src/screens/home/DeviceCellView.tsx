@@ -21,6 +21,15 @@ function kindPicture(type: DeviceType): IconImage {
   return iconImages.color;
 }
 
+/** The card's title, one line cut in the middle; drawn again only when its text or colour changes. */
+const CardTitle = memo(function CardTitle({ text, color }: { text: string; color: string }) {
+  return (
+    <Text numberOfLines={1} ellipsizeMode="middle" style={[styles.title, { color }]}>
+      {text}
+    </Text>
+  );
+});
+
 function DeviceCell({ data, width = '100%', icon }: DeviceCellViewProps) {
   const {
     colors: Colors,
@@ -57,9 +66,7 @@ function DeviceCell({ data, width = '100%', icon }: DeviceCellViewProps) {
     >
       <Picture source={icon as never} size={30} tint={Colors.primary} />
       <View style={styles.body}>
-        <Text numberOfLines={1} ellipsizeMode="middle" style={[styles.title, { color: Colors.textColor }]}>
-          {isAll ? allLightsTitle : data.name}
-        </Text>
+        <CardTitle text={isAll ? allLightsTitle : data.name} color={Colors.textColor} />
         {!isAll && (
           <View style={styles.detail}>
             <Picture source={kindPicture(data.type) as never} size={14} marginEnd={4} />
