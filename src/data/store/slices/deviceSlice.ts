@@ -72,10 +72,11 @@ const fieldsBeforeStamp = trackedDeviceFields.filter((f) => f !== 'lastUpdateTim
  * Merges the tracked fields that a payload carries into an entry, each only when it differs;
  * a status that is set stamps lastUpdateTime, which a carried lastUpdateTime then overrides.
  */
-function mergeTracked(entry: DeviceEntry, payload: DeviceFields, now: number): void {
+function mergeTracked(entry: DeviceEntry, payload: DeviceFields, now: number): boolean {
   const set = mergeFields<DeviceEntry>(entry, payload, fieldsBeforeStamp, true);
   if (set.includes('status')) entry.lastUpdateTime = now;
-  mergeFields<DeviceEntry>(entry, payload, ['lastUpdateTime'], true);
+  const stamped = mergeFields<DeviceEntry>(entry, payload, ['lastUpdateTime'], true);
+  return set.length > 0 || stamped.length > 0;
 }
 
 /** Whether an update for this address would add an entry that has no product id. */
@@ -103,13 +104,27 @@ function positions(list: readonly DeviceEntry[], first = false): Map<number, num
   return at;
 }
 
-/** The all-lights update: the carried fields go to every entry that is not Offline. */
-function updateEveryLamp(list: DeviceEntry[], payload: DeviceUpdate, now: number): void {
-  for (const device of list) {
-    if (device.status === LightStatusType.Offline) continue;
-    if (device.meshAddress === ALL_LIGHTS_ADDRESS && payload.status === LightStatusType.Offline) continue;
-    mergeTracked(device, payload, now);
-  }
+/** Whether an all-lights update reaches the entry: every entry that is not Offline. */
+const takesAllLights = (device: DeviceEntry, payload: DeviceUpdate) =>
+  device.status !== LightStatusType.Offline &&
+  !(device.meshAddress === ALL_LIGHTS_ADDRESS && payload.status === LightStatusType.Offline);
+
+/**
+ * The all-lights update of a list, built outside the draft (it reaches every entry, and a draft of each
+ * costs more than a copy): the new list, or null when nothing changed.
+ */
+function updateEveryLamp(
+  list: readonly DeviceEntry[],
+  payload: DeviceUpdate,
+  now: number,
+): DeviceEntry[] | null {
+  let next: DeviceEntry[] | null = null;
+  list.forEach((device, index) => {
+    if (!takesAllLights(device, payload)) return;
+    const copy = { ...device };
+    if (mergeTracked(copy, payload, now)) (next ??= [...list])[index] = copy;
+  });
+  return next;
 }
 
 export const deviceSlice = createSlice({
@@ -123,11 +138,15 @@ export const deviceSlice = createSlice({
         return;
       }
       const now = Date.now();
-      const entry = state.list.find((d) => d.meshAddress === payload.meshAddress);
-      if (entry && payload.meshAddress === ALL_LIGHTS_ADDRESS) {
-        updateEveryLamp(state.list, payload, now);
-        return;
+      const held = listOf(state);
+      if (
+        payload.meshAddress === ALL_LIGHTS_ADDRESS &&
+        held.some((d) => d.meshAddress === ALL_LIGHTS_ADDRESS)
+      ) {
+        const next = updateEveryLamp(held, payload, now);
+        return next ? { ...baseOf(state), list: next } : undefined;
       }
+      const entry = state.list.find((d) => d.meshAddress === payload.meshAddress);
       if (entry) {
         mergeTracked(entry, payload, now);
         return;
@@ -152,8 +171,10 @@ export const deviceSlice = createSlice({
       for (const payload of batch) {
         const index = lacksKey(payload, 'meshAddress') ? undefined : at.get(payload.meshAddress as number);
         if (index === undefined) continue;
-        if (payload.meshAddress === ALL_LIGHTS_ADDRESS) updateEveryLamp(state.list, payload, now);
-        else mergeTracked(state.list[index], payload, now);
+        if (payload.meshAddress !== ALL_LIGHTS_ADDRESS) mergeTracked(state.list[index], payload, now);
+        else
+          for (const device of state.list)
+            if (takesAllLights(device, payload)) mergeTracked(device, payload, now);
       }
     },
 
