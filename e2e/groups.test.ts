@@ -21,6 +21,23 @@ const hex = (address: number) => address.toString(16).padStart(4, '0');
 const groupsOf = async (page: Page, ref: string) =>
   new Set((await lampState(page, ref)).subscriptions.map((s) => s.split('/')[0]));
 
+const topRoute = (page: Page) =>
+  page.evaluate(() => (window as unknown as { vexaApp: { route(): string | undefined } }).vexaApp.route());
+
+/** Drags the control screen's hue slider from one hue to another, in small steps. */
+async function dragHue(page: Page, from: number, to: number) {
+  const box = (await page.getByTestId('slider-hue').getByTestId('titled-slider-control').boundingBox())!;
+  const x = (hue: number) => box.x + 14 + (hue / 360) * (box.width - 28);
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x(from), y);
+  await page.mouse.down();
+  for (let i = 1; i <= 20; i++) {
+    await page.mouse.move(x(from + ((to - from) * i) / 20), y);
+    await page.waitForTimeout(50);
+  }
+  await page.mouse.up();
+}
+
 const card = (page: Page, address: number) => page.getByTestId(`group-card-${address}`);
 const row = (page: Page, address: number) => page.getByTestId(`member-row-${address}`);
 
@@ -82,6 +99,20 @@ test('make a group, choose its lamps, switch it from its card; a refused subscri
   await expect(card(page, 49156)).toContainText('2 devices');
   const groupSwitch = page.getByTestId('group-card-49156-switch').locator('input');
   await expect(groupSwitch).toBeChecked();
+
+  // The card now opens the group's control screen; a hue drag goes to the group address.
+  await card(page, 49156).click();
+  await expect.poll(() => topRoute(page)).toBe('DeviceControlColor');
+  await clearLog(page);
+  await dragHue(page, 200, 60);
+  const colourSets = await logEntries(page, { kind: 'call', name: 'changeColor' });
+  expect(colourSets.length).toBeGreaterThanOrEqual(1);
+  expect(colourSets.every((e) => e.args[0] === 49156)).toBe(true);
+  for (const m of members)
+    await expect.poll(async () => (await lampState(page, m)).lamp.hue).toBeCloseTo(60, -1);
+  await page.screenshot({ path: '/tmp/i22-group-control-390.png' });
+  await page.getByRole('link', { name: 'Back', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Group', exact: true })).toBeVisible();
 
   // One member goes offline; switching the group off reaches the other and leaves that one offline.
   await page.evaluate((m) => globalThis.simulatedHome!.setFaults(m, { offline: true }), LAMP.colour2);

@@ -304,12 +304,4 @@ describe('group card', () => {
       { name: 'GroupDevicesEdit', params: { group: live, callback: expect.any(Function) } },
     ]);
   });
-
-  test('until the control screens exist a tap on a group with members opens nothing', async () => {
-    await setUp([group(49152, [1])], [lamp(1, On)]);
-    await showTab();
-    fireEvent.press(screen.getByTestId('group-card-49152'));
-    expect(opened).toEqual([]);
-    expect(navigationRef.getCurrentRoute()?.name).toBe('Group');
-  });
 });

@@ -15,7 +15,6 @@ import { useTheme } from '../../../app/theme';
 import { GridIcon } from '../../../app/navigation/tabIcons';
 import { CardSwitch } from '../CardSwitch';
 import { ChevronGlyph } from '../icons';
-import { routeExists } from '../luminaires/controlRoute';
 import { groupControlRoute } from './groupControlRoute';
 
 export interface CellViewProps {
@@ -54,9 +53,7 @@ export function CellView({ data }: CellViewProps) {
       navigation.navigate('GroupDevicesEdit', { group, callback: noop });
       return;
     }
-    const route = groupControlRoute(group.type);
-    // The control screens come with their own screens; until then a tap opens nothing.
-    if (routeExists(navigation, route)) navigation.navigate(...([route, { group }] as never));
+    navigation.navigate(groupControlRoute(group.type), { group });
   };
 
   return (
