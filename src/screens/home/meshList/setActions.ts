@@ -1,0 +1,42 @@
+import { type Database, SettingModel, type UserRecord } from '../../../data/db';
+import { readStoredSnapshot } from '../../../data/snapshot';
+import { syncCloudData } from '../../../data/sync';
+import { kv, type KeyValueStore } from '../../../platform/kv';
+import { isBlankName, sameUuid } from './areaActions';
+
+/** The name a set is listed under: its own, or the fixed "Default" for the nameless local set. */
+export const setTitle = (user: UserRecord) => (user.name === '' ? 'Default' : user.name);
+
+export const isCurrentSet = (db: Database, user: UserRecord) =>
+  sameUuid(user.uid, db.objects(SettingModel).first()?.uid ?? '');
+
+/**
+ * The stored snapshot to switch to, or null when the tap does nothing: the current set, a set without
+ * a stored snapshot, or one whose stored text cannot be read (nothing is shown for it).
+ */
+export function storedSetToSwitch(db: Database, user: UserRecord, store: KeyValueStore = kv): unknown {
+  if (isCurrentSet(db, user)) return null;
+  try {
+    return readStoredSnapshot(db, user.uid, store);
+  } catch (error) {
+    console.warn('The stored set cannot be read:', error instanceof Error ? error.message : error);
+    return null;
+  }
+}
+
+export type SetRenameOutcome = 'unchanged' | 'blank' | 'renamed';
+
+/** A new name for a set; there is no reserved name here. */
+export function renameSet(db: Database, user: UserRecord, edited: string | undefined): SetRenameOutcome {
+  if (edited === undefined) return 'unchanged';
+  if (isBlankName(edited)) return 'blank';
+  db.write(() => db.update(user, { name: edited }));
+  syncCloudData(db);
+  return 'renamed';
+}
+
+/** Removes a set's `User` row; its stored snapshot is left where it is. */
+export function deleteSet(db: Database, user: UserRecord): void {
+  db.write(() => db.remove(user));
+  syncCloudData(db);
+}
