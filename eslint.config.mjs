@@ -25,6 +25,8 @@ const platformLibraries = [
   'react-native-webview',
   'react-native-permissions',
   '@fugood/react-native-audio-pcm-stream',
+  'react-native-qrcode-svg',
+  'jsqr',
 ];
 
 export default tseslint.config(

@@ -14,8 +14,11 @@ import { persistor, store } from '../data/store';
 import { ApplicationNavigator } from './navigation/ApplicationNavigator';
 import { installTestEntry } from './testEntry/testEntry';
 import { ToastHost } from './toast/ToastHost';
+import { backupFiles } from '../platform/backupFiles';
+import { removeLeftBackups } from '../screens/home/share/shareActions';
 
 installTestEntry();
+removeLeftBackups(backupFiles);
 
 /** The root component: the providers every screen needs, then the navigator. */
 export function App() {

@@ -34,6 +34,10 @@ export type StackParamList = {
   DeviceControlColor: ControlParams;
   DeviceControlDouble: ControlParams;
   DeviceControlSingle: ControlParams;
+  MeshList: undefined;
+  NetworkList: undefined;
+  MeshShare: undefined;
+  QrScan: undefined;
 };
 
 /** The parameters of each modal route. */
@@ -108,6 +112,18 @@ export const stackRoutes = [
     title: 'DeviceControl',
     component: () => require('../../screens/control/DeviceControlSingle').DeviceControlSingle,
   },
+  { name: 'MeshList', title: 'MeshList', component: () => require('../../screens/home/MeshList').MeshList },
+  {
+    name: 'NetworkList',
+    title: 'SelectList',
+    component: () => require('../../screens/home/NetworkList').NetworkList,
+  },
+  {
+    name: 'MeshShare',
+    title: 'MeshShare',
+    component: () => require('../../screens/home/MeshShare').MeshShare,
+  },
+  { name: 'QrScan', title: 'QrScan', component: () => require('../../screens/home/QrScan').QrScan },
 ] satisfies RouteRow<keyof StackParamList>[];
 
 /** The editors of user-made dynamic effects, opened as modal sheets. */

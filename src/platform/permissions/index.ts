@@ -5,10 +5,12 @@
  */
 export type PermissionStatus = 'granted' | 'denied' | 'blocked' | 'unavailable';
 
-/** The microphone permission: ask the system, let the user be asked, or open the app's settings. */
+/** The microphone and camera permissions: ask the system, let the user be asked, or open the app's settings. */
 export interface Permissions {
   checkMicrophone(): Promise<PermissionStatus>;
   requestMicrophone(): Promise<PermissionStatus>;
+  checkCamera(): Promise<PermissionStatus>;
+  requestCamera(): Promise<PermissionStatus>;
   /** Opens the app's page of the system settings (in the browser: a notice saying where to go). */
   openSettings(): Promise<void>;
 }

@@ -25,6 +25,15 @@ export function createMemoryPermissions(): MemoryPermissions {
       store.status = store.requestAnswer;
       return store.status;
     },
+    checkCamera: async () => {
+      calls.push('check');
+      return store.status;
+    },
+    requestCamera: async () => {
+      calls.push('request');
+      store.status = store.requestAnswer;
+      return store.status;
+    },
     openSettings: async () => {
       calls.push('openSettings');
     },

@@ -3,6 +3,7 @@ import { check, openSettings, PERMISSIONS, request, RESULTS } from 'react-native
 import type { PermissionStatus, Permissions } from './index';
 
 const MICROPHONE = Platform.OS === 'ios' ? PERMISSIONS.IOS.MICROPHONE : PERMISSIONS.ANDROID.RECORD_AUDIO;
+const CAMERA = Platform.OS === 'ios' ? PERMISSIONS.IOS.CAMERA : PERMISSIONS.ANDROID.CAMERA;
 
 function statusOf(result: string): PermissionStatus {
   switch (result) {
@@ -21,5 +22,7 @@ function statusOf(result: string): PermissionStatus {
 export const permissions = {
   checkMicrophone: async () => statusOf(await check(MICROPHONE)),
   requestMicrophone: async () => statusOf(await request(MICROPHONE)),
+  checkCamera: async () => statusOf(await check(CAMERA)),
+  requestCamera: async () => statusOf(await request(CAMERA)),
   openSettings: () => openSettings(),
 } satisfies Permissions;

@@ -60,8 +60,17 @@ export function MoreTab() {
       },
     ],
     [
-      { testID: 'more-area', title: t('common:Area'), detail: areaName ?? '' },
-      { testID: 'more-share', title: t('common:MeshShare') },
+      {
+        testID: 'more-area',
+        title: t('common:Area'),
+        detail: areaName ?? '',
+        onPress: () => navigation.navigate('MeshList'),
+      },
+      {
+        testID: 'more-share',
+        title: t('common:MeshShare'),
+        onPress: () => navigation.navigate('MeshShare'),
+      },
       { testID: 'more-near-devices', title: t('common:NearDevices') },
     ],
     [{ testID: 'more-accessories', title: t('common:Accessories') }],

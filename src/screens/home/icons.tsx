@@ -52,3 +52,12 @@ export function ChevronGlyph({
     </Svg>
   );
 }
+
+/** Two arrows in opposite directions: switch to another set. */
+export function SwapGlyph({ color, size = 22 }: GlyphProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M4 8h14l-3.5-3.5M20 16H6l3.5 3.5" stroke={color} {...stroke} />
+    </Svg>
+  );
+}

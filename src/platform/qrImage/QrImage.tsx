@@ -1,0 +1,7 @@
+import React from 'react';
+import QRCode from 'react-native-qrcode-svg';
+import type { QrImageComponent, QrImageProps } from './index';
+
+export const QrImage = (({ value, size }: QrImageProps) => (
+  <QRCode value={value} size={size} ecl="L" quietZone={8} />
+)) satisfies QrImageComponent;

@@ -1,0 +1,162 @@
+import React, { useLayoutEffect, useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { fire } from '../../app/alert';
+import type { RootScreenProps } from '../../app/navigation/routeTypes';
+import { useTheme } from '../../app/theme';
+import { TableCell, TableSection, TableView } from '../../app/widgets/TableView';
+import {
+  activeDatabase,
+  liveQuery,
+  MeshModel,
+  type MeshRecord,
+  SettingModel,
+  UserModel,
+} from '../../data/db';
+import { VexaMesh, showToast } from '../../mesh';
+import { appRestart } from '../../platform/appRestart';
+import { kv } from '../../platform/kv';
+import { systemAlert } from '../../platform/systemAlert';
+import { CheckGlyph, PlusGlyph, SwapGlyph } from './icons';
+import {
+  chooseArea,
+  createArea,
+  deleteArea,
+  isBlankName,
+  isCurrentArea,
+  renameArea,
+  sameUuid,
+} from './meshList/areaActions';
+import { TEST_MODE_NAME, testModeToast } from './meshList/testModeName';
+import { useEditSheet } from './meshList/useEditSheet';
+
+/** The areas of the current set: choose the one shown (the app restarts into it), add, rename, delete. */
+export function MeshList({ navigation }: RootScreenProps<'MeshList'>) {
+  const { t } = useTranslation();
+  const { Colors, Common } = useTheme();
+  const areas = liveQuery(MeshModel, { filter: 'deleteAt == null' });
+  const meshId = liveQuery(SettingModel)[0]?.meshId ?? '';
+  const switching = useRef(false);
+  const openEditSheet = useEditSheet();
+
+  // The header buttons are set once, when the screen opens.
+  useLayoutEffect(() => {
+    const hasOtherSets = activeDatabase().objects(UserModel).toArray().length > 1;
+    const newArea = () => {
+      const defaultName = t('common:NewArea');
+      fire({
+        title: t('common:New'),
+        message: '',
+        fields: [{ name: 'title', placeholder: '', defaultValue: defaultName }],
+        actions: [
+          { text: t('common:Cancel'), style: 'cancel' },
+          {
+            text: t('common:Confirm'),
+            onPress: ({ title }) => {
+              const name = title ?? defaultName;
+              if (isBlankName(name)) showToast(t('common:NameCannotBeEmpty'));
+              else createArea(activeDatabase(), name);
+            },
+          },
+        ],
+      });
+    };
+    navigation.setOptions({
+      headerRight: () => (
+        <View style={styles.row}>
+          {hasOtherSets ? (
+            <Pressable
+              testID="mesh-list-sets"
+              accessibilityRole="button"
+              accessibilityLabel={t('common:SelectList')}
+              onPress={() => navigation.navigate('NetworkList')}
+              style={Common.headerRightBtn}
+            >
+              <SwapGlyph color="#fff" />
+            </Pressable>
+          ) : null}
+          <Pressable
+            testID="mesh-list-add"
+            accessibilityRole="button"
+            accessibilityLabel={t('common:New')}
+            onPress={newArea}
+            style={Common.headerRightBtn}
+          >
+            <PlusGlyph color="#fff" />
+          </Pressable>
+        </View>
+      ),
+    });
+    // Set once on opening, as the list of sets does not change while this screen is shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const switchTo = (area: MeshRecord) => {
+    if (switching.current) return;
+    switching.current = true;
+    chooseArea(activeDatabase(), area);
+    VexaMesh.holdBusy();
+    showToast(t('common:Loading'), 2000);
+    setTimeout(() => appRestart.restart(), 2000);
+  };
+
+  const rename = (area: MeshRecord) =>
+    fire({
+      title: t('common:ChangeName'),
+      message: '',
+      fields: [{ name: 'title', placeholder: '', defaultValue: area.name }],
+      actions: [
+        { text: t('common:Cancel'), style: 'cancel' },
+        {
+          text: t('common:Confirm'),
+          onPress: ({ title }) => {
+            const outcome = renameArea(activeDatabase(), area, title, TEST_MODE_NAME, kv);
+            if (outcome.kind === 'blank') showToast(t('common:NameCannotBeEmpty'));
+            else if (outcome.kind === 'testMode') showToast(testModeToast(outcome.on));
+          },
+        },
+      ],
+    });
+
+  const remove = (area: MeshRecord) => {
+    const db = activeDatabase();
+    if (isCurrentArea(db, area)) {
+      showToast(t('common:DoNotDeleteCurrentArea'));
+      return;
+    }
+    systemAlert.alert(t('common:ConfirmDeletion'), t('common:DeleteTips'), [
+      { text: t('common:Cancel'), style: 'cancel' },
+      {
+        text: t('common:Confirm'),
+        onPress: () => {
+          deleteArea(db, area);
+          showToast(t('common:DeleteSuccessful'));
+        },
+      },
+    ]);
+  };
+
+  return (
+    <TableView testID="mesh-list">
+      <TableSection header={t('common:LongPressToEdit')}>
+        {areas.map((area) => (
+          <TableCell
+            key={area.id}
+            testID={`mesh-list-area-${area.id}`}
+            title={area.name}
+            accessoryView={sameUuid(area.id, meshId) ? <CheckGlyph color={Colors.primary} size={20} /> : null}
+            onPress={() => switchTo(area)}
+            onLongPress={() =>
+              openEditSheet(
+                () => rename(area),
+                () => remove(area),
+              )
+            }
+          />
+        ))}
+      </TableSection>
+    </TableView>
+  );
+}
+
+const styles = StyleSheet.create({ row: { flexDirection: 'row', alignItems: 'center' } });

@@ -1,0 +1,87 @@
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { fire } from '../../app/alert';
+import { useTheme } from '../../app/theme';
+import { TableCell, TableSection, TableView } from '../../app/widgets/TableView';
+import { activeDatabase, liveQuery, SettingModel, UserModel, type UserRecord } from '../../data/db';
+import { showToast } from '../../mesh';
+import { systemAlert } from '../../platform/systemAlert';
+import { CheckGlyph } from './icons';
+import { sameUuid } from './meshList/areaActions';
+import { deleteSet, isCurrentSet, renameSet, setTitle, storedSetToSwitch } from './meshList/setActions';
+import { useEditSheet } from './meshList/useEditSheet';
+import { appImportEffects } from './share/appImportEffects';
+import { importSnapshot } from './share/importSnapshot';
+
+/** The sets of areas the phone keeps: switch to one (the app restarts into it), rename, delete. */
+export function NetworkList() {
+  const { t } = useTranslation();
+  const { Colors } = useTheme();
+  const users = liveQuery(UserModel);
+  const currentUid = liveQuery(SettingModel)[0]?.uid ?? '';
+  const openEditSheet = useEditSheet();
+
+  const switchTo = (user: UserRecord) => {
+    const snapshot = storedSetToSwitch(activeDatabase(), user);
+    if (snapshot) void importSnapshot(snapshot, 'storedSet', appImportEffects());
+  };
+
+  const rename = (user: UserRecord) =>
+    fire({
+      title: t('common:ChangeName'),
+      message: '',
+      fields: [{ name: 'title', placeholder: '', defaultValue: user.name }],
+      actions: [
+        { text: t('common:Cancel'), style: 'cancel' },
+        {
+          text: t('common:Confirm'),
+          onPress: ({ title }) => {
+            if (renameSet(activeDatabase(), user, title) === 'blank')
+              showToast(t('common:NameCannotBeEmpty'));
+          },
+        },
+      ],
+    });
+
+  const remove = (user: UserRecord) => {
+    const db = activeDatabase();
+    if (isCurrentSet(db, user)) {
+      showToast(t('common:DoNotDeleteCurrentArea'));
+      return;
+    }
+    systemAlert.alert(t('common:ConfirmDeletion'), t('common:DeleteTips'), [
+      { text: t('common:Cancel'), style: 'cancel' },
+      {
+        text: t('common:Confirm'),
+        onPress: () => {
+          deleteSet(db, user);
+          showToast(t('common:DeleteSuccessful'));
+        },
+      },
+    ]);
+  };
+
+  return (
+    <TableView testID="network-list">
+      <TableSection header={t('common:LongPressToEdit')}>
+        {users.map((user) => (
+          <TableCell
+            key={user.uid}
+            testID={`network-list-set-${user.uid}`}
+            title={setTitle(user)}
+            accessoryView={
+              sameUuid(user.uid, currentUid) ? <CheckGlyph color={Colors.primary} size={20} /> : null
+            }
+            onPress={() => switchTo(user)}
+            onLongPress={() =>
+              openEditSheet(
+                () => rename(user),
+                () => remove(user),
+              )
+            }
+          />
+        ))}
+      </TableSection>
+    </TableView>
+  );
+}
