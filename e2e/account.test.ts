@@ -102,7 +102,7 @@ async function register(page: Page, request: APIRequestContext, mail: string, pa
   await page.getByTestId('register-password').fill(password);
   await page.getByTestId('register-confirm').fill(password);
   await page.getByTestId('register-submit').click();
-  await expect(page.getByText('Registration Successful')).toBeVisible();
+  await expect(page.getByText('Login Successful')).toBeVisible();
   await expect(page.getByTestId('register-submit')).toBeHidden();
 }
 

@@ -116,13 +116,13 @@ describe('registering', () => {
     expect(toasts()).toEqual(['Passwords do not match']);
   });
 
-  test('a success says the registration succeeded, not a login, and closes the screen', async () => {
+  test('a success says so once and closes the screen', async () => {
     register.mockResolvedValue({ code: 0, message: '', data: null });
     render(<RegisterScreen />);
     fill(all);
     await act(async () => fireEvent.press(screen.getByTestId('register-submit')));
     expect(register).toHaveBeenCalledWith('a@b.cd', 'secret', '123456');
-    expect(toasts()).toEqual(['Registration Successful']);
+    expect(toasts()).toEqual(['Login Successful']);
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
   });
 

@@ -65,7 +65,7 @@ export function RegisterScreen() {
     try {
       const reply = await registerRequest(mail, password, code);
       if (reply.code === 0) {
-        showToast(t('common:RegisterSuccessful'));
+        showToast(t('common:LoginSuccessful'));
         navigation.goBack();
       } else showToast(reply.message);
     } catch {
