@@ -50,14 +50,10 @@ async function renameTo(page: Page, testId: string, name: string) {
 
 /** Taps an area and waits for the restart into it. */
 async function switchTo(page: Page, testId: string) {
-  await page.evaluate(() => ((window as { pageMark?: boolean }).pageMark = true));
+  const reloaded = page.waitForEvent('load', { timeout: 20_000 });
   await page.getByTestId(testId).click();
   await expect(toast(page, 'Loading')).toBeVisible();
-  await expect
-    .poll(() => page.evaluate(() => (window as { pageMark?: boolean }).pageMark !== true), {
-      timeout: 10_000,
-    })
-    .toBe(true);
+  await reloaded;
   await waitUntilUp(page);
 }
 

@@ -48,16 +48,14 @@ async function pickFile(page: Page, file: { name: string; mimeType: string; buff
   await (await chooser).setFiles(file);
 }
 
-/** Waits for the restart that follows an import or a switch. */
-async function restarted(page: Page) {
-  await expect
-    .poll(() => page.evaluate(() => (window as { pageMark?: boolean }).pageMark !== true), {
-      timeout: 10_000,
-    })
-    .toBe(true);
-  await waitUntilUp(page);
+/** The restart that follows an import or a switch: call it before the step, await its result after. */
+function restart(page: Page) {
+  const loaded = page.waitForEvent('load', { timeout: 20_000 });
+  return async () => {
+    await loaded;
+    await waitUntilUp(page);
+  };
 }
-const markPage = (page: Page) => page.evaluate(() => ((window as { pageMark?: boolean }).pageMark = true));
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -82,14 +80,14 @@ test('a backup holds the packed set; imported again it replaces a later change; 
     const setting = db.objects(models.SettingModel).first()!;
     db.write(() => db.create(models.MeshModel, { uid: setting.uid, name: 'Later' }));
   });
-  await markPage(page);
+  const imported = restart(page);
   await pickFile(page, {
     name: backup.name,
     mimeType: 'application/octet-stream',
     buffer: Buffer.from(packed),
   });
   await expect(toast(page, 'Mesh network configuration successful')).toBeVisible();
-  await restarted(page);
+  await imported();
   const after = await currentSet(page);
   expect(after).toEqual({ uid: before.uid, sets: before.sets, areas: before.areas });
 
@@ -118,13 +116,13 @@ test("another phone's backup becomes a second set; switching back restores the f
   await startWithLamps(page, [LAMP.colour], { quick: true });
   const mine = await currentSet(page);
   await openShare(page);
-  await markPage(page);
+  const imported = restart(page);
   await pickFile(page, {
     name: backup.name,
     mimeType: 'application/octet-stream',
     buffer: content,
   });
-  await restarted(page);
+  await imported();
   expect(await currentSet(page)).toMatchObject({ uid: otherSet.uid, sets: [mine.uid, otherSet.uid] });
 
   await page.getByTestId('tab-More').click();
@@ -133,10 +131,10 @@ test("another phone's backup becomes a second set; switching back restores the f
   await expect(page.getByRole('heading', { name: 'Select List' })).toBeVisible();
   await expect(page.getByText('Default', { exact: true })).toBeVisible();
   await page.screenshot({ path: '/tmp/i26-sets-390.png' });
-  await markPage(page);
+  const switched = restart(page);
   await page.getByTestId(`network-list-set-${mine.uid}`).click();
   await expect(toast(page, 'Mesh network configuration successful')).toBeVisible();
-  await restarted(page);
+  await switched();
   expect(await currentSet(page)).toMatchObject({ uid: mine.uid, areas: mine.areas });
   await page.close();
 });
