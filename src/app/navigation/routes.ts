@@ -5,6 +5,7 @@ import type { GroupDevicesEditParams } from '../../screens/device/GroupDevicesEd
 import type { AutomationDetailParams } from '../../screens/automation/automationParams';
 import type { DeviceControlSettingParams } from '../../screens/device/DeviceControlSetting';
 import type { ControlParams } from '../../screens/control/shared/controlParams';
+import type { DelayListParams } from '../../screens/device/DelayList';
 import type { EveryRouteHasARow, RouteRow } from './routeTypes';
 
 /*
@@ -38,6 +39,7 @@ export type StackParamList = {
   NetworkList: undefined;
   MeshShare: undefined;
   QrScan: undefined;
+  DelayList: DelayListParams;
 };
 
 /** The parameters of each modal route. */
@@ -124,6 +126,11 @@ export const stackRoutes = [
     component: () => require('../../screens/home/MeshShare').MeshShare,
   },
   { name: 'QrScan', title: 'QrScan', component: () => require('../../screens/home/QrScan').QrScan },
+  {
+    name: 'DelayList',
+    title: 'DelayList',
+    component: () => require('../../screens/device/DelayList').DelayList,
+  },
 ] satisfies RouteRow<keyof StackParamList>[];
 
 /** The editors of user-made dynamic effects, opened as modal sheets. */
