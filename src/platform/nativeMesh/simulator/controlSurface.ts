@@ -57,6 +57,8 @@ export interface SimControl {
   setBattery(ref: DeviceRef, battery: Partial<BatteryState>): DeviceSummary;
   /** Puts the device's clock this many seconds off the phone's. */
   setClockOffset(ref: DeviceRef, seconds: number): DeviceSummary;
+  /** A copy of what the device keeps in its data points (its timers, its countdown...), by record name. */
+  storedRecords(ref: DeviceRef): Record<string, unknown>;
   knobs(): HomeKnobs;
   setKnobs(knobs: Partial<HomeKnobs>): HomeKnobs;
   /** A panel key: the device reports the key code and its automations run. */
@@ -156,6 +158,7 @@ export function createControlSurface(home: SimulatedHome): SimControl {
       home.persist();
       return show(d);
     },
+    storedRecords: (ref) => JSON.parse(JSON.stringify(find(ref).store)) as Record<string, unknown>,
     knobs: () => ({ ...home.knobs }),
     setKnobs(knobs) {
       const { bluetooth, ...rest } = knobs;
