@@ -61,7 +61,8 @@ export function DelayList({ route, navigation }: RootScreenProps<'DelayList'>) {
             {header}
           </Text>
         }
-        footer={t('common:ResettingTips')}>
+        footer={t('common:ResettingTips')}
+      >
         {DELAY_CHOICES.map((c) => (
           <TableCell
             key={c.id}
