@@ -2,7 +2,14 @@ import type { WebviewParams } from '../web/WebviewScreen';
 import type { SelectListParams } from '../selectList/selectListTypes';
 import type { RhythmDeviceSelectParams } from '../../screens/rhythm/RhythmDeviceSelect';
 import type { GroupDevicesEditParams } from '../../screens/device/GroupDevicesEdit';
-import type { AutomationDetailParams } from '../../screens/automation/automationParams';
+import type {
+  AutomationDetailParams,
+  AutomationEffectiveTimeParams,
+  AutomationElementParams,
+  AutomationObjectListParams,
+  AutomationTargetParams,
+  AutomatioListParams,
+} from '../../screens/automation/automationParams';
 import type { DeviceControlSettingParams } from '../../screens/device/DeviceControlSetting';
 import type { ControlParams } from '../../screens/control/shared/controlParams';
 import type { DelayListParams } from '../../screens/device/DelayList';
@@ -30,6 +37,14 @@ export type StackParamList = {
   RhythmDeviceSelect: RhythmDeviceSelectParams;
   GroupDevicesEdit: GroupDevicesEditParams;
   AutomationDetail: AutomationDetailParams;
+  AutomationDeviceOrGroup: AutomationTargetParams;
+  AutomationDeviceList: AutomationTargetParams;
+  AutomationGroupList: AutomationTargetParams;
+  AutomationObjectList: AutomationObjectListParams;
+  AutomationObjectDetail: AutomationElementParams;
+  AutomationObjectSubDetail: AutomationElementParams;
+  AutomationEffectiveTime: AutomationEffectiveTimeParams;
+  AutomatioList: AutomatioListParams;
   DeviceControlSetting: DeviceControlSettingParams;
   DeviceControlString: ControlParams;
   DeviceControlColor: ControlParams;
@@ -88,6 +103,46 @@ export const stackRoutes = [
     name: 'AutomationDetail',
     title: 'AutomationDetail',
     component: () => require('../../screens/automation/AutomationDetail').AutomationDetail,
+  },
+  {
+    name: 'AutomationDeviceOrGroup',
+    title: 'DeviceOrGroup',
+    component: () => require('../../screens/automation/AutomationDeviceOrGroup').AutomationDeviceOrGroup,
+  },
+  {
+    name: 'AutomationDeviceList',
+    title: 'DeviceList',
+    component: () => require('../../screens/automation/AutomationDeviceList').AutomationDeviceList,
+  },
+  {
+    name: 'AutomationGroupList',
+    title: 'GroupList',
+    component: () => require('../../screens/automation/AutomationGroupList').AutomationGroupList,
+  },
+  {
+    name: 'AutomationObjectList',
+    title: 'ObjectList',
+    component: () => require('../../screens/automation/AutomationObjectList').AutomationObjectList,
+  },
+  {
+    name: 'AutomationObjectDetail',
+    title: 'ObjectDetail',
+    component: () => require('../../screens/automation/AutomationObjectDetail').AutomationObjectDetail,
+  },
+  {
+    name: 'AutomationObjectSubDetail',
+    title: 'ObjectSubDetail',
+    component: () => require('../../screens/automation/AutomationObjectSubDetail').AutomationObjectSubDetail,
+  },
+  {
+    name: 'AutomationEffectiveTime',
+    title: 'EffectiveTime',
+    component: () => require('../../screens/automation/AutomationEffectiveTime').AutomationEffectiveTime,
+  },
+  {
+    name: 'AutomatioList',
+    title: 'AutomatioList',
+    component: () => require('../../screens/automation/AutomatioList').AutomatioList,
   },
   {
     name: 'DeviceControlSetting',

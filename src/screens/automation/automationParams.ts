@@ -1,4 +1,5 @@
-import type { AutomationEntry } from '../../mesh';
+import type { AutomationAction, AutomationCondition, AutomationEntry } from '../../mesh';
+import type { DeviceEntry } from '../../data/store';
 
 /**
  * The editor "AutomationDetail" and the screens it opens share one working copy of the automation.
@@ -15,4 +16,38 @@ import type { AutomationEntry } from '../../mesh';
  */
 export interface AutomationDetailParams {
   automation: AutomationEntry | null;
+}
+
+/** The target lists and the action kind chooser. */
+export interface AutomationTargetParams {
+  /** True when the target of a new action is chosen, false for the source of a new condition. */
+  isAction: boolean;
+  automation: AutomationEntry;
+}
+
+/** The data-point list, after a device or group was chosen. */
+export interface AutomationObjectListParams extends AutomationTargetParams {
+  meshAddress: number;
+  /** The chosen device; absent when a group was chosen. */
+  device?: DeviceEntry;
+}
+
+/** The preset screen and the value editor: one element at `index` of its list (its length when new). */
+export type AutomationElementParams = {
+  automation: AutomationEntry;
+  index: number;
+} & (
+  | { action: AutomationAction; condition?: undefined; device?: undefined }
+  | { condition: AutomationCondition; action?: undefined; device?: DeviceEntry }
+);
+
+/** The automation-run picker. */
+export interface AutomatioListParams {
+  action: AutomationAction;
+  automation: AutomationEntry;
+  index: number;
+}
+
+export interface AutomationEffectiveTimeParams {
+  automation: AutomationEntry;
 }
