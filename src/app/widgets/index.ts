@@ -23,3 +23,5 @@ export {
   type TableSectionProps,
   type TableCellProps,
 } from './TableView';
+export { DurationPicker, type Duration, type DurationPickerHandle, type DurationPickerProps } from './DurationPicker';
+export { TimeOfDayDialog, type TimeOfDay, type TimeOfDayDialogProps } from './TimeOfDayDialog';

@@ -17,8 +17,7 @@ export function AutomationDeviceList({ navigation, route }: RootScreenProps<'Aut
   const products = useAppSelector((state) => state.product.list);
   usePickerHeader(navigation, t('PleaseSelect'));
   const rows = useMemo(
-    () =>
-      isAction ? actionTargetRows(devices, groups, stored, automation) : conditionSourceRows(devices),
+    () => (isAction ? actionTargetRows(devices, groups, stored, automation) : conditionSourceRows(devices)),
     // The rows follow the device list (status and name reports); the rest is read as it stands then.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [devices, isAction],

@@ -18,7 +18,12 @@ export function AutomationDeviceOrGroup({ navigation, route }: RootScreenProps<'
   const { isAction, automation } = route.params;
   usePickerHeader(navigation, t('common:PleaseSelect'));
   const index = automation.actions.length;
-  const made = (name: string, operator: AutomationActionOperator, objectId: VexaObjectId, paramDataType: VexaCommandDataType): AutomationAction => ({
+  const made = (
+    name: string,
+    operator: AutomationActionOperator,
+    objectId: VexaObjectId,
+    paramDataType: VexaCommandDataType,
+  ): AutomationAction => ({
     name,
     meshAddress: VexaMesh.All_MESH_ADDRESS,
     operator,

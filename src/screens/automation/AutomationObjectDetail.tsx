@@ -44,8 +44,16 @@ export function AutomationObjectDetail({ navigation, route }: RootScreenProps<'A
       const action = { ...params.action, name: preset.name, operator: preset.operator, param: preset.value };
       returnToEditor(navigation, { ...automation, actions: putAt(automation.actions, index, action) });
     } else {
-      const condition = { ...params.condition, name: preset.name, operator: preset.operator, paramA: preset.value };
-      returnToEditor(navigation, { ...automation, conditions: putAt(automation.conditions, index, condition) });
+      const condition = {
+        ...params.condition,
+        name: preset.name,
+        operator: preset.operator,
+        paramA: preset.value,
+      };
+      returnToEditor(navigation, {
+        ...automation,
+        conditions: putAt(automation.conditions, index, condition),
+      });
     }
   };
   usePickerHeader(navigation, shown ? t(`Automation:${entry.code}`) : null, confirm);

@@ -79,7 +79,11 @@ export function newAction(entry: DataPointEntry, meshAddress: number): Automatio
   };
 }
 
-export function newCondition(entry: DataPointEntry, meshAddress: number, device?: DeviceEntry): AutomationCondition {
+export function newCondition(
+  entry: DataPointEntry,
+  meshAddress: number,
+  device?: DeviceEntry,
+): AutomationCondition {
   return {
     name: '',
     meshAddress,

@@ -57,7 +57,11 @@ export function putAt<T>(list: readonly T[], index: number, element: T): T[] {
 }
 
 interface PopNavigation {
-  navigate(name: 'AutomationDetail', params: { automation: AutomationEntry }, options: { pop: boolean }): void;
+  navigate(
+    name: 'AutomationDetail',
+    params: { automation: AutomationEntry },
+    options: { pop: boolean },
+  ): void;
 }
 
 /** Hands the changed copy back to the editor, closing the pickers above it. */
