@@ -107,7 +107,7 @@ async function open(name: keyof typeof screens, params: object, stored: Automati
     </Provider>,
   );
   await act(async () => {});
-  act(() => navigationRef.navigate(name as never, params as never));
+  act(() => (navigationRef.navigate as (route: string, p: object) => void)(name, params));
   await act(async () => jest.advanceTimersByTime(600));
 }
 const route = () => navigationRef.getCurrentRoute()?.name;
