@@ -10,7 +10,17 @@ function latin1Bytes(text: string): Uint8Array {
   return bytes;
 }
 
-function latin1Text(chunks: Uint8Array[]): string {
+// Not every JavaScript engine of the phones has a text decoder.
+const utf8 = typeof TextDecoder === 'undefined' ? null : new TextDecoder('utf-8');
+const isAscii = (bytes: Uint8Array) => {
+  for (let i = 0; i < bytes.length; i += 1) if (bytes[i] > 127) return false;
+  return true;
+};
+
+/** Bytes as text, one character per byte. */
+export function latin1Text(chunks: Uint8Array[]): string {
+  // The container is ASCII, which reads the same as UTF-8; only other bytes take the slow way.
+  if (utf8 && chunks.every(isAscii)) return chunks.map((chunk) => utf8.decode(chunk)).join('');
   const parts: string[] = [];
   for (const chunk of chunks) {
     for (let i = 0; i < chunk.length; i += 0x8000) {

@@ -1,6 +1,7 @@
 import type { Database } from '../../../data/db';
 import { makeNetworkSnapshot, type NetworkSnapshot } from '../../../data/snapshot';
 import type { BackupFiles } from '../../../platform/backupFiles';
+import { latin1Text } from './Gzip';
 import { type PackedSnapshot, packSnapshot } from './PackedSnapshot';
 import { MAX_PACKED_LENGTH, unpackSnapshot } from './importSnapshot';
 
@@ -47,7 +48,8 @@ export async function readPickedBackup(files: BackupFiles): Promise<PickedBackup
   if (!picked) return { kind: 'none' };
   if (!picked.name || !picked.name.endsWith(BACKUP_SUFFIX)) return { kind: 'notBin' };
   const bytes = await files.readBytes(picked.uri, MAX_PACKED_LENGTH);
-  return { kind: 'set', snapshot: unpackSnapshot(new TextDecoder('utf-8', { fatal: true }).decode(bytes)) };
+  // A backup is ASCII; any other byte makes it no backup, which the unpacking refuses.
+  return { kind: 'set', snapshot: unpackSnapshot(latin1Text([bytes])) };
 }
 
 /**
