@@ -88,7 +88,7 @@ export function MeshShare({ navigation }: RootScreenProps<'MeshShare'>) {
           style={styles.layer}
           onPress={hideCodes}
         >
-          <View style={styles.box}>
+          <View style={styles.box} testID="mesh-share-box">
             <QrImage value={frame} size={250} />
           </View>
         </Pressable>
