@@ -6,6 +6,7 @@ import { le16, type Bytes } from './bytes';
 import type { BatteryState, DeviceFaults, DeviceRecord, DeviceSpec, LampState } from './deviceRecord';
 import { DataType, encodeDpFrame } from './dpFrame';
 import type { HomeKnobs } from './knobs';
+import { describeStoredScenes, type StoredSceneSummary } from './dataPoints/sceneDataPoints';
 import { Opcode } from './opcodes';
 import { familyOf, Model, type DeviceKind } from './products';
 import type { SimulatedHome } from './simulatedHome';
@@ -32,6 +33,8 @@ export interface DeviceSummary {
   battery: BatteryState;
   blinking: boolean;
   faults: DeviceFaults;
+  /** The effects it stores; which one runs is `lamp.sceneId`. */
+  scenes: StoredSceneSummary[];
 }
 
 export interface ConnectionSummary {
@@ -104,6 +107,7 @@ function summary(home: SimulatedHome, d: DeviceRecord): DeviceSummary {
     battery: { ...d.battery },
     blinking: d.blinkUntil > home.scheduler.now(),
     faults: { ...d.faults, answerLatencyMs: [...d.faults.answerLatencyMs] },
+    scenes: describeStoredScenes(d, familyOf(d.productId)),
   };
 }
 

@@ -123,6 +123,8 @@ export interface DeviceSpec {
   faults?: Partial<DeviceFaults>;
   /** Already claimed (for example into a network the phone does not know). */
   provisioning?: Provisioning;
+  /** Effects the lamp already stores: the id and the record after it, as a SceneCurd Add carries it. */
+  scenes?: readonly { id: number; enabled?: boolean; body: Bytes }[];
 }
 
 export const MAC_PATTERN = /^[0-9A-F]{2}(:[0-9A-F]{2}){5}$/;
@@ -177,7 +179,13 @@ export function createDevice(spec: DeviceSpec): DeviceRecord {
     lastSeq: 0,
     blinkUntil: 0,
     faults: { ...defaultFaults(productId), ...spec.faults },
-    store: {},
+    store: spec.scenes
+      ? {
+          scenes: spec.scenes
+            .map((s) => ({ id: s.id, enabled: s.enabled ?? true, body: [...s.body] }))
+            .sort((a, b) => a.id - b.id),
+        }
+      : {},
   };
 }
 

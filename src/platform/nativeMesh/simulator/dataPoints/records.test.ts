@@ -92,6 +92,29 @@ describe('scenes', () => {
     expect(await write(5, '0A 2B 09 00 08 01 3D 3D 03 00 64 64')).toContain('0C A5 08');
   });
 
+  it('shows the stored effects decoded, and a lamp can start out holding one', async () => {
+    const stored = { id: 9, body: fromHex('01 3D 3D 83 64 32 00') };
+    await start([colour, { spec: { ...white.spec, scenes: [stored] }, address: 10 }]);
+    await write(5, '0A 2B 0F 00 08 02 33 33 01 00 64 64 33 33 01 3C 64 64');
+    expect(home.control.device(5)?.scenes).toEqual([
+      {
+        id: 8,
+        enabled: true,
+        type: 1,
+        timing: [0x33, 0x33],
+        entries: [
+          { hue: 0, saturation: 100, value: 100 },
+          { hue: 120, saturation: 100, value: 100 },
+        ],
+      },
+    ]);
+    expect(home.control.device(10)?.scenes).toEqual([
+      { id: 9, enabled: true, type: 3, timing: [0x3d, 0x3d], entries: [{ brightness: 100, temperature: 50 }] },
+    ]);
+    expect(await read(10, '0A 1B 01 02')).toBe('0A AB 02 02 89');
+    expect(await write(10, '0C 25 09')).toContain('0C A5 09');
+  });
+
   test.each([
     ['a white effect on a white lamp', white, '0A 2B 09 00 09 01 3D 3D 83 64 00 00', []],
     ['a colour effect on a white lamp', white, '0A 2B 09 00 09 01 33 33 01 00 64 64', ['E8 AB 02 0A 05']],

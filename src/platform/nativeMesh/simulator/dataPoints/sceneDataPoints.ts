@@ -1,7 +1,7 @@
 /** Scenes: built-in and stored effects, running one, previews, and the painting of a light string. */
 import { isBool, isBytes, isInt, shape } from '../storedShape';
 import type { Bytes } from '../bytes';
-import { LightMode } from '../deviceRecord';
+import { LightMode, type DeviceRecord } from '../deviceRecord';
 import { DataType, RspCode } from '../dpFrame';
 import type { ProductFamily } from '../products';
 import { ObjectId } from './stateDataPoints';
@@ -22,6 +22,23 @@ export interface StoredScene {
 export interface PaintState {
   command: number;
   body: Bytes;
+}
+
+/** A stored effect as the control surface shows it, decoded from its record. */
+export interface StoredSceneSummary {
+  id: number;
+  enabled: boolean;
+  /** Change type of a colour or white effect (of its first entry), or the string effect's type. */
+  type: number;
+  /** A string effect's speed byte; colour and white effects carry timing bytes instead. */
+  speed?: number;
+  /** The two timing bytes of a colour or white effect's first entry. */
+  timing?: [number, number];
+  /** Colours (hue 0-360, saturation and value in percent), whites (brightness and temperature in
+   * percent), or a string effect's 3-byte colour entries. */
+  entries: (
+    { hue: number; saturation: number; value: number } | { brightness: number; temperature: number } | Bytes
+  )[];
 }
 
 const PREVIEW_SCENE = 255;
@@ -185,6 +202,26 @@ function validPaint(bytes: Bytes): boolean {
   };
   if (count === 0) return rest.length > 0 && rest.length % 4 === 0 && coloursOk(rest.length / 4);
   return coloursOk(count) || coloursOk(1);
+}
+
+/** The effects a device stores, decoded for the control surface. */
+export function describeStoredScenes(device: DeviceRecord, family: ProductFamily): StoredSceneSummary[] {
+  const list = (device.store.scenes as StoredScene[] | undefined) ?? [];
+  return list.map(({ id, enabled, body }) => {
+    if (isString(family)) {
+      const entries: Bytes[] = [];
+      for (let i = 3; i + 3 <= body.length; i += 3) entries.push(body.slice(i, i + 3));
+      return { id, enabled, type: body[0], speed: body[1], entries };
+    }
+    const n = body[0] ?? 0;
+    const entries: StoredSceneSummary['entries'] = [];
+    for (let i = 0; i < n; i++) {
+      const e = body.slice(1 + i * 6, 7 + i * 6);
+      if (e[2] >> 7) entries.push({ brightness: e[3], temperature: e[4] });
+      else entries.push({ hue: ((e[3] << 1) | (e[4] >> 7)) & 0x1ff, saturation: e[4] & 0x7f, value: e[5] });
+    }
+    return { id, enabled, type: (body[3] ?? 0) & 0x7f, timing: [body[1] ?? 0, body[2] ?? 0], entries };
+  });
 }
 
 export const sceneDataPoints: DataPointModule[] = [sceneCurd, sceneExec, previewExec, stringPaint];

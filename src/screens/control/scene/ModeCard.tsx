@@ -1,0 +1,126 @@
+import React, { type ReactNode } from 'react';
+import { Dimensions, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { useTheme } from '../../../app/theme';
+import { AnimationPlayer, type AnimationDocument } from '../../../platform/lottie';
+
+export interface ModeCardProps {
+  /** Shown as given: callers translate preset names. */
+  name: string;
+  image: ImageSourcePropType;
+  /** Played, looping, in place of the picture. */
+  animation?: AnimationDocument;
+  /** Never drawn: when given, the name is written under the animation instead of over the picture. */
+  previewView?: ReactNode;
+  isSelected?: boolean;
+  canEdit?: boolean;
+  onClick?: () => void;
+  onEdit?: () => void;
+  testID?: string;
+}
+
+/** Half the window less the grid's margins, read once. */
+export const modeCardWidth = Dimensions.get('window').width / 2 - 18;
+const ANIMATED_HEIGHT = 104;
+const PICTURE_HEIGHT = modeCardWidth / 1.5;
+
+/** The card of one scene or effect: picture or animation, name, selection frame, Edit button. */
+export function ModeCard({
+  name,
+  image,
+  animation,
+  previewView,
+  isSelected,
+  canEdit,
+  onClick,
+  onEdit,
+  testID,
+}: ModeCardProps) {
+  const { Colors } = useTheme();
+  const { t } = useTranslation();
+  const underAnimation = previewView !== undefined && previewView !== null;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      accessibilityState={{ selected: !!isSelected }}
+      onPress={onClick}
+      style={[
+        styles.card,
+        { backgroundColor: Colors.card, height: animation ? ANIMATED_HEIGHT : PICTURE_HEIGHT },
+      ]}
+    >
+      <View style={styles.picture}>
+        {animation ? (
+          <AnimationPlayer source={animation} style={styles.animation} />
+        ) : (
+          <Image source={image} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        )}
+      </View>
+      <View
+        pointerEvents="none"
+        style={underAnimation ? styles.nameUnderLine : [styles.nameOverLine, { height: modeCardWidth * 0.7 }]}
+      >
+        <Text
+          numberOfLines={1}
+          style={[styles.name, underAnimation ? { color: Colors.textColor } : styles.nameOverPicture]}
+        >
+          {name}
+        </Text>
+      </View>
+      {isSelected ? (
+        <View
+          testID={testID ? `${testID}-frame` : undefined}
+          pointerEvents="none"
+          style={[styles.frame, { borderColor: Colors.primary }]}
+        />
+      ) : null}
+      {canEdit ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${t('common:Edit')} ${name}`}
+          onPress={onEdit}
+          style={[styles.edit, { backgroundColor: Colors.primary }]}
+        >
+          <Text style={styles.editText}>{t('common:Edit')}</Text>
+        </Pressable>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { width: modeCardWidth, borderRadius: 12, overflow: 'hidden' },
+  picture: { width: '100%', aspectRatio: 1.5 },
+  animation: { width: '100%', height: '70%' },
+  nameOverLine: { position: 'absolute', top: 0, left: 0, right: 0, justifyContent: 'center' },
+  nameUnderLine: {
+    position: 'absolute',
+    top: 25,
+    left: 0,
+    right: 0,
+    height: ANIMATED_HEIGHT,
+    justifyContent: 'center',
+  },
+  name: { fontSize: 18, fontWeight: '600', textAlign: 'center', paddingHorizontal: 4 },
+  nameOverPicture: {
+    color: '#FFFFFF',
+    textShadowColor: 'rgba(0,0,0,0.75)',
+    textShadowOffset: { width: 2, height: 2 },
+    textShadowRadius: 5,
+  },
+  frame: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderWidth: 3, borderRadius: 12 },
+  edit: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 50,
+    height: 30,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  editText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 12 },
+});

@@ -1,0 +1,159 @@
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+
+import { LightStatusType, VexaMesh, VexaObjectId, type DPReport } from '../../../mesh';
+import { useAppSelector, type DeviceEntry, type LightGroup } from '../../../data/store';
+import { routeExists } from '../../../app/navigation/routeExists';
+import { useDeviceReports } from '../../device/useDeviceReports';
+import { ModeCard } from './ModeCard';
+import { ModePreview } from './preview/ModePreview';
+import { scenePress } from './scenePress';
+import { sceneKinds, userEffectImage, type EffectRecord, type SceneKind } from './sceneKinds';
+import type { ImageSourcePropType } from 'react-native';
+import type { AnimationDocument } from '../../../platform/lottie';
+
+/** Exactly one of them, as it stood when the control screen opened. */
+export interface SceneTabParams {
+  device?: DeviceEntry;
+  group?: LightGroup;
+}
+
+interface SceneCard {
+  id: number;
+  name: string;
+  image: ImageSourcePropType;
+  animation?: AnimationDocument;
+  isUserMade: boolean;
+}
+
+interface NavigatorLike {
+  navigate(...args: never[]): void;
+  getState(): { routeNames?: readonly string[] } | undefined;
+  getParent(): NavigatorLike | undefined;
+}
+
+/** The user-made effects of the kind, newest first, then its built-in scenes with translated names. */
+export function useSceneCards(kind: SceneKind): { cards: SceneCard[]; records: readonly EffectRecord[] } {
+  const { t, i18n } = useTranslation();
+  const records = kind.useEffects();
+  const cards = useMemo(
+    () => [
+      ...records.map((r) => ({
+        id: r.modeId,
+        name: r.name,
+        image: userEffectImage,
+        animation: kind.userAnimation,
+        isUserMade: true,
+      })),
+      ...kind.presets.map((p) => ({
+        id: p.id,
+        name: t(`common:${p.name}`),
+        image: p.image,
+        animation: p.animation,
+        isUserMade: false,
+      })),
+    ],
+    // The language is a dependency: preset names follow it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [records, kind, t, i18n.language],
+  );
+  return { cards, records };
+}
+
+/** The Scene tab of one lamp kind: its effects and built-in scenes as cards, played with a press. */
+function SceneTab({ kind, params }: { kind: SceneKind; params: SceneTabParams }) {
+  const opening = useRef(params).current;
+  const address = (opening.device ?? opening.group)!.meshAddress;
+  const isOn = useAppSelector((state) => state.deviceControl.isOn);
+  const navigation = useNavigation() as unknown as NavigatorLike;
+  const { cards, records } = useSceneCards(kind);
+  const [selectedId, setSelectedId] = useState(-1);
+  const storedIds = useRef<number[]>([]);
+  const blocked = opening.device
+    ? opening.device.status === LightStatusType.Offline
+    : !!opening.group && (opening.group.list ?? []).length === 0;
+
+  useDeviceReports(address, (report: DPReport) => {
+    if (report.objectId === VexaObjectId.SceneExec && typeof report.payload === 'number')
+      setSelectedId(report.payload);
+    else if (report.objectId === VexaObjectId.SceneCurd) {
+      const list = (report.payload as { list?: { id: number }[] } | null)?.list;
+      if (Array.isArray(list)) storedIds.current = list.map((entry) => entry.id);
+    }
+  });
+
+  useFocusEffect(
+    useCallback(() => {
+      if (address > 32767) return;
+      // Their answers come back as reports; a lamp that stays silent changes nothing.
+      void VexaMesh.getScene(address)
+        .catch(() => undefined)
+        .then(() => VexaMesh.getSceneList(address))
+        .catch(() => undefined);
+    }, [address]),
+  );
+
+  const onItemClick = (id: number) => {
+    setSelectedId(id);
+    const record = records.find((r) => r.modeId === id);
+    const press = scenePress(id, kind.firstUserId, storedIds.current, !!record);
+    if (press.send === 'exec') VexaMesh.execScene(address, id);
+    else if (press.send === 'definition' && record)
+      (kind.sendDefinition as (a: number, r: EffectRecord) => void)(address, record);
+  };
+
+  const onItemEdit = (id: number) => {
+    const editParams = { device: opening.device, group: opening.group, editId: id };
+    if (routeExists(navigation, kind.editRoute))
+      navigation.navigate(...([kind.editRoute, editParams] as never[]));
+  };
+
+  return (
+    <View style={[styles.tab, !isOn && styles.dimmed]} testID="scene-tab">
+      <FlatList
+        data={cards}
+        keyExtractor={(card) => `${card.isUserMade ? 'user' : 'preset'}-${card.id}`}
+        numColumns={2}
+        initialNumToRender={32}
+        columnWrapperStyle={styles.row}
+        contentContainerStyle={styles.content}
+        renderItem={({ item }) => (
+          <ModeCard
+            testID={`scene-card-${item.id}`}
+            name={item.name}
+            image={item.image}
+            animation={item.animation}
+            previewView={item.animation ? <ModePreview modeId={item.id} style={styles.preview} /> : undefined}
+            isSelected={item.id === selectedId}
+            canEdit={item.isUserMade && item.id >= kind.firstUserId}
+            onClick={() => onItemClick(item.id)}
+            onEdit={() => onItemEdit(item.id)}
+          />
+        )}
+      />
+      {blocked ? <View testID="scene-tab-block" style={StyleSheet.absoluteFill} /> : null}
+    </View>
+  );
+}
+
+type TabProps = { route: { params: SceneTabParams } };
+
+export const StringSceneTab = ({ route }: TabProps) => (
+  <SceneTab kind={sceneKinds.string as SceneKind} params={route.params} />
+);
+export const ColorSceneTab = ({ route }: TabProps) => (
+  <SceneTab kind={sceneKinds.color as SceneKind} params={route.params} />
+);
+export const WhiteSceneTab = ({ route }: TabProps) => (
+  <SceneTab kind={sceneKinds.white as SceneKind} params={route.params} />
+);
+
+const styles = StyleSheet.create({
+  tab: { flex: 1 },
+  dimmed: { opacity: 0.5 },
+  content: { paddingHorizontal: 12, paddingVertical: 12, gap: 12 },
+  row: { justifyContent: 'space-between' },
+  preview: { width: '100%', height: '70%' },
+});
