@@ -1,4 +1,2 @@
-import { ControlTabPlaceholder } from './ControlTabPlaceholder';
-
-/** Still empty: shown as the control screen's tab until it is built. */
-export const StringSceneTab = ControlTabPlaceholder;
+/** The Scene tab of the control screen. */
+export { StringSceneTab } from './scene/SceneTab';

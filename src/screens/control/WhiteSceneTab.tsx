@@ -1,4 +1,2 @@
-import { ControlTabPlaceholder } from './ControlTabPlaceholder';
-
-/** Still empty: shown as the control screen's tab until it is built. */
-export const WhiteSceneTab = ControlTabPlaceholder;
+/** The Scene tab of the control screen. */
+export { WhiteSceneTab } from './scene/SceneTab';

@@ -26,7 +26,8 @@ import {
   type LightGroup,
 } from '../../../data/store';
 import { waitForRestore } from '../../../data/store/testing/waitForRestore';
-import { ColorSceneTab, StringSceneTab, type SceneTabParams } from './SceneTab';
+import type { ControlParams } from '../shared/controlParams';
+import { ColorSceneTab, StringSceneTab } from './SceneTab';
 import { scenePress } from './scenePress';
 
 const lamp = (meshAddress: number, type = DeviceType.Color, status = LightStatusType.On): DeviceEntry => ({
@@ -122,7 +123,7 @@ function addColorEffect(modeId: number, name: string, extra: object = {}) {
   );
 }
 
-async function show(tab: React.ComponentType<{ route: { params: SceneTabParams } }>, params: SceneTabParams) {
+async function show(tab: React.ComponentType<{ route: { params?: ControlParams } }>, params: ControlParams) {
   const Tab = tab as React.ComponentType;
   render(
     <Provider store={store}>

@@ -3,8 +3,8 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
-import { LightStatusType, VexaMesh, VexaObjectId, type DPReport } from '../../../mesh';
-import { useAppSelector, type DeviceEntry, type LightGroup } from '../../../data/store';
+import { VexaMesh, VexaObjectId, type DPReport } from '../../../mesh';
+import { useAppSelector } from '../../../data/store';
 import { routeExists } from '../../../app/navigation/routeExists';
 import { useDeviceReports } from '../../device/useDeviceReports';
 import { ModeCard } from './ModeCard';
@@ -14,11 +14,7 @@ import { sceneKinds, userEffectImage, type EffectRecord, type SceneKind } from '
 import type { ImageSourcePropType } from 'react-native';
 import type { AnimationDocument } from '../../../platform/lottie';
 
-/** Exactly one of them, as it stood when the control screen opened. */
-export interface SceneTabParams {
-  device?: DeviceEntry;
-  group?: LightGroup;
-}
+import { isMasked, targetAddress, type ControlParams, type ControlTabProps } from '../shared/controlParams';
 
 interface SceneCard {
   id: number;
@@ -63,17 +59,15 @@ export function useSceneCards(kind: SceneKind): { cards: SceneCard[]; records: r
 }
 
 /** The Scene tab of one lamp kind: its effects and built-in scenes as cards, played with a press. */
-function SceneTab({ kind, params }: { kind: SceneKind; params: SceneTabParams }) {
+function SceneTab({ kind, params }: { kind: SceneKind; params: ControlParams }) {
   const opening = useRef(params).current;
-  const address = (opening.device ?? opening.group)!.meshAddress;
+  const address = targetAddress(opening);
   const isOn = useAppSelector((state) => state.deviceControl.isOn);
   const navigation = useNavigation() as unknown as NavigatorLike;
   const { cards, records } = useSceneCards(kind);
   const [selectedId, setSelectedId] = useState(-1);
   const storedIds = useRef<number[]>([]);
-  const blocked = opening.device
-    ? opening.device.status === LightStatusType.Offline
-    : !!opening.group && (opening.group.list ?? []).length === 0;
+  const blocked = isMasked(opening);
 
   useDeviceReports(address, (report: DPReport) => {
     if (report.objectId === VexaObjectId.SceneExec && typeof report.payload === 'number')
@@ -138,16 +132,14 @@ function SceneTab({ kind, params }: { kind: SceneKind; params: SceneTabParams })
   );
 }
 
-type TabProps = { route: { params: SceneTabParams } };
-
-export const StringSceneTab = ({ route }: TabProps) => (
-  <SceneTab kind={sceneKinds.string as SceneKind} params={route.params} />
+export const StringSceneTab = ({ route }: ControlTabProps) => (
+  <SceneTab kind={sceneKinds.string as SceneKind} params={route.params ?? {}} />
 );
-export const ColorSceneTab = ({ route }: TabProps) => (
-  <SceneTab kind={sceneKinds.color as SceneKind} params={route.params} />
+export const ColorSceneTab = ({ route }: ControlTabProps) => (
+  <SceneTab kind={sceneKinds.color as SceneKind} params={route.params ?? {}} />
 );
-export const WhiteSceneTab = ({ route }: TabProps) => (
-  <SceneTab kind={sceneKinds.white as SceneKind} params={route.params} />
+export const WhiteSceneTab = ({ route }: ControlTabProps) => (
+  <SceneTab kind={sceneKinds.white as SceneKind} params={route.params ?? {}} />
 );
 
 const styles = StyleSheet.create({
