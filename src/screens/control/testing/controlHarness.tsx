@@ -1,6 +1,6 @@
 /**
  * Test support of the control screens: a recording native module under the real adapter (fake timers),
- * a store holding given device and group lists, entry builders, lamp answers and slider drags.
+ * a store holding given device and group lists, an empty database, entry builders, lamp answers and slider drags.
  */
 import React, { type ReactElement } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
@@ -21,6 +21,8 @@ import {
   type LightGroup,
 } from '../../../data/store';
 import { waitForRestore } from '../../../data/store/testing/waitForRestore';
+import { DatabaseProvider } from '../../../data/db';
+import { testDatabase } from '../../../data/db/testFixtures';
 import { memoryStorage } from '../../../data/runtime/testing/memoryStorage';
 import { layOut, touchAt } from '../../../app/widgets/testing/simulateTouch';
 
@@ -155,7 +157,12 @@ export async function renderOver(
 ) {
   store.dispatch(deviceActions.switchList(devices));
   store.dispatch(groupActions.switchList(groups));
-  render(<Provider store={store}>{element}</Provider>);
+  const { db } = testDatabase();
+  render(
+    <Provider store={store}>
+      <DatabaseProvider open={async () => db}>{element}</DatabaseProvider>
+    </Provider>,
+  );
   await act(async () => {});
 }
 
