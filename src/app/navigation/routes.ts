@@ -13,6 +13,7 @@ import type {
 import type { DeviceControlSettingParams } from '../../screens/device/DeviceControlSetting';
 import type { ControlParams } from '../../screens/control/shared/controlParams';
 import type { DelayListParams } from '../../screens/device/DelayList';
+import type { DeviceInfoParams } from '../../screens/device/DeviceInfo';
 import type { EveryRouteHasARow, RouteRow } from './routeTypes';
 
 /*
@@ -55,6 +56,7 @@ export type StackParamList = {
   MeshShare: undefined;
   QrScan: undefined;
   DelayList: DelayListParams;
+  DeviceInfo: DeviceInfoParams;
 };
 
 /** The parameters of each modal route. */
@@ -185,6 +187,11 @@ export const stackRoutes = [
     name: 'DelayList',
     title: 'DelayList',
     component: () => require('../../screens/device/DelayList').DelayList,
+  },
+  {
+    name: 'DeviceInfo',
+    title: 'DeviceInfo',
+    component: () => require('../../screens/device/DeviceInfo').DeviceInfo,
   },
 ] satisfies RouteRow<keyof StackParamList>[];
 

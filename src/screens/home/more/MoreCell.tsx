@@ -13,10 +13,20 @@ export interface MoreCellProps {
   first: boolean;
   /** Drawn faded; taps do nothing. */
   disabled?: boolean;
+  /** Draws the disclosure mark (default true). */
+  mark?: boolean;
 }
 
 /** A row of the More table: a title, an optional detail at the end and a disclosure mark. */
-export function MoreCell({ testID, title, detail, onPress, first, disabled = false }: MoreCellProps) {
+export function MoreCell({
+  testID,
+  title,
+  detail,
+  onPress,
+  first,
+  disabled = false,
+  mark = true,
+}: MoreCellProps) {
   const { i18n } = useTranslation();
   const { Colors, Common } = useTheme();
   const { cellProps, sectionProps } = Common;
@@ -55,13 +65,15 @@ export function MoreCell({ testID, title, detail, onPress, first, disabled = fal
           {detail}
         </Text>
       ) : null}
-      <View style={styles.mark}>
-        <ChevronGlyph
-          size={16}
-          color={cellProps.accessoryColorDisclosureIndicator ?? Colors.textColor2}
-          rightToLeft={i18n.dir() === 'rtl'}
-        />
-      </View>
+      {mark ? (
+        <View style={styles.mark}>
+          <ChevronGlyph
+            size={16}
+            color={cellProps.accessoryColorDisclosureIndicator ?? Colors.textColor2}
+            rightToLeft={i18n.dir() === 'rtl'}
+          />
+        </View>
+      ) : null}
     </Pressable>
   );
 }

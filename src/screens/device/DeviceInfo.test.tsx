@@ -1,0 +1,144 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { Provider } from 'react-redux';
+import '../../app/i18n';
+import { navigationRef } from '../../app/navigation/navigationRef';
+import { LightStatusType, VexaCommandTag, VexaMesh } from '../../mesh';
+import type { VendorResponseEvent } from '../../platform/nativeMesh';
+import { DatabaseProvider, DeviceModel, SettingModel, type Database } from '../../data/db';
+import { deviceFields, meshA, testDatabase, uid1 } from '../../data/db/testFixtures';
+import { createAppStore, deviceActions, type AppStore, type DeviceEntry } from '../../data/store';
+import { waitForRestore } from '../../data/store/testing/waitForRestore';
+import { DeviceInfo } from './DeviceInfo';
+
+const LAMP = 7;
+const STRING = 12;
+const VALUE8 = 5;
+const RAW = 11;
+const utf8 = (s: string) => [...Buffer.from(s, 'utf8')];
+/** A DeviceInfo answer holding the given items (text or a version byte). */
+function answer(
+  items: Partial<Record<number, string | number>>,
+  from = LAMP,
+  opcode = VexaCommandTag.DPRSPACK,
+): VendorResponseEvent {
+  const subs = Object.entries(items).flatMap(([id, v]) =>
+    typeof v === 'number' ? [Number(id), VALUE8, v] : [Number(id), STRING, ...utf8(v!), 0],
+  );
+  return { opcode, meshAddress: from, params: [253, RAW, subs.length, ...subs] };
+}
+
+const lamp = (status: LightStatusType): DeviceEntry =>
+  ({
+    meshAddress: LAMP,
+    macAddress: '0A:5E:00:00:00:01',
+    name: 'Lamp',
+    pid: '00040101',
+    fid: '0004',
+    type: 4,
+    version: 35,
+    status,
+    brightness: 0,
+    hasHSL: true,
+    hasTemperature: true,
+  }) as DeviceEntry;
+
+let store: AppStore;
+let db: Database;
+let emit: (e: VendorResponseEvent) => void;
+let asked: jest.SpyInstance;
+const Stack = createStackNavigator();
+const Opener = () => <Text>opener</Text>;
+const Ota = () => <Text>firmware screen</Text>;
+
+async function open(status: LightStatusType) {
+  const created = createAppStore();
+  store = created.store;
+  await waitForRestore(created.persistor);
+  jest.useFakeTimers();
+  store.dispatch(deviceActions.switchList([lamp(status)]));
+  ({ db } = testDatabase());
+  db.write(() => {
+    db.create(SettingModel, { uid: uid1, meshId: meshA });
+    db.create(DeviceModel, deviceFields(meshA, LAMP, { version: 35 }));
+  });
+  render(
+    <Provider store={store}>
+      <DatabaseProvider open={async () => db}>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator screenOptions={{ animation: 'none' }}>
+            <Stack.Screen name="Opener" component={Opener} />
+            <Stack.Screen name="DeviceInfo" component={DeviceInfo as React.ComponentType} />
+            <Stack.Screen name="DeviceOTA" component={Ota} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </DatabaseProvider>
+    </Provider>,
+  );
+  await settle();
+  act(() => navigationRef.navigate('DeviceInfo', { meshAddress: LAMP }));
+  await settle();
+}
+const settle = () => act(async () => void (await jest.advanceTimersByTimeAsync(500)));
+const detail = (id: string) => screen.queryByTestId(`info-${id}-detail`)?.props.children ?? '';
+const stored = () => ({
+  slice: store.getState().device.list[0].version,
+  row: db.objects(DeviceModel).first()?.version,
+});
+
+beforeEach(() => {
+  asked = jest.spyOn(VexaMesh, 'getDeviceInfo').mockImplementation(() => {});
+  jest.spyOn(VexaMesh, 'addListener').mockImplementation((_, handler) => {
+    emit = (e) => act(() => (handler as (e: VendorResponseEvent) => void)(e));
+    return { remove: () => {} };
+  });
+});
+afterEach(() => {
+  cleanup();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+test('an offline device is not asked; the rows show dashes, the stored version, its address and MAC; the version row opens the update', async () => {
+  await open(LightStatusType.Offline);
+  expect(asked).not.toHaveBeenCalled();
+  expect(['name', 'model', 'hardware', 'product', 'vendor'].map(detail)).toEqual(['-', '-', '-', '-', '-']);
+  expect([detail('software'), detail('address'), detail('mac')]).toEqual(['0.2.3', '7', '0A:5E:00:00:00:01']);
+  fireEvent.press(screen.getByTestId('info-software'));
+  await settle();
+  expect(screen.getByText('firmware screen')).toBeTruthy();
+});
+
+test('an answer fills the rows; a new version is stored, the same one is not; an item it lacks shows empty', async () => {
+  await open(LightStatusType.On);
+  expect(asked).toHaveBeenCalledWith(LAMP);
+  emit(answer({ 1: 'Desk', 2: 'RGBW-9', 3: '1.1', 4: 35, 5: '00040101', 9: 'Vexa' }));
+  expect(['name', 'model', 'hardware', 'product', 'vendor', 'software'].map(detail)).toEqual([
+    'Desk',
+    'RGBW-9',
+    '1.1',
+    '00040101',
+    'Vexa',
+    '0.2.3',
+  ]);
+  const rowWrittenAt = db.objects(DeviceModel).first()?.updatedAt;
+  expect(stored()).toEqual({ slice: 35, row: 35 });
+  expect(db.objects(DeviceModel).first()?.updatedAt).toEqual(rowWrittenAt);
+
+  emit(answer({ 1: 'Desk', 4: 36 }));
+  expect([detail('software'), detail('vendor')]).toEqual(['0.2.4', '']);
+  expect(stored()).toEqual({ slice: 36, row: 36 });
+});
+
+test.each([
+  ['another device', answer({ 1: 'Other' }, LAMP + 1)],
+  ['another opcode', answer({ 1: 'Other' }, LAMP, VexaCommandTag.DPRSPACK + 1)],
+  ['another object', { opcode: VexaCommandTag.DPRSPACK, meshAddress: LAMP, params: [8, 7, 0, 0, 0, 9] }],
+])('a report from %s changes nothing', async (_, report) => {
+  await open(LightStatusType.On);
+  emit(report);
+  expect(detail('name')).toBe('-');
+});

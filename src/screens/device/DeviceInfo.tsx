@@ -1,0 +1,112 @@
+import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { useStore } from 'react-redux';
+import { useTranslation } from 'react-i18next';
+import {
+  intToVersionStr,
+  LightStatusType,
+  VexaDeviceInfo,
+  VexaMesh,
+  VexaObjectId,
+  type DPReport,
+} from '../../mesh';
+import { activeDatabase } from '../../data/db';
+import { useAppSelector, type AppStore } from '../../data/store';
+import type { RootScreenProps } from '../../app/navigation/routeTypes';
+import { useTheme } from '../../app/theme';
+import { routeExists } from '../home/luminaires/controlRoute';
+import { CellSections, type Cell } from './CellSections';
+import { writeDeviceVersion } from './deviceVersion';
+import { useDeviceReports } from './useDeviceReports';
+
+export interface DeviceInfoParams {
+  meshAddress: number;
+}
+
+type Props = RootScreenProps<'DeviceInfo'>;
+
+const { DeviceName, ModelNum, HWVersion, SWVersion, ProductId, VendorName } = VexaDeviceInfo;
+type Shown = Partial<Record<number, string>>;
+
+/** What a device reports of itself beside its address and MAC address, and the way to its firmware update. */
+export function DeviceInfo({ navigation, route }: Props) {
+  const { meshAddress } = route.params;
+  const { t } = useTranslation();
+  const { Common } = useTheme();
+  const store = useStore() as AppStore;
+  const device = useAppSelector((s) => s.device.list.find((d) => d.meshAddress === meshAddress));
+  const [opening] = useState(() => store.getState().device.list.find((d) => d.meshAddress === meshAddress));
+  const [shown, setShown] = useState<Shown>(() => ({
+    [DeviceName]: '-',
+    [ModelNum]: '-',
+    [HWVersion]: '-',
+    [ProductId]: '-',
+    [VendorName]: '-',
+    [SWVersion]: opening ? intToVersionStr(opening.version ?? 0) : '-',
+  }));
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: t('DeviceName:DeviceInfo') });
+  }, [navigation, t]);
+  useEffect(() => {
+    if (opening && opening.status !== LightStatusType.Offline) VexaMesh.getDeviceInfo(meshAddress);
+  }, [meshAddress, opening]);
+
+  const onReport = useCallback(
+    ({ objectId, payload }: DPReport) => {
+      if (objectId !== VexaObjectId.DeviceInfo || !payload || typeof payload !== 'object') return;
+      const items = payload as Record<number, unknown>;
+      const next: Shown = {};
+      for (const [key, value] of Object.entries(items)) next[Number(key)] = String(value);
+      if (items[SWVersion] !== undefined) {
+        const version = Number(items[SWVersion]);
+        next[SWVersion] = intToVersionStr(version);
+        const entry = store.getState().device.list.find((d) => d.meshAddress === meshAddress);
+        if (entry && version !== entry.version)
+          writeDeviceVersion(meshAddress, version, store, activeDatabase());
+      }
+      setShown(next);
+    },
+    [meshAddress, store],
+  );
+  useDeviceReports(meshAddress, onReport);
+
+  const row = (testID: string, title: string, detail: string | undefined): Cell => ({
+    testID,
+    title: t(title),
+    detail: detail ?? '',
+    mark: false,
+  });
+  const cells: Cell[] = [
+    row('info-name', 'DeviceName:DeviceName', shown[DeviceName]),
+    row('info-model', 'DeviceName:ModelNum', shown[ModelNum]),
+    row('info-hardware', 'DeviceName:HWVersion', shown[HWVersion]),
+    row('info-product', 'DeviceName:ProductId', shown[ProductId]),
+    row('info-address', 'DeviceName:DeviceAddr', String(device?.meshAddress ?? meshAddress)),
+    row('info-mac', 'DeviceName:MacAddr', device?.macAddress),
+    row('info-vendor', 'DeviceName:VendorName', shown[VendorName]),
+    {
+      ...row('info-software', 'DeviceName:SWVersion', shown[SWVersion]),
+      mark: true,
+      onPress: () => {
+        if (routeExists(navigation, 'DeviceOTA'))
+          (navigation.navigate as (name: string, params: object) => void)('DeviceOTA', { meshAddress });
+      },
+    },
+  ];
+
+  return (
+    <ScrollView
+      testID="device-info"
+      style={styles.fill}
+      contentContainerStyle={[Common.tablePadding, styles.content]}
+    >
+      <CellSections sections={[cells]} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingBottom: 24 },
+});
