@@ -9,7 +9,9 @@
 //   GET  /test/email_code?mail=...      the last code mailed to that address
 //   GET  /test/account?mail=...         what the account holds (its synchronised records)
 //   GET  /test/tokens?mail=...          the access tokens handed out to that account
-//   POST /test/reset                    forget everything
+//   POST /test/reset                    forget everything, the firmware offers as they were
+//   POST /test/firmware {fault}         firmware faults: 'refuse' (the check fails), 'missing' (the
+//                                       file answers 404), 'hash' (the check names another sha256)
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
@@ -65,7 +67,10 @@ const FIRMWARE_OFFERS = [
   { fid: '0004', version: 0x44, min_version: 0, max_version: 0x43, release: false, desc: 'Test build' },
   { fid: '0005', version: 0x43, min_version: 0, max_version: 0x42, release: true, desc: 'Smoother dimming' },
 ];
-const FIRMWARE_FILE = 'vexa-light-1.0.3.bin';
+const FIRMWARE_FAULTS = new Set(['refuse', 'missing', 'hash']);
+
+/** The file name of an offer: family and version, so that each offer has its own file. */
+const firmwareFile = (offer) => `vexa-${offer.fid}-${offer.version.toString(16)}.bin`;
 
 /** The picture of each product family: the app's own pictures of its kind. */
 const ICON_OF_FAMILY = {
@@ -90,9 +95,11 @@ function productIcon(pid) {
   return fs.readFileSync(path.join(IMAGES, ICON_OF_FAMILY[pid.slice(0, 4)] ?? 'icon_lamp_1.png'));
 }
 
-function firmwareBytes() {
+/** A firmware file: 16 KiB of a fixed pattern whose last byte is the offered version (a device takes it as its own). */
+function firmwareBytes(version) {
   const bytes = Buffer.alloc(16 * 1024);
   for (let i = 0; i < bytes.length; i++) bytes[i] = (i * 31 + 7) & 0xff;
+  bytes[bytes.length - 1] = version;
   return bytes;
 }
 
@@ -115,7 +122,11 @@ export function createCloudService() {
 
   const stamp = () => (lastStamp = Math.max(Date.now(), lastStamp + 1));
 
+  /** A fault of the firmware offers set by a test, or null. */
+  let firmwareFault = null;
+
   function reset() {
+    firmwareFault = null;
     accounts = new Map();
     codes = new Map();
     tokens = new Map();
@@ -207,13 +218,18 @@ export function createCloudService() {
         o.fid === fid && (o.release || !released) && version >= o.min_version && version <= o.max_version,
     ).sort((a, b) => b.version - a.version);
     const offer = offers[0];
+    if (firmwareFault === 'refuse') return refuse(5001, 'Firmware service unavailable');
     if (!offer) return ok({ version, desc: '', url: '', min_version: version, max_version: version });
+    const file = firmwareBytes(offer.version);
+    const sha256 = crypto.createHash('sha256').update(firmwareFault === 'hash' ? 'other' : file).digest('hex');
     return ok({
       version: offer.version,
       desc: offer.desc,
-      url: `${origin}${BASE_PATH}firmware/${FIRMWARE_FILE}`,
+      url: `${origin}${BASE_PATH}firmware/${firmwareFile(offer)}`,
       min_version: offer.min_version,
       max_version: offer.max_version,
+      size: file.length,
+      sha256,
     });
   }
 
@@ -221,6 +237,12 @@ export function createCloudService() {
   function route(method, path, query, body, req, origin) {
     if (path === '/test/health') return ok(null);
     if (path === '/test/reset' && method === 'POST') return (reset(), ok(null));
+    if (path === '/test/firmware' && method === 'POST') {
+      const fault = body?.fault ?? null;
+      if (fault !== null && !FIRMWARE_FAULTS.has(fault)) return refuse(400, 'Unknown firmware fault', 400);
+      firmwareFault = fault;
+      return ok(null);
+    }
     if (path === '/test/email_code') {
       const entry = codes.get(String(query.get('mail') ?? '').toLowerCase());
       return entry ? ok({ code: entry.code }) : refuse(404, 'No code was sent to this address');
@@ -236,8 +258,14 @@ export function createCloudService() {
     if (!path.startsWith(BASE_PATH)) return refuse(404, 'Not found', 404);
     const endpoint = path.slice(BASE_PATH.length);
 
-    if (endpoint === `firmware/${FIRMWARE_FILE}` && method === 'GET') {
-      return { status: 200, body: firmwareBytes(), headers: { 'Content-Type': 'application/octet-stream' } };
+    const offered = FIRMWARE_OFFERS.find((o) => endpoint === `firmware/${firmwareFile(o)}`);
+    if (offered && method === 'GET') {
+      if (firmwareFault === 'missing') return refuse(404, 'Not found', 404);
+      return {
+        status: 200,
+        body: firmwareBytes(offered.version),
+        headers: { 'Content-Type': 'application/octet-stream' },
+      };
     }
     if (endpoint.startsWith('product/icon/') && method === 'GET') {
       const icon = productIcon(
@@ -343,6 +371,7 @@ export function createCloudService() {
     res.writeHead(answer.status, {
       ...cors,
       'Content-Type': 'application/json; charset=utf-8',
+      ...(isBytes ? { 'Content-Length': String(answer.body.length) } : {}),
       ...(answer.headers ?? {}),
     });
     res.end(isBytes ? answer.body : JSON.stringify(answer.body));

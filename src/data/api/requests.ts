@@ -19,6 +19,10 @@ export interface FirmwareOffer {
   url?: string;
   min_version: number;
   max_version: number;
+  /** Length of the file in bytes, when the service gives it. */
+  size?: number;
+  /** SHA-256 of the file as hexadecimal text, when the service gives it. */
+  sha256?: string;
 }
 
 /** `data` of a product request. */

@@ -1,4 +1,8 @@
-/** Firmware update of one device at a time: progress in steps, faults at a given percentage, a new version byte. */
+/**
+ * Firmware update of one device at a time: progress in steps, faults at a given percentage; after a
+ * complete transfer the device restarts (away for `otaRestartMs`) and comes back with the file's last byte
+ * as its version.
+ */
 import { normaliseBytes } from './bytes';
 import { hex } from './opcodes';
 import type { SimulatedHome } from './simulatedHome';
@@ -44,9 +48,15 @@ export class FirmwareUpdate {
         home.emit('deviceStatusOtaMasterProgress', { otaMasterProgress: progress });
         if (progress >= 100) {
           this.ota = undefined;
-          d.version = bytes[bytes.length - 1];
-          home.note(d, 'updated', `version byte ${hex(d.version)}`);
-          home.persist();
+          const version = bytes[bytes.length - 1];
+          home.note(d, 'updated', `restarting with version byte ${hex(version)}`);
+          home.setFaults(d, { offline: true });
+          scheduler.after(home.knobs.otaRestartMs, () => {
+            d.version = version;
+            home.setFaults(d, { offline: false });
+            home.note(d, 'restarted', `version byte ${hex(version)}`);
+            home.persist();
+          });
           resolve(undefined);
           return;
         }

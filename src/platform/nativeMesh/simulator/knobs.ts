@@ -30,6 +30,8 @@ export interface HomeKnobs {
   kickOutDelayMs: Range;
   groupDelayMs: Range;
   otaStepMs: Range;
+  /** How long a device is away restarting after a firmware update, before it answers with its new version. */
+  otaRestartMs: number;
   /** Pause between the rounds of `leScan` reports. */
   scanRepeatMs: Range;
   /** 'refuse' answers {connected: false} after a second; 'timeout' after the call's time-out. */
@@ -61,6 +63,7 @@ export const defaultKnobs: HomeKnobs = {
   kickOutDelayMs: [200, 800],
   groupDelayMs: [200, 1500],
   otaStepMs: [200, 500],
+  otaRestartMs: 3000,
   scanRepeatMs: [500, 1000],
   peripheralConnect: 'normal',
   peripheralDelayMs: [300, 800],

@@ -446,9 +446,10 @@ describe('claiming and removing', () => {
 });
 
 describe('firmware update', () => {
-  it('reports progress up to 100 and then runs the version of the file', async () => {
-    const { home, of, control } = track(setup({ knobs: { onlineStatus: 'never' } }));
+  it('reports progress up to 100, restarts, and then runs the version of the file', async () => {
+    const { home, of, control } = track(setup({ knobs: { onlineStatus: 'never', otaRestartMs: 20000 } }));
     await connect(home);
+    const before = control.device(WHITE)?.version;
     const update = home.startOta(WHITE, [1, 2, 3, 0x26]);
     await jest.advanceTimersByTimeAsync(10000);
     await expect(update).resolves.toBeUndefined();
@@ -456,7 +457,10 @@ describe('firmware update', () => {
     expect(progress[0]).toBe(0);
     expect(progress.at(-1)).toBe(100);
     expect([...progress].sort((a, b) => a - b)).toEqual(progress);
-    expect(control.device(WHITE)?.version).toBe(0x26);
+    // Away while it restarts, still with the old version.
+    expect(control.device(WHITE)).toMatchObject({ version: before, faults: { offline: true } });
+    await jest.advanceTimersByTimeAsync(20000);
+    expect(control.device(WHITE)).toMatchObject({ version: 0x26, faults: { offline: false } });
   });
 
   it('fails on an empty file, a failing device and a stop', async () => {
