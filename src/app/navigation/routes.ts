@@ -14,6 +14,7 @@ import type { DeviceControlSettingParams } from '../../screens/device/DeviceCont
 import type { ControlParams } from '../../screens/control/shared/controlParams';
 import type { DelayListParams } from '../../screens/device/DelayList';
 import type { DeviceInfoParams } from '../../screens/device/DeviceInfo';
+import type { DeviceOTAParams } from '../../screens/device/DeviceOTA';
 import type { EveryRouteHasARow, RouteRow } from './routeTypes';
 
 /*
@@ -57,6 +58,7 @@ export type StackParamList = {
   QrScan: undefined;
   DelayList: DelayListParams;
   DeviceInfo: DeviceInfoParams;
+  DeviceOTA: DeviceOTAParams;
 };
 
 /** The parameters of each modal route. */
@@ -192,6 +194,11 @@ export const stackRoutes = [
     name: 'DeviceInfo',
     title: 'DeviceInfo',
     component: () => require('../../screens/device/DeviceInfo').DeviceInfo,
+  },
+  {
+    name: 'DeviceOTA',
+    title: 'OTA',
+    component: () => require('../../screens/device/DeviceOTA').DeviceOTA,
   },
 ] satisfies RouteRow<keyof StackParamList>[];
 

@@ -14,7 +14,6 @@ import { activeDatabase } from '../../data/db';
 import { useAppSelector, type AppStore } from '../../data/store';
 import type { RootScreenProps } from '../../app/navigation/routeTypes';
 import { useTheme } from '../../app/theme';
-import { routeExists } from '../home/luminaires/controlRoute';
 import { CellSections, type Cell } from './CellSections';
 import { writeDeviceVersion } from './deviceVersion';
 import { useDeviceReports } from './useDeviceReports';
@@ -88,10 +87,7 @@ export function DeviceInfo({ navigation, route }: Props) {
     {
       ...row('info-software', 'DeviceName:SWVersion', shown[SWVersion]),
       mark: true,
-      onPress: () => {
-        if (routeExists(navigation, 'DeviceOTA'))
-          (navigation.navigate as (name: string, params: object) => void)('DeviceOTA', { meshAddress });
-      },
+      onPress: () => navigation.navigate('DeviceOTA', { meshAddress }),
     },
   ];
 
