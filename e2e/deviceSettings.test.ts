@@ -46,8 +46,10 @@ for (const viewport of [
       await saveMembers(page, 'Save Successful');
       await page.getByTestId('tab-Luminaires').click();
 
-      await openSetting(page, { device: { meshAddress: colour } });
-      await expect(page.getByRole('heading', { name: 'Setting' })).toBeVisible();
+      // The lamp's control screen, its Setting tab.
+      await page.getByTestId(`device-card-${colour}`).click();
+      await page.getByTestId('control-tab-4').click();
+      await expect(page.getByTestId('setting-name')).toBeVisible();
       for (const title of [
         'Device Name',
         'Countdown',

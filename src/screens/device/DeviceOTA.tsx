@@ -13,6 +13,7 @@ import { fileSystem } from '../../platform/fileSystem';
 import { keepAwake } from '../../platform/keepAwake';
 import { kv } from '../../platform/kv';
 import { systemAlert } from '../../platform/systemAlert';
+import { useLeavingGuard } from '../../app/navigation/useLeavingGuard';
 import { writeDeviceVersion } from './deviceVersion';
 import { BatchPanel } from './ota/BatchPanel';
 import { runBatch } from './ota/batchUpgrade';
@@ -279,27 +280,15 @@ export function DeviceOTA({ navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Leaving while a step runs asks first.
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (statusNow.current !== OtaRequestStatus.Loading) return;
-        event.preventDefault();
-        systemAlert.alert(t('common:ConfirmExit'), t('common:ConfirmExitTips'), [
-          { text: t('common:Cancel'), style: 'cancel' },
-          {
-            text: t('common:Confirm'),
-            style: 'destructive',
-            onPress: () => {
-              // Android leaves the transfer to the native module; the browser has none to leave it to.
-              if (Platform.OS !== 'android') VexaMesh.stopOTA();
-              VexaMesh.autoConnect();
-              navigation.dispatch(event.data.action);
-            },
-          },
-        ]);
-      }),
-    [navigation, t],
+  // Leaving while a step runs asks first. Android leaves the transfer to the native module; the browser
+  // has none to leave it to.
+  useLeavingGuard(
+    navigation,
+    () => statusNow.current === OtaRequestStatus.Loading,
+    () => {
+      if (Platform.OS !== 'android') VexaMesh.stopOTA();
+      VexaMesh.autoConnect();
+    },
   );
 
   const view = { stage, status, current, latest, progress };

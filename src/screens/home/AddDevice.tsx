@@ -7,6 +7,7 @@ import { showToast, VexaMesh } from '../../mesh';
 import type { LeScanEvent } from '../../platform/nativeMesh';
 import { keepAwake } from '../../platform/keepAwake';
 import { systemAlert } from '../../platform/systemAlert';
+import { useLeavingGuard } from '../../app/navigation/useLeavingGuard';
 import { getPidNameAndIcon } from '../../data/api';
 import { activeDatabase, liveQuery, SettingModel } from '../../data/db';
 import {
@@ -134,24 +135,12 @@ export function AddDevice() {
   }, []);
 
   // While a run lasts, leaving is held until the user confirms it.
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (!runningRef.current || leavingRef.current) return;
-        event.preventDefault();
-        systemAlert.alert(t('common:ConfirmExit'), t('common:ConfirmExitTips'), [
-          { text: t('common:Cancel'), style: 'cancel' },
-          {
-            text: t('common:Confirm'),
-            style: 'destructive',
-            onPress: () => {
-              leavingRef.current = true;
-              navigation.dispatch(event.data.action);
-            },
-          },
-        ]);
-      }),
-    [navigation, t],
+  useLeavingGuard(
+    navigation,
+    () => runningRef.current && !leavingRef.current,
+    () => {
+      leavingRef.current = true;
+    },
   );
 
   const toggle = useCallback(
