@@ -2,6 +2,8 @@
 import { AutomationActionOperator, VexaCommandDataType, VexaObjectId } from '../../src/mesh';
 import { newAutomation } from '../../src/screens/automation/record/newAutomation';
 import { planAutomationSave } from '../../src/screens/automation/record/planAutomationSave';
+import { actionTargetRows } from '../../src/screens/automation/pickers/targetRows';
+import { device } from '../../src/screens/automation/testing/automationFixtures';
 import { writeFigures, type Figure } from './figures';
 
 const figures: Figure[] = [];
@@ -59,6 +61,55 @@ describe('automation benchmarks', () => {
       limit: FRAME_MS,
       against: `one ${FRAME_MS} ms frame`,
       detail: `median ${median(samples).toFixed(2)} ms of ${samples.length} runs: command list, device test, 256 lamps' entries and automation counts, the 4 group records built`,
+    });
+  });
+
+  test('action-target rows of the device list', () => {
+    // 256 devices, 64 app groups of eight, 127 stored automations of 10 actions on lamps, groups and
+    // delays; the edited automation holds 10 actions. The rows are rebuilt on every status report.
+    const devices = [
+      device(0xffff, 'All'),
+      ...Array.from({ length: 256 }, (_, i) => device(i + 1, `Lamp ${i + 1}`)),
+    ];
+    const groups = Array.from({ length: 64 }, (_, g) => ({
+      meshAddress: 0xc000 + g,
+      name: `Group ${g}`,
+      list: Array.from({ length: 8 }, (_, k) => ((g * 8 + k) % 256) + 1),
+    }));
+    const action = (meshAddress: number, k: number) => ({
+      name: 'Close',
+      meshAddress,
+      operator: k === 4 ? AutomationActionOperator.Delay : AutomationActionOperator.Assign,
+      objectId: k === 4 ? VexaObjectId.ExecDelay : VexaObjectId.Switch,
+      param: k === 4 ? 5 : 0,
+      paramDataType: k === 4 ? VexaCommandDataType.VALUE16 : VexaCommandDataType.BOOL,
+    });
+    const actionsOf = (i: number) =>
+      Array.from({ length: 10 }, (_, k) =>
+        action(k % 3 === 0 ? 0xc000 + ((i + k) % 64) : k === 4 ? 0xffff : ((i * 10 + k) % 256) + 1, k),
+      );
+    const stored = Array.from({ length: 127 }, (_, i) => ({
+      ...newAutomation(),
+      id: i + 1,
+      name: `A${i + 1}`,
+      actions: actionsOf(i),
+    }));
+    const edited = { ...newAutomation(), actions: actionsOf(200) };
+    const samples: number[] = [];
+    let rows: ReturnType<typeof actionTargetRows> = [];
+    for (let round = 0; round < 120; round++) {
+      const start = now();
+      rows = actionTargetRows(devices, groups, stored, edited);
+      if (round >= 20) samples.push(now() - start);
+    }
+    expect(rows).toHaveLength(256);
+    figures.push({
+      measure: 'automation device list: action-target rows, 256 devices, 64 groups, 127 stored of 10 actions',
+      value: quantile(samples, 0.99),
+      unit: 'ms (p99)',
+      limit: FRAME_MS,
+      against: `one ${FRAME_MS} ms frame`,
+      detail: `median ${median(samples).toFixed(2)} ms of ${samples.length} runs: automation counts in one pass, the four tests per device`,
     });
   });
 });
