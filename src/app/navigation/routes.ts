@@ -59,6 +59,7 @@ export type StackParamList = {
   DelayList: DelayListParams;
   DeviceInfo: DeviceInfoParams;
   DeviceOTA: DeviceOTAParams;
+  NearDevices: undefined;
 };
 
 /** The parameters of each modal route. */
@@ -199,6 +200,11 @@ export const stackRoutes = [
     name: 'DeviceOTA',
     title: 'OTA',
     component: () => require('../../screens/device/DeviceOTA').DeviceOTA,
+  },
+  {
+    name: 'NearDevices',
+    title: 'NearDevices',
+    component: () => require('../../screens/home/NearDevices').NearDevices,
   },
 ] satisfies RouteRow<keyof StackParamList>[];
 

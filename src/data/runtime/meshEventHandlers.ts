@@ -148,7 +148,7 @@ export function createMeshEventHandlers(ctx: RuntimeContext, mount: MountState):
     },
 
     onBluetoothEnabled() {
-      if (deviceState(ctx).connectMeshAddress === 0) autoConnect(ctx);
+      if (deviceState(ctx).connectMeshAddress === 0 && !deps.mesh.isBusy) autoConnect(ctx);
     },
 
     onNotificationVendorResponse(event: VendorResponseEvent) {

@@ -540,11 +540,15 @@ describe('logout rules', () => {
     ['foreground, connection node reset: reconnect', -1, 'active', 1],
     ['foreground, connected: nothing', 3, 'active', 0],
     ['background: nothing', 0, 'background', 0],
-  ] as const)('%s', async (_name, connected, trigger, count) => {
+    ['Bluetooth switched on while a screen keeps the mesh away: nothing', 0, 'bluetooth', 0, true],
+    ['foreground while a screen keeps the mesh away: nothing', 0, 'active', 0, true],
+  ] as const)('%s', async (_name, connected, trigger, count, busy?: boolean) => {
     const { store } = await startAreaA({ login: 'withheld' });
     act(() => void store.dispatch(deviceActions.updateConnectMeshAddress(connected)));
+    const release = busy ? VexaMesh.holdBusy() : () => {};
     if (trigger === 'bluetooth') emit(h!, 'bluetoothEnabled', {});
     else h!.appState(trigger);
+    release();
     expect(autoConnects(h!, 100)).toHaveLength(count);
   });
 });

@@ -57,7 +57,9 @@ export function createMeshRuntime(deps: MeshRuntimeDeps): MeshRuntime {
         subscriptions.push(deps.mesh.addListener(event, handlers[reboundHandlers[event]] as () => void));
       }
       const foreground = deps.appState.addChangeListener((state) => {
-        if (state === 'active' && deviceState(ctx).connectMeshAddress <= 0) autoConnect(ctx);
+        // A screen that keeps the phone out of the mesh (busy) reconnects itself when it closes.
+        if (state === 'active' && deviceState(ctx).connectMeshAddress <= 0 && !deps.mesh.isBusy)
+          autoConnect(ctx);
       });
       return () => {
         run.onlineStatusQueue.empty();

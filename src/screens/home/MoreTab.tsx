@@ -71,7 +71,11 @@ export function MoreTab() {
         title: t('common:MeshShare'),
         onPress: () => navigation.navigate('MeshShare'),
       },
-      { testID: 'more-near-devices', title: t('common:NearDevices') },
+      {
+        testID: 'more-near-devices',
+        title: t('common:NearDevices'),
+        onPress: () => navigation.navigate('NearDevices'),
+      },
     ],
     [{ testID: 'more-accessories', title: t('common:Accessories') }],
     [

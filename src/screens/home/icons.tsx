@@ -61,3 +61,25 @@ export function SwapGlyph({ color, size = 22 }: GlyphProps) {
     </Svg>
   );
 }
+
+/** A triangle pointing ahead: play, or blink a device. */
+export function PlayGlyph({ color, size = 22 }: GlyphProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M8 5.5v13l10-6.5-10-6.5z" stroke={color} {...stroke} />
+    </Svg>
+  );
+}
+
+/** A broken link: let a device go. */
+export function DisconnectGlyph({ color, size = 22 }: GlyphProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M10 6.5l1.8-1.8a4.2 4.2 0 0 1 6 6L16 12.5M8 11.5l-1.8 1.8a4.2 4.2 0 0 0 6 6l1.8-1.8M4 4l16 16"
+        stroke={color}
+        {...stroke}
+      />
+    </Svg>
+  );
+}

@@ -7,6 +7,7 @@ import type { BatteryState, DeviceFaults, DeviceRecord, DeviceSpec, LampState } 
 import { DataType, encodeDpFrame } from './dpFrame';
 import type { HomeKnobs } from './knobs';
 import { describeStoredScenes, type StoredSceneSummary } from './dataPoints/sceneDataPoints';
+import { networkIdOfKey } from './networkId';
 import { Opcode } from './opcodes';
 import { familyOf, Model, type DeviceKind } from './products';
 import type { SimulatedHome } from './simulatedHome';
@@ -54,6 +55,12 @@ export interface SimControl {
   device(ref: DeviceRef): DeviceSummary | undefined;
   addDevice(spec: DeviceSpec): DeviceSummary;
   removeDevice(ref: DeviceRef): boolean;
+  /**
+   * Claims the device into the network of the key text `netKey` at `meshAddress`, as another phone (or
+   * this one, before its records were lost) would have: a device of another area, or one of the current
+   * network that the app does not hold.
+   */
+  placeInNetwork(ref: DeviceRef, netKey: string, meshAddress: number): DeviceSummary;
   setFaults(ref: DeviceRef, faults: Partial<DeviceFaults>): DeviceSummary;
   /** Changes a lamp by hand (as its wall switch would); it reports the change. */
   setLamp(ref: DeviceRef, lamp: Partial<LampState>): DeviceSummary;
@@ -136,6 +143,20 @@ export function createControlSurface(home: SimulatedHome): SimControl {
       } catch {
         return false;
       }
+    },
+    placeInNetwork(ref, netKey, meshAddress) {
+      const d = find(ref);
+      const networkId = networkIdOfKey(netKey);
+      d.provisioning = {
+        networkId,
+        appKeyId: networkId,
+        deviceKeyId: networkId,
+        meshAddress,
+        elementCnt: familyOf(d.productId).elements.length,
+        subscriptions: [],
+      };
+      home.homeDevices.changed(d);
+      return show(d);
     },
     setFaults(ref, faults) {
       const d = find(ref);
