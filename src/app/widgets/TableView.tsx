@@ -102,6 +102,8 @@ export interface TableCellProps {
   title: string;
   /** A second line under the title. */
   subtitle?: string;
+  /** Lines the subtitle may take before it is cut; one unless given. */
+  subtitleLines?: number;
   /** A text at the right end, before the accessory. */
   detail?: string;
   /** Widest share of the row the detail may take, 0 to 1 (it is cut with an ellipsis beyond). */
@@ -135,6 +137,7 @@ export function DisclosureMark({ color }: { color: string }) {
 export function TableCell({
   title,
   subtitle,
+  subtitleLines = 1,
   detail,
   detailMaxWidth = 0.7,
   image,
@@ -185,7 +188,7 @@ export function TableCell({
         </Text>
         {subtitle ? (
           <Text
-            numberOfLines={1}
+            numberOfLines={subtitleLines}
             style={[cellProps.subtitleTextStyle, styles.subtitle, grey && { color: Colors.textColor3 }]}
           >
             {subtitle}

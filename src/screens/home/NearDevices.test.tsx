@@ -32,7 +32,10 @@ const UNHELD = '0A:00:00:00:00:02';
 const COTTAGE = '0A:00:00:00:00:03';
 const STRANGER = '0A:00:00:00:00:04';
 /** A network id as a device's make may write it: upper case with separators. */
-const styled = (netKey: string) => networkIdOf(netKey).toUpperCase().replace(/(..)(?=.)/g, '$1:');
+const styled = (netKey: string) =>
+  networkIdOf(netKey)
+    .toUpperCase()
+    .replace(/(..)(?=.)/g, '$1:');
 const report = (macAddress: string, networkIdHex: string, rssi = -50): ProvisionedScanEvent => ({
   macAddress,
   networkIdHex,
@@ -96,7 +99,9 @@ beforeEach(async () => {
   const record = (name: string) => () => void order.push(name);
   jest.spyOn(VexaMesh, 'disconnect').mockImplementation(record('disconnect'));
   jest.spyOn(VexaMesh, 'autoConnect').mockImplementation(record('autoConnect'));
-  jest.spyOn(VexaMesh, 'directDisconnect').mockImplementation(async () => void order.push('directDisconnect'));
+  jest
+    .spyOn(VexaMesh, 'directDisconnect')
+    .mockImplementation(async () => void order.push('directDisconnect'));
   jest.spyOn(native, 'startScanProvisioned').mockImplementation(record('startScan'));
   jest.spyOn(native, 'stopScanProvisioned').mockImplementation(record('stopScan'));
   direct = jest.spyOn(VexaMesh, 'sendDirectDPCommand').mockResolvedValue({ connected: true, written: true });
@@ -210,7 +215,9 @@ describe('NearDevices', () => {
     emit(report(STRANGER, ''));
     fireEvent.press(screen.getByTestId(`near-blink-${STRANGER}`));
     await act(async () => {});
-    expect(toastCenter.currentToasts().map((x) => x.message)).toEqual(['CommandFailed: Direct connect failed']);
+    expect(toastCenter.currentToasts().map((x) => x.message)).toEqual([
+      'CommandFailed: Direct connect failed',
+    ]);
     fireEvent.press(screen.getByTestId(`near-reset-${STRANGER}`));
     await confirmReset(0);
     expect(toastCenter.currentToasts().map((x) => x.message)).not.toContain('重置中...');

@@ -223,6 +223,7 @@ export function NearDevices({ navigation }: RootScreenProps<'NearDevices'>) {
               testID={`near-row-${mac}`}
               title={entry.name || mac || ''}
               subtitle={`Mac:${mac} RSSI:${entry.rssi} ${networkNameOf(entry, context.current, unknownName)}`}
+              subtitleLines={2}
               accessory="none"
               accessoryView={
                 <View style={styles.buttons}>

@@ -37,7 +37,9 @@ export function nearContext(
     const id = networkIdOf(area.netKey);
     if (id) networks.set(id, area.name || unknownName);
   }
-  const areaMacs = new Set(devices.filter((d) => d.meshId === meshId && d.macAddress).map((d) => d.macAddress));
+  const areaMacs = new Set(
+    devices.filter((d) => d.meshId === meshId && d.macAddress).map((d) => d.macAddress),
+  );
   const current = areas.find((a) => a.id === meshId);
   return { networks, areaMacs, currentNetworkId: current ? networkIdOf(current.netKey) : '' };
 }
@@ -59,7 +61,11 @@ export function withReport(
 }
 
 /** The area name a report belongs to, or `unknownName`. */
-export function networkNameOf(report: ProvisionedScanEvent, context: NearContext, unknownName: string): string {
+export function networkNameOf(
+  report: ProvisionedScanEvent,
+  context: NearContext,
+  unknownName: string,
+): string {
   const id = normalizeNetworkIdHex(report.networkIdHex);
   return (id && context.networks.get(id)) || unknownName;
 }
