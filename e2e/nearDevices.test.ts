@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { clearLog, LAMP, lampState, logEntries, mac, startWithLamps, waitForMeshLogin } from './support/home';
+import { clearLog, LAMP, lampState, logEntries, mac, startWithLamps } from './support/home';
 import type { WithVexaData } from './vexaData';
 
 // Nearby devices: the phone leaves the mesh, lists the devices of every network around it by area, blinks
@@ -33,7 +33,7 @@ for (const viewport of [
   test(`nearby devices at ${viewport.width} x ${viewport.height}`, async ({ page }) => {
     test.setTimeout(120_000);
     await page.setViewportSize(viewport);
-    await startWithLamps(page, [LAMP.colour, LAMP.colour2]);
+    const home = await startWithLamps(page, [LAMP.colour, LAMP.colour2]);
     const area = await addCottage(page, COTTAGE_KEY);
     await page.evaluate(
       ([cottage, cottageKey, unheld, areaKey]) => {
@@ -80,11 +80,18 @@ for (const viewport of [
     await expect(reset).toHaveText('28', { timeout: 4000 });
     await page.screenshot({ path: `/tmp/i29-near-reset-${viewport.width}.png` });
 
-    // Leaving lets the mesh connect again.
+    // Leaving lets the mesh connect again: a login, the lamps online.
+    await clearLog(page);
     await page.getByRole('link', { name: 'Back', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'More' })).toBeVisible();
-    await waitForMeshLogin(page);
-    expect((await logEntries(page, { kind: 'call', name: 'autoConnect' })).length).toBeGreaterThan(0);
-    await expect.poll(async () => (await connection(page)).proxyAddress).not.toBeNull();
+    const names = async () => (await logEntries(page)).map((e) => e.name);
+    await expect.poll(names, { timeout: 15_000 }).toContain('deviceStatusLogin');
+    expect((await names()).indexOf('autoConnect')).toBeLessThan((await names()).indexOf('deviceStatusLogin'));
+    await page.getByTestId('tab-Luminaires').click();
+    for (const m of [LAMP.colour, LAMP.colour2]) {
+      await expect(page.getByTestId(`device-card-${home.address[m]}-switch`).locator('input')).toBeEnabled({
+        timeout: 15_000,
+      });
+    }
   });
 }

@@ -534,15 +534,15 @@ describe('logout rules', () => {
   });
 
   test.each([
-    ['Bluetooth switched on, not connected: reconnect', 0, 'bluetooth', 1],
-    ['Bluetooth switched on, connected: nothing', 3, 'bluetooth', 0],
-    ['foreground, not connected: reconnect', 0, 'active', 1],
-    ['foreground, connection node reset: reconnect', -1, 'active', 1],
-    ['foreground, connected: nothing', 3, 'active', 0],
-    ['background: nothing', 0, 'background', 0],
+    ['Bluetooth switched on, not connected: reconnect', 0, 'bluetooth', 1, false],
+    ['Bluetooth switched on, connected: nothing', 3, 'bluetooth', 0, false],
+    ['foreground, not connected: reconnect', 0, 'active', 1, false],
+    ['foreground, connection node reset: reconnect', -1, 'active', 1, false],
+    ['foreground, connected: nothing', 3, 'active', 0, false],
+    ['background: nothing', 0, 'background', 0, false],
     ['Bluetooth switched on while a screen keeps the mesh away: nothing', 0, 'bluetooth', 0, true],
     ['foreground while a screen keeps the mesh away: nothing', 0, 'active', 0, true],
-  ] as const)('%s', async (_name, connected, trigger, count, busy?: boolean) => {
+  ] as const)('%s', async (_name, connected, trigger, count, busy) => {
     const { store } = await startAreaA({ login: 'withheld' });
     act(() => void store.dispatch(deviceActions.updateConnectMeshAddress(connected)));
     const release = busy ? VexaMesh.holdBusy() : () => {};
