@@ -12,6 +12,7 @@ import type {
 } from '../../screens/automation/automationParams';
 import type { DeviceControlSettingParams } from '../../screens/device/DeviceControlSetting';
 import type { ControlParams } from '../../screens/control/shared/controlParams';
+import type { EffectEditorParams } from '../../screens/control/dynamic/EffectEditor';
 import type { DelayListParams } from '../../screens/device/DelayList';
 import type { DeviceInfoParams } from '../../screens/device/DeviceInfo';
 import type { DeviceOTAParams } from '../../screens/device/DeviceOTA';
@@ -63,7 +64,10 @@ export type StackParamList = {
 };
 
 /** The parameters of each modal route. */
-export type ModalParamList = Record<never, never>;
+export type ModalParamList = {
+  ColorColorDynamic: EffectEditorParams;
+  DoubleColorDynamic: EffectEditorParams;
+};
 
 /** Screens that slide in as cards, in registration order. A row is added when its screen exists. */
 export const stackRoutes = [
@@ -209,7 +213,18 @@ export const stackRoutes = [
 ] satisfies RouteRow<keyof StackParamList>[];
 
 /** The editors of user-made dynamic effects, opened as modal sheets. */
-export const modalRoutes = [] satisfies RouteRow<keyof ModalParamList>[];
+export const modalRoutes = [
+  {
+    name: 'ColorColorDynamic',
+    title: 'Edit',
+    component: () => require('../../screens/control/ColorColorDynamic').ColorColorDynamic,
+  },
+  {
+    name: 'DoubleColorDynamic',
+    title: 'Edit',
+    component: () => require('../../screens/control/DoubleColorDynamic').DoubleColorDynamic,
+  },
+] satisfies RouteRow<keyof ModalParamList>[];
 
 const _everyRouteHasARow: EveryRouteHasARow<StackParamList, typeof stackRoutes> = true;
 const _everyModalHasARow: EveryRouteHasARow<ModalParamList, typeof modalRoutes> = true;

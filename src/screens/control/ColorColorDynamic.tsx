@@ -1,4 +1,8 @@
-import { ControlTabPlaceholder } from './ControlTabPlaceholder';
+import React from 'react';
+import { EffectEditor, type EffectEditorParams } from './dynamic/EffectEditor';
+import { colorEffects } from './dynamic/effectKinds';
 
-/** Still empty: shown as the control screen's tab until it is built. */
-export const ColorColorDynamic = ControlTabPlaceholder;
+/** The colour effect editor: the Dynamic tab of a colour lamp, and the modal editor of a stored effect. */
+export const ColorColorDynamic = ({ route }: { route: { params?: EffectEditorParams } }) => (
+  <EffectEditor kind={colorEffects} params={route.params ?? {}} />
+);

@@ -1,4 +1,8 @@
-import { ControlTabPlaceholder } from './ControlTabPlaceholder';
+import React from 'react';
+import { EffectEditor, type EffectEditorParams } from './dynamic/EffectEditor';
+import { whiteEffects } from './dynamic/effectKinds';
 
-/** Still empty: shown as the control screen's tab until it is built. */
-export const DoubleColorDynamic = ControlTabPlaceholder;
+/** The white effect editor: the Dynamic tab of a two-channel lamp, and the modal editor of a stored effect. */
+export const DoubleColorDynamic = ({ route }: { route: { params?: EffectEditorParams } }) => (
+  <EffectEditor kind={whiteEffects} params={route.params ?? {}} />
+);

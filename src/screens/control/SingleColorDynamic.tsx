@@ -1,4 +1,8 @@
-import { ControlTabPlaceholder } from './ControlTabPlaceholder';
+import React from 'react';
+import { EffectEditor, type EffectEditorParams } from './dynamic/EffectEditor';
+import { whiteEffects } from './dynamic/effectKinds';
 
-/** Still empty: shown as the control screen's tab until it is built. */
-export const SingleColorDynamic = ControlTabPlaceholder;
+/** The Dynamic tab of a single white lamp: the white effect editor on the effects both white kinds share. */
+export const SingleColorDynamic = ({ route }: { route: { params?: EffectEditorParams } }) => (
+  <EffectEditor kind={whiteEffects} params={route.params ?? {}} />
+);

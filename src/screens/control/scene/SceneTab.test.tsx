@@ -26,6 +26,7 @@ import {
   type LightGroup,
 } from '../../../data/store';
 import { waitForRestore } from '../../../data/store/testing/waitForRestore';
+import { memoryStorage } from '../../../data/runtime/testing/memoryStorage';
 import type { ControlParams } from '../shared/controlParams';
 import { ColorSceneTab, StringSceneTab } from './SceneTab';
 import { scenePress } from './scenePress';
@@ -80,7 +81,7 @@ let native: RecordingNativeMesh;
 let sends: Record<string, jest.SpyInstance>;
 
 beforeEach(async () => {
-  const created = createAppStore();
+  const created = createAppStore({ storage: memoryStorage() });
   store = created.store;
   await waitForRestore(created.persistor);
   jest.useFakeTimers();

@@ -1,0 +1,66 @@
+import {
+  ColorModeModel,
+  DoubleModeModel,
+  liveQuery,
+  type ColorEmbedded,
+  type ColorModeRecord,
+  type CTEmbedded,
+  type Database,
+  type DoubleModeRecord,
+} from '../../../data/db';
+import { DeviceType, VexaMesh } from '../../../mesh';
+import { DynamicColorPalette, DynamicWhitePalette } from './effectRules';
+
+export type LampEffectRecord = ColorModeRecord | DoubleModeRecord;
+export type LampEffectColor = ColorEmbedded | CTEmbedded;
+
+/** What the colour and the white effect editors do differently. */
+export interface EffectKind {
+  palette: readonly LampEffectColor[];
+  /** Live effects not deleted, of every area. */
+  useEffects(): readonly LampEffectRecord[];
+  create(db: Database, fields: Omit<LampEffectRecord, 'id' | 'createdAt' | 'updatedAt' | 'deleteAt'>): void;
+  /** Sends the effect with the brightness in every entry: id -1 previews, 8 to 15 stores it in the lamp. */
+  send(
+    address: number,
+    id: number,
+    type: number,
+    speed: number,
+    colors: readonly LampEffectColor[],
+    brightness: number,
+  ): void;
+  /** Lamp kinds whose stored effects this editor owns (ids 8 to 15 are shared with the other editor). */
+  lampTypes: readonly DeviceType[];
+}
+
+const live = { filter: 'deleteAt == null' } as const;
+
+export const colorEffects: EffectKind = {
+  palette: DynamicColorPalette,
+  useEffects: () => liveQuery(ColorModeModel, live),
+  create: (db, fields) => void db.create(ColorModeModel, fields as ColorModeRecord),
+  send: (address, id, type, speed, colors, brightness) =>
+    VexaMesh.setColorScene(
+      address,
+      id,
+      type,
+      speed,
+      (colors as ColorEmbedded[]).map((c) => ({ hue: c.hue, saturation: c.saturation, value: brightness })),
+    ),
+  lampTypes: [DeviceType.Color],
+};
+
+export const whiteEffects: EffectKind = {
+  palette: DynamicWhitePalette,
+  useEffects: () => liveQuery(DoubleModeModel, live),
+  create: (db, fields) => void db.create(DoubleModeModel, fields as DoubleModeRecord),
+  send: (address, id, type, speed, colors, brightness) =>
+    VexaMesh.setWhiteScene(
+      address,
+      id,
+      type,
+      speed,
+      (colors as CTEmbedded[]).map((c) => ({ temperature: c.temperature, brightness })),
+    ),
+  lampTypes: [DeviceType.Double, DeviceType.Single],
+};
