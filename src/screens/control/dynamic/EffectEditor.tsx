@@ -307,30 +307,34 @@ export function EffectEditor({ kind, params }: { kind: EffectKind; params: Effec
                 />
               ))}
             </View>
-            <TitledSlider
-              title={t('common:ChangeSpeed')}
-              displayText={String(shownSpeed)}
-              value={speed}
-              minimumValue={1}
-              maximumValue={100}
-              onValueChange={setShownSpeed}
-              onSlidingComplete={(v) => {
-                setShownSpeed(v);
-                setSpeed(v);
-              }}
-            />
-            <TitledSlider
-              title={t('common:Brightness')}
-              displayText={`${Math.round(shownBrightness / 10)}%`}
-              value={brightness}
-              minimumValue={1}
-              maximumValue={1000}
-              onValueChange={setShownBrightness}
-              onSlidingComplete={(v) => {
-                setShownBrightness(v);
-                setBrightness(v);
-              }}
-            />
+            <View testID="effect-speed">
+              <TitledSlider
+                title={t('common:ChangeSpeed')}
+                displayText={String(shownSpeed)}
+                value={speed}
+                minimumValue={1}
+                maximumValue={100}
+                onValueChange={setShownSpeed}
+                onSlidingComplete={(v) => {
+                  setShownSpeed(v);
+                  setSpeed(v);
+                }}
+              />
+            </View>
+            <View testID="effect-brightness">
+              <TitledSlider
+                title={t('common:Brightness')}
+                displayText={`${Math.round(shownBrightness / 10)}%`}
+                value={brightness}
+                minimumValue={1}
+                maximumValue={1000}
+                onValueChange={setShownBrightness}
+                onSlidingComplete={(v) => {
+                  setShownBrightness(v);
+                  setBrightness(v);
+                }}
+              />
+            </View>
           </>
         ) : null}
       </ScrollView>
@@ -342,7 +346,7 @@ export function EffectEditor({ kind, params }: { kind: EffectKind; params: Effec
 const styles = StyleSheet.create({
   editor: { flex: 1 },
   dimmed: { opacity: 0.5 },
-  content: { padding: 12, gap: 12 },
+  content: { padding: 12, paddingBottom: 48, gap: 12 },
   heading: { fontSize: 16, fontWeight: '600', marginTop: 4 },
   sets: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: 12 },
   headerButtons: { flexDirection: 'row' },

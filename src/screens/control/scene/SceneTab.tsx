@@ -145,7 +145,7 @@ export const WhiteSceneTab = ({ route }: ControlTabProps) => (
 const styles = StyleSheet.create({
   tab: { flex: 1 },
   dimmed: { opacity: 0.5 },
-  content: { paddingHorizontal: 12, paddingVertical: 12, gap: 12 },
+  content: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 48, gap: 12 },
   row: { justifyContent: 'space-between' },
   preview: { width: '100%', height: '70%' },
 });
