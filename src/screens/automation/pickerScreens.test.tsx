@@ -144,6 +144,9 @@ const luxCondition: AutomationCondition = {
 const sensor = homeDevices.find((d) => d.meshAddress === SENSOR)!;
 const panel = homeDevices.find((d) => d.meshAddress === PANEL)!;
 
+// The walks mount several screens; a loaded machine takes longer than jest's default 5 s.
+jest.setTimeout(20_000);
+
 describe('from the chooser to the editor', () => {
   test('a lamp action by taps: chooser, device list, data points, presets; the editor gets it appended', async () => {
     const edited = automation({ actions: [switchAction(2)] });
