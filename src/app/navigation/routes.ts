@@ -16,6 +16,11 @@ import type { EffectEditorParams } from '../../screens/control/dynamic/EffectEdi
 import type { DelayListParams } from '../../screens/device/DelayList';
 import type { DeviceInfoParams } from '../../screens/device/DeviceInfo';
 import type { DeviceOTAParams } from '../../screens/device/DeviceOTA';
+import type { MeshAddressParams } from '../../screens/device/DeviceControlMotionSensor';
+import type { ChangeTimeListParams } from '../../screens/device/ChangeTimeList';
+import type { LuxSettingParams } from '../../screens/device/LuxSetting';
+import type { MotionSettingParams } from '../../screens/device/MotionSetting';
+import type { MotionTypeListParams } from '../../screens/device/MotionTypeList';
 import type { EveryRouteHasARow, RouteRow } from './routeTypes';
 
 /*
@@ -61,6 +66,13 @@ export type StackParamList = {
   DeviceInfo: DeviceInfoParams;
   DeviceOTA: DeviceOTAParams;
   NearDevices: undefined;
+  PartsList: undefined;
+  DeviceControlMotionSensor: MeshAddressParams;
+  MotionSetting: MotionSettingParams;
+  MotionTypeList: MotionTypeListParams;
+  LuxSetting: LuxSettingParams;
+  ChangeTimeList: ChangeTimeListParams;
+  DeviceControlLowPower: MeshAddressParams;
 };
 
 /** The parameters of each modal route. */
@@ -209,6 +221,41 @@ export const stackRoutes = [
     name: 'NearDevices',
     title: 'NearDevices',
     component: () => require('../../screens/home/NearDevices').NearDevices,
+  },
+  {
+    name: 'PartsList',
+    title: 'PartsList',
+    component: () => require('../../screens/home/PartsList').PartsList,
+  },
+  {
+    name: 'DeviceControlMotionSensor',
+    title: 'DeviceControl',
+    component: () => require('../../screens/device/DeviceControlMotionSensor').DeviceControlMotionSensor,
+  },
+  {
+    name: 'MotionSetting',
+    title: 'Setting',
+    component: () => require('../../screens/device/MotionSetting').MotionSetting,
+  },
+  {
+    name: 'MotionTypeList',
+    title: 'SelectList',
+    component: () => require('../../screens/device/MotionTypeList').MotionTypeList,
+  },
+  {
+    name: 'LuxSetting',
+    title: 'Setting',
+    component: () => require('../../screens/device/LuxSetting').LuxSetting,
+  },
+  {
+    name: 'ChangeTimeList',
+    title: 'SelectList',
+    component: () => require('../../screens/device/ChangeTimeList').ChangeTimeList,
+  },
+  {
+    name: 'DeviceControlLowPower',
+    title: 'DeviceControl',
+    component: () => require('../../screens/device/DeviceControlLowPower').DeviceControlLowPower,
   },
 ] satisfies RouteRow<keyof StackParamList>[];
 

@@ -33,6 +33,8 @@ export interface DurationPickerHandle {
 export interface DurationPickerProps {
   /** The highest hour on the hour wheel (23 when not given). */
   maxHours?: number;
+  /** Whether the hours wheel is shown (true when not given). */
+  withHours?: boolean;
   /** Whether the seconds wheel is shown (true when not given). */
   withSeconds?: boolean;
   initial?: Duration;
@@ -139,6 +141,7 @@ const Wheel = forwardRef<WheelHandle, WheelProps>(function Wheel(
 export const DurationPicker = forwardRef<DurationPickerHandle, DurationPickerProps>(function DurationPicker(
   {
     maxHours = 23,
+    withHours = true,
     withSeconds = true,
     initial = { hours: 0, minutes: 0, seconds: 0 },
     onStep,
@@ -170,15 +173,19 @@ export const DurationPicker = forwardRef<DurationPickerHandle, DurationPickerPro
   const colon = <Text style={[styles.colon, { color: Colors.textColor }]}>:</Text>;
   return (
     <View testID={testID} style={styles.row}>
-      <Wheel
-        ref={wheels.hours}
-        testID={`${testID}-hours`}
-        label="hours"
-        count={maxHours + 1}
-        initial={initial.hours}
-        onStep={stepOf('hours')}
-      />
-      {colon}
+      {withHours ? (
+        <>
+          <Wheel
+            ref={wheels.hours}
+            testID={`${testID}-hours`}
+            label="hours"
+            count={maxHours + 1}
+            initial={initial.hours}
+            onStep={stepOf('hours')}
+          />
+          {colon}
+        </>
+      ) : null}
       <Wheel
         ref={wheels.minutes}
         testID={`${testID}-minutes`}

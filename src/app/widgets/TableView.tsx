@@ -109,6 +109,8 @@ export interface TableCellProps {
   /** Widest share of the row the detail may take, 0 to 1 (it is cut with an ellipsis beyond). */
   detailMaxWidth?: number;
   image?: ImageSourcePropType;
+  /** A drawn icon (an SVG glyph) in place of a picture. */
+  icon?: ReactNode;
   /** Size and tint of the icon; 24 by 24 untinted when not given. */
   imageStyle?: StyleProp<ImageStyle>;
   /** "disclosure" draws a right-pointing chevron at the right end. */
@@ -141,6 +143,7 @@ export function TableCell({
   detail,
   detailMaxWidth = 0.7,
   image,
+  icon,
   imageStyle,
   accessory = 'none',
   accessoryView,
@@ -175,6 +178,7 @@ export function TableCell({
           resizeMode="contain"
         />
       ) : null}
+      {icon ? <View style={[styles.icon, grey && styles.dimmed]}>{icon}</View> : null}
       <View style={styles.texts}>
         <Text
           numberOfLines={2}
@@ -216,6 +220,7 @@ const styles = StyleSheet.create({
   card: { borderRadius: 10, overflow: 'hidden' },
   cell: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 15, gap: 10 },
   image: { width: 24, height: 24 },
+  icon: { alignItems: 'center', justifyContent: 'center' },
   dimmed: { opacity: 0.5 },
   texts: { flex: 1, minWidth: 0 },
   title: { fontSize: 16 },

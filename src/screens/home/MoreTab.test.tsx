@@ -46,9 +46,11 @@ async function show(language = 'en') {
         <Stack.Navigator screenOptions={{ animation: 'none' }}>
           <Stack.Screen name="More" component={MoreTab} />
           <Stack.Screen name="SelectList" component={SelectListScreen as React.ComponentType} />
-          {['Instruction', 'QA', 'Webview', 'NearDevices'].map((name) => (
-            <Stack.Screen key={name} name={name} component={Opened as React.ComponentType} />
-          ))}
+          {['Instruction', 'QA', 'Webview', 'NearDevices', 'MeshList', 'MeshShare', 'PartsList'].map(
+            (name) => (
+              <Stack.Screen key={name} name={name} component={Opened as React.ComponentType} />
+            ),
+          )}
         </Stack.Navigator>
       </NavigationContainer>
     </DatabaseProvider>,
@@ -105,9 +107,6 @@ test('the cells, the language and area details and the version; the built screen
   expect(detail('area')).toHaveTextContent('Home');
   expect(screen.getByTestId('more-version')).toHaveTextContent(`Version : ${deviceInfo.appVersion()}`);
 
-  // The area, sharing and accessories screens do not exist yet.
-  for (const cell of ['area', 'share', 'accessories'])
-    fireEvent.press(screen.getByTestId(`more-${cell}`));
   expect(navigationRef.getCurrentRoute()?.name).toBe('More');
 
   // The area follows the Setting record.
@@ -117,10 +116,12 @@ test('the cells, the language and area details and the version; the built screen
   fireEvent.press(screen.getByTestId('more-qa'));
   await settle();
   expect(opened.map((o) => o.name)).toEqual(['QA']);
-  act(() => navigationRef.goBack());
-  fireEvent.press(screen.getByTestId('more-near-devices'));
-  await settle();
-  expect(opened.map((o) => o.name)).toEqual(['QA', 'NearDevices']);
+  for (const cell of ['near-devices', 'area', 'share', 'accessories']) {
+    act(() => navigationRef.goBack());
+    fireEvent.press(screen.getByTestId(`more-${cell}`));
+    await settle();
+  }
+  expect(opened.map((o) => o.name)).toEqual(['QA', 'NearDevices', 'MeshList', 'MeshShare', 'PartsList']);
 });
 
 test('the language list names each language in itself, in code order, with the current one chosen', async () => {

@@ -77,7 +77,13 @@ export function MoreTab() {
         onPress: () => navigation.navigate('NearDevices'),
       },
     ],
-    [{ testID: 'more-accessories', title: t('common:Accessories') }],
+    [
+      {
+        testID: 'more-accessories',
+        title: t('common:Accessories'),
+        onPress: () => navigation.navigate('PartsList'),
+      },
+    ],
     [
       {
         testID: 'more-instruction',

@@ -75,12 +75,14 @@ describe('data points answered by a lamp', () => {
     expect(answer).toBe(toHex([0xfd, 0xab, body.length, ...body]));
   });
 
-  it('answers a battery device with level and charging bit', () => {
+  it('answers a battery device with level and charging bit, but only while it is awake', () => {
     const remote = createDevice({
       mac: '0A:00:00:00:00:02',
       productId: 'C2810101',
       battery: { level: 85, charging: true },
     });
+    expect(run(remote, Opcode.DPREAD, '46 15')).toEqual([]);
+    remote.faults.asleep = false;
     expect(run(remote, Opcode.DPREAD, '46 15')).toEqual(['46 A5 D5']);
     expect(run(remote, Opcode.DPREAD, '47 17')).toEqual(['47 A7 86 0B 00 00']);
   });

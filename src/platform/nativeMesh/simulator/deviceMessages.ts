@@ -330,6 +330,11 @@ export function handleMessage(
   env: DeviceEnv,
   unicast = true,
 ): DeviceReply[] {
+  if (opcode === Opcode.DPREAD && device.faults.asleep) {
+    // A sleeping device hears nothing; a long press of its keys wakes it.
+    env.note(device, 'asleep', `read ${toHex(params)} not heard`);
+    return [];
+  }
   if (opcode === Opcode.DPREAD || opcode === Opcode.DPWRITE || opcode === Opcode.DPWRITEUNACK) {
     return handleDataPoint(device, opcode, params, env, unicast);
   }

@@ -6,6 +6,7 @@ import type { OnlineStatusEntry } from '../index';
 import { isInt } from './addresses';
 import type { DeviceRecord } from './deviceRecord';
 import { currentBrightness, percent } from './lampState';
+import { luxCompensation } from './dataPoints/configDataPoints';
 import { familyOf } from './products';
 import type { SimulatedHome } from './simulatedHome';
 
@@ -38,10 +39,13 @@ export class OnlineStatus {
     return entries;
   }
 
-  /** A sensor's entry: lux in the low and high bytes, motion and the sensors' switches in the reserve bits. */
+  /**
+   * A sensor's entry: its level (raw plus its calibration) in the low and high bytes, motion and the
+   * sensors' switches in the reserve bits.
+   */
   sensorEntry(d: DeviceRecord): OnlineStatusEntry {
     const s = d.sensor;
-    const lux = Math.min(65535, Math.max(0, Math.round(s.lux)));
+    const lux = Math.min(65535, Math.max(0, Math.round(s.lux) + luxCompensation(d)));
     return {
       meshAddress: d.provisioning!.meshAddress,
       status: 1,

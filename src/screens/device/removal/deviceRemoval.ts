@@ -24,6 +24,17 @@ export interface RemovalContext {
  */
 export type RemovalOutcome = 'removed' | 'notConnected' | 'failed';
 
+/**
+ * `keepRemoteGroups`: a remote removed from its own screens stays in its button groups, so that they
+ * still name it (their addresses are then never given to another remote).
+ */
+export interface RemovalOptions {
+  keepRemoteGroups?: boolean;
+}
+
+const isRemoteGroup = (address: number) =>
+  address >= VexaMesh.MIN_REMOTE_GROUP_ADDRESS && address <= VexaMesh.MAX_REMOTE_GROUP_ADDRESS;
+
 /** Delay of the cloud sync after a removal, so that the soft deletion is written first. */
 const SYNC_DELAY_MS = 1000;
 
@@ -38,6 +49,7 @@ function currentMeshId(db: Database): string | undefined {
 export function updateGroupListWhenReset(
   meshAddress: number,
   { store, db }: Omit<RemovalContext, 't'>,
+  { keepRemoteGroups = false }: RemovalOptions = {},
 ): void {
   const meshId = currentMeshId(db);
   const rows = db.objects(GroupModel).filtered('meshId == $0 AND deleteAt == null', meshId);
@@ -46,6 +58,7 @@ export function updateGroupListWhenReset(
     for (const row of rows) {
       const list = row.list ?? [];
       if (!list.includes(meshAddress)) continue;
+      if (keepRemoteGroups && isRemoteGroup(row.meshAddress)) continue;
       const next = list.filter((a) => a !== meshAddress);
       db.update(row, { list: next });
       changed.push({ meshAddress: row.meshAddress, list: next });
@@ -55,10 +68,10 @@ export function updateGroupListWhenReset(
 }
 
 /** The app's records of a removed device go: node list, groups, database row (soft), slices. */
-function forgetDevice(meshAddress: number, context: RemovalContext): void {
+function forgetDevice(meshAddress: number, context: RemovalContext, options: RemovalOptions): void {
   const { db } = context;
   VexaMesh.module.devices = VexaMesh.module.devices.filter((node) => node.meshAddress !== meshAddress);
-  updateGroupListWhenReset(meshAddress, context);
+  updateGroupListWhenReset(meshAddress, context, options);
   const row = db
     .objects(DeviceModel)
     .filtered('meshId == $0 AND meshAddress == $1 AND deleteAt == null', currentMeshId(db), meshAddress)
@@ -82,6 +95,7 @@ function dropFromSlices(meshAddress: number, store: AppStore): void {
 export async function removeDeviceAction(
   device: Pick<DeviceEntry, 'meshAddress'>,
   context: RemovalContext,
+  options: RemovalOptions = {},
 ): Promise<RemovalOutcome> {
   const { store, t } = context;
   const { meshAddress } = device;
@@ -90,7 +104,7 @@ export async function removeDeviceAction(
   const offline = !entry || entry.status === LightStatusType.Offline;
   if (offline) {
     showToast(t('common:OfflineDeleteTips'));
-    forgetDevice(meshAddress, context);
+    forgetDevice(meshAddress, context, options);
     dropFromSlices(meshAddress, store);
     VexaMesh.removeOfflineDevice(meshAddress);
     return 'removed';
@@ -108,7 +122,7 @@ export async function removeDeviceAction(
     showToast(t('common:DeleteFailed'));
     return 'failed';
   }
-  forgetDevice(meshAddress, context);
+  forgetDevice(meshAddress, context, options);
   held.hide();
   if (store.getState().device.connectMeshAddress === meshAddress) {
     store.dispatch(deviceActions.updateConnectMeshAddress(-1));

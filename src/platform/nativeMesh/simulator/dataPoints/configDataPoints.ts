@@ -10,6 +10,7 @@ import {
   RspCode,
   type SubRecord,
 } from '../dpFrame';
+import type { DeviceRecord } from '../deviceRecord';
 import type { ProductFamily } from '../products';
 import { refuse, storeOf, value, type DataPointModule, type DpContext } from './dataPointModule';
 
@@ -64,6 +65,15 @@ function subsOf(f: ProductFamily): Map<number, SubDef> {
 }
 
 const settings = (ctx: DpContext) => storeOf<Record<string, number>>(ctx.device, 'config', () => ({}));
+
+/**
+ * The light calibration a sensor was given (sub-id 21, signed 16 bits): what it adds to its raw level
+ * in every report.
+ */
+export function luxCompensation(device: DeviceRecord): number {
+  const raw = (device.store.config as Record<string, number> | undefined)?.[ConfigSub.Compensation] ?? 0;
+  return raw >= 0x8000 ? raw - 0x10000 : raw;
+}
 
 function current(ctx: DpContext, subId: number, def: SubDef): number {
   if (subId === ConfigSub.EnableMsk8) {

@@ -15,7 +15,10 @@ let vendor: { meshAddress: number; hex: string }[];
 async function start(devices: { spec: DeviceSpec; address: number }[]) {
   const claimed = devices.map((d) => claimedDevice(d.spec, K, d.address));
   home = createSimulatedHome({
-    devices: claimed.map((c) => ({ ...c.spec, faults: { answerLatencyMs: [100, 100] as [number, number] } })),
+    devices: claimed.map((c) => ({
+      ...c.spec,
+      faults: { ...c.spec.faults, answerLatencyMs: [100, 100] as [number, number] },
+    })),
     knobs: { answerAccess: 0xa, loginDelayMs: 300, onlineStatus: 'never', queueIntervalMs: 10 },
   });
   vendor = [];
@@ -322,7 +325,7 @@ describe('settings', () => {
   });
 
   it('keeps the sensor settings and switches its sensors by the enable mask', async () => {
-    const sensor = { spec: { mac: mac(20), productId: 'C4220101' }, address: 20 };
+    const sensor = { spec: { mac: mac(20), productId: 'C4220101', faults: { asleep: false } }, address: 20 };
     await start([colour, sensor]);
     await write(20, 'FC 2B 06 13 25 50 14 25 05');
     await write(20, 'FC 2B 04 15 26 E7 FF');

@@ -1,0 +1,191 @@
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Pressable } from 'react-native';
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useStore } from 'react-redux';
+import { useTranslation } from 'react-i18next';
+import {
+  intToVersionStr,
+  LightStatusType,
+  showToast,
+  VexaDeviceInfo,
+  VexaMesh,
+  VexaObjectId,
+  type DPReport,
+} from '../../../mesh';
+import { activeDatabase, DeviceModel, SettingModel } from '../../../data/db';
+import { syncCloudData } from '../../../data/sync';
+import { deviceActions, useAppSelector, type AppStore, type DeviceEntry } from '../../../data/store';
+import { useActionSheet } from '../../../app/actionSheet';
+import { fire } from '../../../app/alert';
+import { routeExists } from '../../../app/navigation/routeExists';
+import { useTheme } from '../../../app/theme';
+import { actionSheetOptions } from '../../../app/widgets';
+import { EllipsisGlyph } from '../../automation/automationIcons';
+import { removeDeviceAction } from '../removal/deviceRemoval';
+import { useDeviceReports } from '../useDeviceReports';
+import { infoReply, NO_INFO, type ShownInfo } from './infoReply';
+
+/** One row of the information section. */
+export interface InfoRow {
+  testID: string;
+  title: string;
+  detail: string;
+  disabled?: boolean;
+  onPress?: () => void;
+}
+
+const deviceRow = (meshAddress: number) =>
+  activeDatabase()
+    .objects(DeviceModel)
+    .filtered(
+      'meshId == $0 AND meshAddress == $1 AND deleteAt == null',
+      activeDatabase().objects(SettingModel).first()?.meshId,
+      meshAddress,
+    )
+    .first();
+
+/**
+ * What the motion-sensor and low-power screens share: the header with the device's name and its menu
+ * (rename, delete), the device information read on open with its rows, and the software-version row's
+ * way to the firmware update.
+ */
+export function useAccessoryScreen(meshAddress: number) {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const store = useStore() as AppStore;
+  const { Common, Colors } = useTheme();
+  const { showActionSheetWithOptions } = useActionSheet();
+  const device = useAppSelector((s) => s.device.list.find((d) => d.meshAddress === meshAddress));
+  const [title, setTitle] = useState('DeviceContorl');
+  const [shown, setShown] = useState<ShownInfo>(NO_INFO);
+
+  useEffect(() => {
+    if (device?.name !== undefined) setTitle(device.name);
+  }, [device?.name]);
+
+  useEffect(() => {
+    const entry = store.getState().device.list.find((d) => d.meshAddress === meshAddress);
+    if (!entry) return;
+    setShown((s) => ({ ...s, [VexaDeviceInfo.SWVersion]: intToVersionStr(entry.version ?? 0) }));
+    VexaMesh.getDeviceInfo(meshAddress);
+  }, [meshAddress, store]);
+
+  const onReport = useCallback(
+    ({ objectId, payload }: DPReport) => {
+      if (objectId !== VexaObjectId.DeviceInfo || !payload || typeof payload !== 'object') return;
+      const entry = store.getState().device.list.find((d) => d.meshAddress === meshAddress);
+      const effect = infoReply(entry, payload as Record<number, unknown>);
+      setShown(effect.shown);
+      if (effect.update) store.dispatch(deviceActions.update(effect.update));
+      if (effect.askPower) VexaMesh.getPowerOnOff(meshAddress).catch(() => {});
+      if (effect.newVersion !== undefined) {
+        const row = deviceRow(meshAddress);
+        const db = activeDatabase();
+        if (row) db.write(() => db.update(row, { version: effect.newVersion }));
+        syncCloudData(db);
+      }
+    },
+    [meshAddress, store],
+  );
+  useDeviceReports(meshAddress, onReport);
+
+  const rename = useCallback(() => {
+    const current = store.getState().device.list.find((d) => d.meshAddress === meshAddress);
+    fire({
+      title: t('common:DeviceName'),
+      message: '',
+      fields: [{ name: 'title', placeholder: '', defaultValue: current?.name ?? '' }],
+      actions: [
+        { text: t('common:Cancel'), style: 'cancel' },
+        {
+          text: t('common:Confirm'),
+          onPress: ({ title: name }) => {
+            if (name === undefined) return;
+            if (name.trim() === '') {
+              showToast(t('common:NameCannotBeEmpty'));
+              return;
+            }
+            setTitle(name);
+            store.dispatch(deviceActions.update({ meshAddress, name }));
+            const row = deviceRow(meshAddress);
+            const db = activeDatabase();
+            if (row) db.write(() => db.update(row, { name }));
+            syncCloudData(db);
+          },
+        },
+      ],
+    });
+  }, [meshAddress, store, t]);
+
+  const remove = useCallback(async () => {
+    const outcome = await removeDeviceAction(
+      { meshAddress },
+      { store, db: activeDatabase(), t },
+      { keepRemoteGroups: true },
+    );
+    if (outcome === 'removed' && navigation.canGoBack()) navigation.goBack();
+  }, [meshAddress, navigation, store, t]);
+
+  const showMore = () =>
+    showActionSheetWithOptions(
+      {
+        ...actionSheetOptions,
+        title: t('common:Edit'),
+        options: [t('common:Cancel'), t('common:ChangeName'), t('common:Delete')],
+      },
+      (index) => {
+        if (index === 1) rename();
+        else if (index === 2) void remove();
+      },
+    );
+  const showMoreRef = useRef(showMore);
+  showMoreRef.current = showMore;
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title,
+      headerRight: () => (
+        <Pressable
+          testID="accessory-more"
+          accessibilityRole="button"
+          accessibilityLabel={t('common:Edit')}
+          style={Common.headerRightBtn}
+          onPress={() => showMoreRef.current()}
+        >
+          <EllipsisGlyph color={Colors.white} />
+        </Pressable>
+      ),
+    });
+  }, [navigation, title, t, Common.headerRightBtn, Colors.white]);
+
+  const version = shown[VexaDeviceInfo.SWVersion] ?? '';
+  const infoRows: InfoRow[] = [
+    {
+      testID: 'info-name',
+      title: t('DeviceName:DeviceName'),
+      detail: shown[VexaDeviceInfo.DeviceName] ?? '',
+    },
+    { testID: 'info-model', title: t('DeviceName:ModelNum'), detail: shown[VexaDeviceInfo.ModelNum] ?? '' },
+    { testID: 'info-hw', title: t('DeviceName:HWVersion'), detail: shown[VexaDeviceInfo.HWVersion] ?? '' },
+    { testID: 'info-pid', title: t('DeviceName:ProductId'), detail: shown[VexaDeviceInfo.ProductId] ?? '' },
+    { testID: 'info-address', title: t('DeviceName:DeviceAddr'), detail: String(device?.meshAddress ?? '') },
+    { testID: 'info-mac', title: t('DeviceName:MacAddr'), detail: device?.macAddress ?? '' },
+    {
+      testID: 'info-vendor',
+      title: t('DeviceName:VendorName'),
+      detail: shown[VexaDeviceInfo.VendorName] ?? '',
+    },
+    {
+      testID: 'info-sw',
+      title: t('DeviceName:SWVersion'),
+      detail: version,
+      disabled: device?.status === LightStatusType.Offline,
+      onPress: () => {
+        if (version !== '' && routeExists(navigation, 'DeviceOTA')) {
+          navigation.dispatch(CommonActions.navigate('DeviceOTA', { meshAddress }));
+        }
+      },
+    },
+  ];
+  return { device: device as DeviceEntry | undefined, infoRows };
+}
