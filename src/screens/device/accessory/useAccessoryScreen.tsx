@@ -4,6 +4,7 @@ import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import {
+  DeviceType,
   intToVersionStr,
   LightStatusType,
   showToast,
@@ -118,10 +119,13 @@ export function useAccessoryScreen(meshAddress: number) {
   }, [meshAddress, store, t]);
 
   const remove = useCallback(async () => {
+    // A remote stays in its own button groups; any other device leaves every group.
+    const isRemote =
+      store.getState().device.list.find((d) => d.meshAddress === meshAddress)?.type === DeviceType.Remote;
     const outcome = await removeDeviceAction(
       { meshAddress },
       { store, db: activeDatabase(), t },
-      { keepRemoteGroups: true },
+      { keepRemoteGroups: isRemote },
     );
     if (outcome === 'removed' && navigation.canGoBack()) navigation.goBack();
   }, [meshAddress, navigation, store, t]);

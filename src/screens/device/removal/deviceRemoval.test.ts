@@ -212,3 +212,17 @@ test('a group delete removes its schedules from the group first, releases every 
   ).toEqual(['G2']);
   expect(toasts()).toEqual(['Partial Operation Failed']);
 });
+
+test('a remote removed from its own screens stays in its button groups and leaves the others', () => {
+  setUp(LightStatusType.On, 1);
+  const meshId = db.objects(GroupModel).first()!.meshId;
+  db.write(() => db.create(GroupModel, { meshId, meshAddress: 0xf000, name: 'A', list: [LAMP, OTHER] }));
+  updateGroupListWhenReset(LAMP, { store, db }, { keepRemoteGroups: true });
+  const lists = Object.fromEntries(
+    db
+      .objects(GroupModel)
+      .toArray()
+      .map((g) => [g.name, g.list]),
+  );
+  expect(lists).toMatchObject({ A: [LAMP, OTHER], G1: [OTHER], G2: [OTHER] });
+});
