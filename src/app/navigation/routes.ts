@@ -21,6 +21,14 @@ import type { ChangeTimeListParams } from '../../screens/device/ChangeTimeList';
 import type { LuxSettingParams } from '../../screens/device/LuxSetting';
 import type { MotionSettingParams } from '../../screens/device/MotionSetting';
 import type { MotionTypeListParams } from '../../screens/device/MotionTypeList';
+import type {
+  AlarmActionDimmerParams,
+  AlarmActionListParams,
+  AlarmDayTypeListParams,
+  AlarmDetailParams,
+  AlarmListParams,
+} from '../../screens/device/schedule/scheduleParams';
+import type { AdvancedSettingParams } from '../../screens/device/AdvancedSetting';
 import type { EveryRouteHasARow, RouteRow } from './routeTypes';
 
 /*
@@ -73,6 +81,12 @@ export type StackParamList = {
   LuxSetting: LuxSettingParams;
   ChangeTimeList: ChangeTimeListParams;
   DeviceControlLowPower: MeshAddressParams;
+  AdvancedSetting: AdvancedSettingParams;
+  AlarmList: AlarmListParams;
+  AlarmActionList: AlarmActionListParams;
+  AlarmDayTypeList: AlarmDayTypeListParams;
+  AlarmActionDimmer: AlarmActionDimmerParams;
+  AlarmDetail: AlarmDetailParams;
 };
 
 /** The parameters of each modal route. */
@@ -256,6 +270,36 @@ export const stackRoutes = [
     name: 'DeviceControlLowPower',
     title: 'DeviceControl',
     component: () => require('../../screens/device/DeviceControlLowPower').DeviceControlLowPower,
+  },
+  {
+    name: 'AdvancedSetting',
+    title: 'AdvancedSetting',
+    component: () => require('../../screens/device/AdvancedSetting').AdvancedSetting,
+  },
+  {
+    name: 'AlarmList',
+    title: 'AlarmList',
+    component: () => require('../../screens/device/AlarmList').AlarmList,
+  },
+  {
+    name: 'AlarmActionList',
+    title: 'AlarmActionList',
+    component: () => require('../../screens/device/AlarmActionList').AlarmActionList,
+  },
+  {
+    name: 'AlarmDayTypeList',
+    title: 'PleaseSelect',
+    component: () => require('../../screens/device/AlarmDayTypeList').AlarmDayTypeList,
+  },
+  {
+    name: 'AlarmActionDimmer',
+    title: 'AlarmActionDimmer',
+    component: () => require('../../screens/device/AlarmActionDimmer').AlarmActionDimmer,
+  },
+  {
+    name: 'AlarmDetail',
+    title: 'AlarmDetail',
+    component: () => require('../../screens/device/AlarmDetail').AlarmDetail,
   },
 ] satisfies RouteRow<keyof StackParamList>[];
 

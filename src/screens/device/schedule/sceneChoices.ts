@@ -1,0 +1,28 @@
+import type { TFunction } from 'i18next';
+import { DeviceType } from '../../../mesh';
+import { ColorModeModel, DoubleModeModel, StringModeModel, type Database } from '../../../data/db';
+import { ColorScenePresets, StringScenePresets, WhiteScenePresets } from '../../control/scene/presets';
+import type { SceneChoice } from './scheduleParams';
+
+/**
+ * The scenes a schedule of this lamp kind can run: the stored effects of the kind, newest first, then
+ * the built-in scenes.
+ */
+export function sceneChoices(db: Database, deviceType: DeviceType | undefined, t: TFunction): SceneChoice[] {
+  const kind =
+    deviceType === DeviceType.Single || deviceType === DeviceType.Double
+      ? { model: DoubleModeModel, presets: WhiteScenePresets }
+      : deviceType === DeviceType.String
+        ? { model: StringModeModel, presets: StringScenePresets }
+        : deviceType === DeviceType.Color
+          ? { model: ColorModeModel, presets: ColorScenePresets }
+          : null;
+  if (!kind) return [];
+  const stored = db
+    .objects(kind.model as typeof ColorModeModel)
+    .filtered('deleteAt == null')
+    .sorted('createdAt', true)
+    .toArray()
+    .map((r) => ({ id: r.modeId, name: r.name }));
+  return [...stored, ...kind.presets.map((p) => ({ id: p.id, name: t(`common:${p.name}`) }))];
+}
