@@ -80,14 +80,16 @@ describe('schedule list', () => {
     await openRoute('AlarmList', { meshAddress: LAMP, deviceType: DeviceType.Color });
     expect(toasts()).toEqual(['Loading']);
     expect(rowIds()).toEqual(['alarm-row-1', 'alarm-row-2']);
-    h.store.dispatch(alarmActions.update(alarm(3)));
+    act(() => {
+      h.store.dispatch(alarmActions.update(alarm(3)));
+    });
     report(h.native, LAMP, listAnswer([2]));
     expect(toasts()).toEqual([]);
     expect(rowIds()).toEqual(['alarm-row-2', 'alarm-row-3']);
     report(h.native, LAMP, detailAnswer(2));
     expect(screen.getByText('07:30')).toBeTruthy();
     expect(screen.getByTestId('alarm-row-2-desc').props.children).toBe('On Weekday');
-    expect(await sentFrames(h.native)).toEqual(['5 14 0B 01 02', '5 14 0B 02 03 02']);
+    expect(await sentFrames(h.native)).toEqual(['5 14 1B 01 02', '5 14 1B 02 03 02']);
     expect(h.store.getState().alarm.list.find((a) => a.meshAddress === 6)).toBeTruthy();
   });
 
@@ -165,7 +167,7 @@ describe('schedule editor', () => {
     press('select-list-confirm');
     expect(screen.getByTestId('alarm-repeat-marked').props.children).toBe('Weekday');
     press('alarm-repeat-confirm');
-    act(() => screen.getByTestId('time-picker').props.onChange(new Date(2026, 4, 4, 7, 30)));
+    act(() => screen.getByTestId('alarm-time').props.onChange(new Date(2026, 4, 4, 7, 30)));
     press('alarm-confirm');
     expect(currentRoute()).toBe('AlarmList');
     expect((await sentFrames(h.native)).slice(1)).toEqual(['5 14 2B 0B 00 81 00 3E 00 07 1E 00 02 20 01']);
@@ -187,9 +189,9 @@ describe('schedule editor', () => {
     report(h.native, LAMP, listAnswer([3]));
     press('alarm-row-3');
     expect(screen.getByText('Temperature[500] Brightness[800]')).toBeTruthy();
-    expect(screen.getByTestId('time-picker').props.value.getHours()).toBe(7);
+    expect(screen.getByTestId('alarm-time').props.value.getHours()).toBe(7);
     fireEvent(screen.getByTestId('alarm-enable-switch'), 'valueChange', false);
-    act(() => screen.getByTestId('time-picker').props.onChange(new Date()));
+    act(() => screen.getByTestId('alarm-time').props.onChange(new Date()));
     const before = (await sentFrames(h.native)).length;
     act(() => navigationRef.goBack());
     expect((await sentFrames(h.native)).length).toBe(before);
@@ -210,11 +212,11 @@ describe('schedule editor', () => {
     press('alarm-type');
     expect(screen.getAllByTestId(/^alarm-action-\d$/)).toHaveLength(5);
     press('alarm-action-2');
-    choose('Romantic');
+    choose('Relax');
     expect(currentRoute()).toBe('AlarmActionList');
-    expect(screen.getByTestId('alarm-action-scene').props.children).toBe('Romantic');
+    expect(screen.getByTestId('alarm-action-scene').props.children).toBe('Relax');
     press('alarm-action-confirm');
-    expect(screen.getByText('Scene(Romantic)')).toBeTruthy();
+    expect(screen.getByText('Scene(Relax)')).toBeTruthy();
   });
 });
 
@@ -270,7 +272,9 @@ describe('pickers', () => {
     act(() => screen.getByTestId('date-time-picker').props.onConfirm(new Date(2026, 4, 9, 18, 30)));
     expect(screen.getByTestId('alarm-repeat-marked').props.children).toBe('05-09 18:30');
     press('alarm-repeat-3');
-    expect(screen.getByLabelText('9').props['aria-checked']).toBe(true);
+    expect(
+      screen.queryAllByRole('checkbox', { checked: true }).map((row) => row.props.accessibilityLabel),
+    ).toEqual(['9']);
     act(() => navigationRef.goBack());
     press('alarm-repeat-confirm');
     expect(callback).toHaveBeenCalledWith(
