@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { clearLog, LAMP, logEntries, startWithLamps } from './support/home';
+import { clearLog, LAMP, lampState, logEntries, startWithLamps } from './support/home';
+import { saveMembers } from './support/groups';
 
 // Countdowns, schedules and advanced settings of a lamp and a group on the simulated home.
 
@@ -64,6 +65,176 @@ for (const viewport of VIEWPORTS) {
       await shown(page.getByText('After 1 hour', { exact: true })).click();
       await shown(page.getByTestId('delay-confirm')).click();
       await expect(shown(page.getByTestId('setting-countdown-detail'))).toHaveText(/^(01:00:00|00:59:5\d)$/);
+    });
+  });
+}
+
+/** The timers a lamp of the simulated home keeps, as "id enabled". */
+const timersOf = (page: Page, ref: string) =>
+  page.evaluate(
+    (r) =>
+      ((globalThis.simulatedHome!.storedRecords(r).timers ?? []) as { id: number; enabled: boolean }[]).map(
+        (t) => `${t.id} ${t.enabled ? 'on' : 'off'}`,
+      ),
+    ref,
+  );
+
+/** Opens the schedule list of a lamp or group, as its Setting tab's Schedule row does. */
+const openSchedules = (page: Page, meshAddress: number) =>
+  navigate(page, 'AlarmList', { meshAddress, deviceType: 4 });
+
+/** From the editor: Type On, Repeat Weekly Monday to Friday, at hh:mm; Confirm. */
+async function onWeekdaysAt(page: Page, time: string) {
+  await shown(page.getByTestId('alarm-type')).click();
+  await shown(page.getByTestId('alarm-action-1')).click();
+  await shown(page.getByTestId('alarm-action-confirm')).click();
+  await shown(page.getByTestId('alarm-repeat')).click();
+  await shown(page.getByTestId('alarm-repeat-1')).click();
+  for (const day of ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday'])
+    await shown(page.getByRole('checkbox', { name: day, exact: true })).click();
+  await shown(page.getByTestId('select-list-confirm')).click();
+  await expect(shown(page.getByTestId('alarm-repeat-marked'))).toHaveText('Weekday');
+  await shown(page.getByTestId('alarm-repeat-confirm')).click();
+  await shown(page.getByTestId('alarm-time')).fill(time);
+  await shown(page.getByTestId('alarm-confirm')).click();
+}
+
+/** Types a value into a dimmer slider's number box. */
+async function typeSlider(page: Page, row: string, value: number) {
+  await shown(page.getByTestId(row)).getByTestId('titled-slider-value').click();
+  const box = page.getByTestId('alert-box');
+  await box.getByRole('textbox').fill(String(value));
+  await box.getByText('Confirm', { exact: true }).click();
+}
+
+for (const viewport of VIEWPORTS) {
+  test.describe(`schedules at ${viewport.width}x${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('a weekday schedule: written, listed, switched, edited to a white, run at its time, deleted', async ({
+      page,
+    }) => {
+      test.setTimeout(180_000);
+      // A Monday morning on the phone's and the lamps' clocks.
+      await page.clock.install({ time: new Date(2027, 0, 4, 7, 0) });
+      const { address } = await startWithLamps(page, [LAMP.colour]);
+      const lamp = address[LAMP.colour];
+      await page.evaluate((m) => globalThis.simulatedHome!.setLamp(m, { on: false }), LAMP.colour);
+      await openSchedules(page, lamp);
+      await expect(shown(page.getByText('No Schedule', { exact: true }))).toBeVisible();
+      await clearLog(page);
+      await shown(page.getByTestId('alarm-add')).click();
+      await onWeekdaysAt(page, '07:30');
+      await expect
+        .poll(() => writes(page, '14 2B'))
+        .toEqual([`${lamp} 14 2B 0B 00 81 00 3E 00 07 1E 00 02 20 01`]);
+      await expect.poll(() => timersOf(page, LAMP.colour)).toEqual(['1 on']);
+      const row = shown(page.getByTestId('alarm-row-1'));
+      await expect(row).toContainText('07:30');
+      await expect(shown(page.getByTestId('alarm-row-1-desc'))).toHaveText('On Weekday');
+      await page.screenshot({ path: `/tmp/i25-alarms-${viewport.width}.png` });
+
+      await shown(page.getByTestId('alarm-row-1-switch')).click();
+      await expect.poll(() => timersOf(page, LAMP.colour)).toEqual(['1 off']);
+      await shown(page.getByTestId('alarm-row-1-switch')).click();
+      await expect.poll(() => timersOf(page, LAMP.colour)).toEqual(['1 on']);
+
+      // Edit to a white of brightness 80 % and temperature 50 %.
+      await row.click();
+      await shown(page.getByTestId('alarm-type')).click();
+      await shown(page.getByTestId('alarm-action-3')).click();
+      await typeSlider(page, 'dimmer-brightness', 800);
+      await typeSlider(page, 'dimmer-temperature', 500);
+      await page.screenshot({ path: `/tmp/i25-dimmer-${viewport.width}.png` });
+      await shown(page.getByTestId('dimmer-confirm')).click();
+      await shown(page.getByTestId('alarm-action-confirm')).click();
+      await expect(shown(page.getByText('Temperature[500] Brightness[800]'))).toBeVisible();
+      await page.screenshot({ path: `/tmp/i25-detail-${viewport.width}.png` });
+      await shown(page.getByTestId('alarm-confirm')).click();
+      await expect(shown(page.getByTestId('alarm-row-1-desc'))).toHaveText(
+        'Temperature[500] Brightness[800] Weekday',
+      );
+
+      // The lamp holds the white (Ctl write: brightness 800, temperature 500) ...
+      await expect
+        .poll(() =>
+          page.evaluate(
+            (m) => (globalThis.simulatedHome!.storedRecords(m).timers as { action: number[] }[])[0]?.action,
+            LAMP.colour,
+          ),
+        )
+        .toEqual([6, 0x2b, 4, 32, 3, 244, 1]);
+      // ... and at 07:30 it takes that white by itself.
+      const now = await page.evaluate(() => Date.now());
+      await page.clock.fastForward(new Date(2027, 0, 4, 7, 30, 1).getTime() - now);
+      await expect
+        .poll(async () => {
+          const { on, brightness, temperature } = (await lampState(page, LAMP.colour)).lamp;
+          return { on, brightness, temperature };
+        })
+        .toEqual({ on: true, brightness: 800, temperature: 500 });
+
+      await row.click();
+      await shown(page.getByTestId('alarm-delete')).click();
+      await page.getByTestId('system-alert').getByRole('button', { name: 'Confirm' }).click();
+      await expect.poll(() => timersOf(page, LAMP.colour)).toEqual([]);
+
+      // Reopened, the list is what the lamp lists.
+      await navigate(page, 'AlarmList', { meshAddress: lamp, deviceType: 4 });
+      await expect(shown(page.getByText('No Schedule', { exact: true }))).toBeVisible();
+    });
+
+    test("a group schedule reaches every member as id 101 and leaves a member's own timer 1", async ({
+      page,
+    }) => {
+      test.setTimeout(180_000);
+      const { address } = await startWithLamps(page, [LAMP.colour, LAMP.colour2]);
+      await page.getByTestId('tab-Group').click();
+      await page.getByTestId('group-card-49152').click();
+      for (const m of [LAMP.colour, LAMP.colour2]) await page.getByTestId(`member-row-${address[m]}`).click();
+      await saveMembers(page, 'Save Successful');
+
+      await openSchedules(page, address[LAMP.colour]);
+      await expect(shown(page.getByText('No Schedule', { exact: true }))).toBeVisible();
+      await shown(page.getByTestId('alarm-add')).click();
+      await onWeekdaysAt(page, '06:15');
+      await expect.poll(() => timersOf(page, LAMP.colour)).toEqual(['1 on']);
+
+      await openSchedules(page, 49152);
+      await shown(page.getByTestId('alarm-add')).click();
+      await onWeekdaysAt(page, '21:00');
+      await expect(shown(page.getByTestId('alarm-row-101-desc'))).toHaveText('On Weekday');
+      await expect.poll(() => timersOf(page, LAMP.colour)).toEqual(['1 on', '101 on']);
+      await expect.poll(() => timersOf(page, LAMP.colour2)).toEqual(['101 on']);
+      const own = await page.evaluate(
+        (m) =>
+          (globalThis.simulatedHome!.storedRecords(m).timers as { id: number; hour: number }[]).find(
+            (t) => t.id === 1,
+          )?.hour,
+        LAMP.colour,
+      );
+      expect(own).toBe(6);
+    });
+
+    test('advanced settings: Delay On 0.5s is written to the lamp; reopened, every row is read back', async ({
+      page,
+    }) => {
+      test.setTimeout(120_000);
+      const { address } = await startWithLamps(page, [LAMP.colour]);
+      const lamp = address[LAMP.colour];
+      await navigate(page, 'AdvancedSetting', { meshAddress: lamp });
+      await clearLog(page);
+      await shown(page.getByTestId('advanced-1')).click();
+      await shown(page.getByRole('checkbox', { name: '0.5s', exact: true })).click();
+      await expect.poll(() => writes(page, 'FC 2B')).toEqual([`${lamp} FC 2B 06 01 27 F4 01 00 00`]);
+      await shown(page.getByTestId('advanced-10')).click();
+      await shown(page.getByRole('checkbox', { name: 'Turn On', exact: true })).click();
+      await page.screenshot({ path: `/tmp/i25-advanced-${viewport.width}.png` });
+
+      await navigate(page, 'AdvancedSetting', { meshAddress: lamp });
+      await expect(shown(page.getByTestId('advanced-1'))).toContainText('0.5s');
+      await expect(shown(page.getByTestId('advanced-10'))).toContainText('Turn On');
+      await expect(shown(page.getByTestId('advanced-5'))).toContainText(/Turn (On|Off)/);
     });
   });
 }

@@ -176,17 +176,8 @@ export function AlarmList({ route, navigation }: RootScreenProps<'AlarmList'>) {
       keyExtractor={(a) => String(a.id)}
       contentContainerStyle={[Common.tablePadding, styles.content]}
       renderItem={({ item, index }) => (
-        <Pressable
-          testID={`alarm-row-${item.id}`}
-          accessibilityRole="button"
-          onPress={() =>
-            navigation.navigate('AlarmDetail', {
-              deviceType,
-              data: item,
-              dimmerData: getDimmerData(item.actionParams, t),
-              type: 1,
-            })
-          }
+        // The switch sits beside the row's pressable part, so that flipping it does not open the editor.
+        <View
           style={[
             styles.row,
             { backgroundColor: cellProps.backgroundColor },
@@ -198,7 +189,19 @@ export function AlarmList({ route, navigation }: RootScreenProps<'AlarmList'>) {
             },
           ]}
         >
-          <View style={styles.texts}>
+          <Pressable
+            testID={`alarm-row-${item.id}`}
+            accessibilityRole="button"
+            style={styles.texts}
+            onPress={() =>
+              navigation.navigate('AlarmDetail', {
+                deviceType,
+                data: item,
+                dimmerData: getDimmerData(item.actionParams, t),
+                type: 1,
+              })
+            }
+          >
             <Text style={[styles.time, { color: cellProps.titleTextColor }]}>{alarmTime(item)}</Text>
             <Text
               testID={`alarm-row-${item.id}-desc`}
@@ -207,13 +210,13 @@ export function AlarmList({ route, navigation }: RootScreenProps<'AlarmList'>) {
             >
               {getAlarmDesc(item, getDimmerData(item.actionParams, t), t)}
             </Text>
-          </View>
+          </Pressable>
           <Switch
             testID={`alarm-row-${item.id}-switch`}
             value={item.isEnabled}
             onValueChange={() => onChangeEnabled(item)}
           />
-        </Pressable>
+        </View>
       )}
     />
   );
@@ -221,10 +224,10 @@ export function AlarmList({ route, navigation }: RootScreenProps<'AlarmList'>) {
 
 const styles = StyleSheet.create({
   content: { paddingTop: 16, paddingBottom: 34 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10, gap: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, gap: 10 },
   first: { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   last: { borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
-  texts: { flex: 1, minWidth: 0 },
+  texts: { flex: 1, minWidth: 0, paddingVertical: 10 },
   time: { fontSize: 22 },
   desc: { fontSize: 13, marginTop: 2 },
 });
