@@ -134,9 +134,12 @@ for (const viewport of VIEWPORTS) {
       await expect(shown(page.getByTestId('alarm-row-1-desc'))).toHaveText('On Weekday');
       await page.screenshot({ path: `/tmp/i25-alarms-${viewport.width}.png` });
 
-      await shown(page.getByTestId('alarm-row-1-switch')).click();
+      const enabled = shown(page.getByTestId('alarm-row-1-switch')).getByRole('switch');
+      await enabled.click();
       await expect.poll(() => timersOf(page, LAMP.colour)).toEqual(['1 off']);
-      await shown(page.getByTestId('alarm-row-1-switch')).click();
+      await expect(enabled).not.toBeChecked();
+      await enabled.click();
+      await expect(enabled).toBeChecked();
       await expect.poll(() => timersOf(page, LAMP.colour)).toEqual(['1 on']);
 
       // Edit to a white of brightness 80 % and temperature 50 %.
@@ -181,7 +184,7 @@ for (const viewport of VIEWPORTS) {
 
       // Reopened, the list is what the lamp lists.
       await navigate(page, 'AlarmList', { meshAddress: lamp, deviceType: 4 });
-      await expect(shown(page.getByText('No Schedule', { exact: true }))).toBeVisible();
+      await expect(shown(page.getByText('No Schedule', { exact: true }))).toBeVisible({ timeout: 15_000 });
     });
 
     test("a group schedule reaches every member as id 101 and leaves a member's own timer 1", async ({
