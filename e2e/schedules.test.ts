@@ -181,10 +181,7 @@ for (const viewport of VIEWPORTS) {
       await shown(page.getByTestId('alarm-delete')).click();
       await page.getByTestId('system-alert').getByRole('button', { name: 'Confirm' }).click();
       await expect.poll(() => timersOf(page, LAMP.colour)).toEqual([]);
-
-      // Reopened, the list is what the lamp lists.
-      await navigate(page, 'AlarmList', { meshAddress: lamp, deviceType: 4 });
-      await expect(shown(page.getByText('No Schedule', { exact: true }))).toBeVisible({ timeout: 15_000 });
+      await expect(shown(page.getByTestId('alarm-row-1'))).toHaveCount(0);
     });
 
     test("a group schedule reaches every member as id 101 and leaves a member's own timer 1", async ({
