@@ -8,20 +8,15 @@ import { Provider } from 'react-redux';
 import '../../../app/i18n';
 import { fire } from '../../../app/alert';
 import { navigationRef } from '../../../app/navigation/navigationRef';
-import { DeviceType, LightStatusType, VexaMesh } from '../../../mesh';
+import { DeviceType, VexaMesh } from '../../../mesh';
 import { clearToasts, currentToasts } from '../../../mesh/toastCenter';
 import { installNativeMesh } from '../../../platform/nativeMesh';
 import { RecordingNativeMesh } from '../../../platform/nativeMesh/recordingNativeMesh';
 import { systemAlert } from '../../../platform/systemAlert';
 import { ColorModeModel, DatabaseProvider, DoubleModeModel, type Database } from '../../../data/db';
 import { testDatabase } from '../../../data/db/testFixtures';
-import {
-  createAppStore,
-  deviceActions,
-  type AppStore,
-  type DeviceEntry,
-  type LightGroup,
-} from '../../../data/store';
+import { createAppStore, deviceActions, type AppStore } from '../../../data/store';
+import { group as groupEntry, lamp } from '../testing/controlHarness';
 import { waitForRestore } from '../../../data/store/testing/waitForRestore';
 import { memoryStorage } from '../../../data/runtime/testing/memoryStorage';
 import { EffectEditor, type EffectEditorParams } from './EffectEditor';
@@ -52,26 +47,6 @@ describe('effect rules', () => {
     ['  Evening ', 'Evening'],
     ['   ', null],
   ])('name %p gives %p', (typed, name) => expect(effectName(typed, 'DIY')).toBe(name));
-});
-
-const lamp = (meshAddress: number, type: DeviceType, status = LightStatusType.On): DeviceEntry => ({
-  meshAddress,
-  pid: '00040101',
-  fid: '0004',
-  name: `Light ${meshAddress}`,
-  type,
-  version: 0,
-  status,
-  brightness: 500,
-  hasHSL: true,
-  hasTemperature: true,
-});
-const group = (list: number[]): LightGroup => ({
-  meshAddress: 49152,
-  name: 'Kitchen',
-  type: DeviceType.Color,
-  status: LightStatusType.On,
-  list,
 });
 
 let store: AppStore;
@@ -267,8 +242,8 @@ describe('editing a stored effect', () => {
 
   test.each([
     ['a colour lamp', colorEffects, { device: lamp(3, DeviceType.Color) }, [[3, 9]]],
-    ['a group of colour lamps', colorEffects, { group: group([3]) }, [[49152, 9]]],
-    ['a mixed group', colorEffects, { group: group([3, 4]) }, []],
+    ['a group of colour lamps', colorEffects, { group: groupEntry(49152, [3]) }, [[49152, 9]]],
+    ['a mixed group', colorEffects, { group: groupEntry(49152, [3, 4]) }, []],
     ['all lights', colorEffects, { device: { ...lamp(65535, DeviceType.Color), name: 'All' } }, []],
     ['a two-channel lamp', whiteEffects, { device: lamp(4, DeviceType.Double) }, [[4, 9]]],
   ])(

@@ -18,38 +18,13 @@ import { installNativeMesh } from '../../../platform/nativeMesh';
 import { RecordingNativeMesh } from '../../../platform/nativeMesh/recordingNativeMesh';
 import { ColorModeModel, DatabaseProvider, StringModeModel, type Database } from '../../../data/db';
 import { testDatabase } from '../../../data/db/testFixtures';
-import {
-  createAppStore,
-  deviceControlActions,
-  type AppStore,
-  type DeviceEntry,
-  type LightGroup,
-} from '../../../data/store';
+import { createAppStore, deviceControlActions, type AppStore } from '../../../data/store';
+import { group as groupEntry, lamp } from '../testing/controlHarness';
 import { waitForRestore } from '../../../data/store/testing/waitForRestore';
 import { memoryStorage } from '../../../data/runtime/testing/memoryStorage';
 import type { ControlParams } from '../shared/controlParams';
 import { ColorSceneTab, StringSceneTab } from './SceneTab';
 import { scenePress } from './scenePress';
-
-const lamp = (meshAddress: number, type = DeviceType.Color, status = LightStatusType.On): DeviceEntry => ({
-  meshAddress,
-  pid: '00030001',
-  fid: '0003',
-  name: `Light ${meshAddress}`,
-  type,
-  version: 0,
-  status,
-  brightness: 500,
-  hasHSL: true,
-  hasTemperature: true,
-});
-const group = (meshAddress: number, list: number[]): LightGroup => ({
-  meshAddress,
-  name: 'Kitchen',
-  type: DeviceType.Color,
-  status: LightStatusType.On,
-  list,
-});
 
 describe('scene card press', () => {
   test.each([
@@ -229,7 +204,7 @@ describe('colour Scene tab', () => {
 
   test('a group is never asked; its user-made effects are always sent whole', async () => {
     addColorEffect(8, 'Evening');
-    await show(ColorSceneTab, { group: group(49152, [3]) });
+    await show(ColorSceneTab, { group: groupEntry(49152, [3]) });
     expect(sends.getScene).not.toHaveBeenCalled();
     expect(sends.getSceneList).not.toHaveBeenCalled();
     expect(screen.queryByTestId(/-frame$/)).toBeNull();
@@ -252,7 +227,7 @@ describe('colour Scene tab', () => {
 
   test.each([
     ['an offline lamp', { device: lamp(3, DeviceType.Color, LightStatusType.Offline) }, true],
-    ['an empty group', { group: group(49152, []) }, true],
+    ['an empty group', { group: groupEntry(49152, []) }, true],
     ['an online lamp', { device: lamp(3) }, false],
   ])('%s: the blocking layer is %s', async (_, params, blocked) => {
     await show(ColorSceneTab, params);
