@@ -1,0 +1,336 @@
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  PanResponder,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import type { StringColorEntry } from '../../../data/store';
+import { Picture } from '../../../platform/picture';
+import {
+  CELLS_PER_PAGE,
+  CELLS_PER_ROW,
+  ROWS_PER_PAGE,
+  type Point,
+  type Rect,
+  cellsReachedByStroke,
+  chunkArray,
+  spreadCellColours,
+} from './gridGeometry';
+
+const lampPicture = require('../../../assets/img/lamp/1/lamp.png');
+const lightPicture = require('../../../assets/img/lamp/1/light.png');
+
+/** Height of the screen header, as the control screens draw it; the sheet limit is counted without it. */
+export const STRING_GRID_HEADER_HEIGHT = 44;
+/** Cells further than this above the sheet's top are still counted as hidden by it. */
+const SHEET_MARGIN = 30;
+
+export interface StringLampGridProps {
+  pointCount: number;
+  isPointControl?: boolean;
+  stringColorArr: readonly StringColorEntry[];
+  pointColorData?: Readonly<Record<string, StringColorEntry | undefined>>;
+  isOn: boolean;
+  onSelect: (index: number) => void;
+  /** Whether strokes are recognised; taps always are. */
+  enabled?: boolean;
+  isBlockVisible?: boolean;
+  /** Window y of the top of the host's bottom sheet. */
+  blockTop?: number;
+  /** Height of the screen header above the grid (the sheet limit leaves it out). */
+  headerHeight?: number;
+  style?: StyleProp<ViewStyle>;
+}
+
+interface Cell {
+  /** Index on the page, 0..79. */
+  slot: number;
+  colour: string;
+}
+
+const GridCell = memo(function GridCell({
+  index,
+  colour,
+  isOn,
+  onPress,
+  onLayout,
+}: {
+  index: number;
+  colour: string;
+  isOn: boolean;
+  onPress: (slot: number) => void;
+  onLayout: (slot: number, e: LayoutChangeEvent) => void;
+}) {
+  const lit = isOn && colour.toLowerCase() !== '#000000';
+  return (
+    <Pressable
+      testID={`string-cell-${index}`}
+      accessibilityLabel={lit ? colour : 'off'}
+      onPress={() => onPress(index)}
+      onLayout={(e) => onLayout(index, e)}
+      style={styles.cell}
+    >
+      <Picture
+        source={lit ? lightPicture : lampPicture}
+        size={CELL_PICTURE}
+        tint={lit ? colour : '#000000'}
+      />
+    </Pressable>
+  );
+});
+
+/**
+ * The painting surface of a light string: its cells as lamp pictures in a serpentine of rows of five,
+ * 80 to a page, each in the colour its host gives it. A tap reports one cell; a stroke reports each cell
+ * it reaches once. It keeps no colour of its own.
+ */
+export function StringLampGrid({
+  pointCount,
+  isPointControl = false,
+  stringColorArr,
+  pointColorData,
+  isOn,
+  onSelect,
+  enabled = true,
+  isBlockVisible = false,
+  blockTop = 0,
+  headerHeight = STRING_GRID_HEADER_HEIGHT,
+  style,
+}: StringLampGridProps) {
+  const count = Math.max(1, Math.floor(pointCount) || 1);
+  const [page, setPage] = useState(0);
+  const [generation, setGeneration] = useState(0);
+  const pages = Math.ceil(count / CELLS_PER_PAGE);
+  const shownPage = Math.min(page, pages - 1);
+
+  const colours = useMemo(
+    () => spreadCellColours(count, isPointControl, stringColorArr, pointColorData),
+    [count, isPointControl, stringColorArr, pointColorData],
+  );
+
+  // Measured layout of the page shown: rows relative to the grid, cells relative to their row.
+  const rowRects = useRef<Rect[]>([]);
+  const cellRects = useRef<Rect[]>([]);
+  const cache = useRef<Rect[]>([]);
+  const origin = useRef<Point>({ x: 0, y: 0 });
+  const gridRef = useRef<View>(null);
+  const stroke = useRef<{ points: Point[]; picked: Set<number> }>({ points: [], picked: new Set() });
+
+  useEffect(() => setPage(0), [isPointControl]);
+  useEffect(() => {
+    rowRects.current = [];
+    cellRects.current = [];
+    cache.current = [];
+    setGeneration((g) => g + 1);
+  }, [isPointControl, count, shownPage]);
+
+  const latest = useRef({
+    onSelect,
+    enabled,
+    isBlockVisible,
+    blockTop,
+    headerHeight,
+    isPointControl,
+    shownPage,
+  });
+  latest.current = { onSelect, enabled, isBlockVisible, blockTop, headerHeight, isPointControl, shownPage };
+
+  const downPoint = useRef<Point | null>(null);
+  const onTouchStart = (e: GestureResponderEvent) => {
+    downPoint.current = toGrid(e);
+    measureOrigin();
+  };
+  const measureOrigin = useCallback(() => {
+    gridRef.current?.measureInWindow((x, y) => {
+      origin.current = { x, y };
+    });
+  }, []);
+
+  const buildCache = () => {
+    const out: Rect[] = [];
+    const cells = cellRects.current;
+    rowRects.current.forEach((row, r) => {
+      for (let s = 0; s < CELLS_PER_ROW; s++) {
+        const slot = r * CELLS_PER_ROW + s;
+        if (slot >= cells.length || !cells[slot]) break;
+        const c = cells[slot];
+        out.push({ left: row.left + c.left, top: row.top + c.top, width: c.width, height: c.height });
+      }
+    });
+    cache.current = out;
+  };
+
+  const toGrid = (e: GestureResponderEvent): Point => ({
+    x: e.nativeEvent.pageX - origin.current.x,
+    y: e.nativeEvent.pageY - origin.current.y,
+  });
+
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => latest.current.enabled && Math.abs(g.dx) + Math.abs(g.dy) > 2,
+        onMoveShouldSetPanResponderCapture: (_e, g) =>
+          latest.current.enabled && Math.abs(g.dx) + Math.abs(g.dy) > 2,
+        onPanResponderTerminationRequest: () => false,
+        onPanResponderGrant: (e) => {
+          // The stroke starts where the finger went down, when that was seen.
+          const down = downPoint.current;
+          downPoint.current = null;
+          stroke.current = { points: down ? [down] : [], picked: new Set() };
+          stroke.current.points.push(toGrid(e));
+          strokeMove();
+        },
+        onPanResponderMove: (e) => {
+          stroke.current.points.push(toGrid(e));
+          strokeMove();
+        },
+      }),
+    // The handlers read the latest props through refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+
+  function strokeMove() {
+    const { points, picked } = stroke.current;
+    if (points.length < 2) return;
+    if (cache.current.length === 0) buildCache();
+    const l = latest.current;
+    const limit =
+      l.isBlockVisible && l.isPointControl ? l.blockTop - l.headerHeight - SHEET_MARGIN : undefined;
+    // Earlier segments of the stroke were tested against every cell already: only the newest one can
+    // reach more.
+    const reached = cellsReachedByStroke(points.slice(-2), cache.current, picked, limit);
+    for (const i of reached) {
+      picked.add(i);
+      l.onSelect(CELLS_PER_PAGE * l.shownPage + i);
+    }
+  }
+
+  const onCellPress = useCallback(
+    (slot: number) => latest.current.onSelect(CELLS_PER_PAGE * latest.current.shownPage + slot),
+    [],
+  );
+  const onCellLayout = useCallback((slot: number, e: LayoutChangeEvent) => {
+    const { x, y, width, height } = e.nativeEvent.layout;
+    cellRects.current[slot] = { left: x, top: y, width, height };
+    cache.current = [];
+  }, []);
+  const onRowLayout = (r: number, e: LayoutChangeEvent) => {
+    const { x, y, width, height } = e.nativeEvent.layout;
+    rowRects.current[r] = { left: x, top: y, width, height };
+    cache.current = [];
+  };
+
+  const first = shownPage * CELLS_PER_PAGE;
+  const pageCells: Cell[] = colours
+    .slice(first, first + CELLS_PER_PAGE)
+    .map((colour, slot) => ({ slot, colour }));
+  const rows = chunkArray(pageCells, CELLS_PER_ROW).slice(0, ROWS_PER_PAGE);
+
+  return (
+    <View style={[styles.grid, style]} testID="string-grid">
+      <View
+        key={generation}
+        ref={gridRef}
+        testID="string-page"
+        style={styles.page}
+        onLayout={measureOrigin}
+        onTouchStart={onTouchStart}
+        {...responder.panHandlers}
+      >
+        {rows.map((row, r) => {
+          const slots: (Cell | null)[] = [...row];
+          while (slots.length < CELLS_PER_ROW) slots.push(null);
+          const reversed = r % 2 === 1;
+          return (
+            <View
+              key={r}
+              testID={`string-row-${r}`}
+              style={styles.rowBox}
+              onLayout={(e) => onRowLayout(r, e)}
+            >
+              <View style={[styles.row, reversed && styles.rowReversed]}>
+                {slots.map((cell, s) => (
+                  <React.Fragment key={s}>
+                    {s > 0 && <View style={[styles.hLine, !cell && styles.hidden]} />}
+                    {cell ? (
+                      <GridCell
+                        index={cell.slot}
+                        colour={cell.colour}
+                        isOn={isOn}
+                        onPress={onCellPress}
+                        onLayout={onCellLayout}
+                      />
+                    ) : (
+                      <View style={styles.cell} />
+                    )}
+                  </React.Fragment>
+                ))}
+              </View>
+              {r < rows.length - 1 && (
+                <View style={[styles.vLine, reversed ? styles.vLineStart : styles.vLineEnd]} />
+              )}
+            </View>
+          );
+        })}
+      </View>
+      {pages > 1 && (
+        <View style={styles.pages}>
+          {Array.from({ length: pages }, (_, p) => (
+            <Pressable
+              key={p}
+              testID={`string-page-${p + 1}`}
+              accessibilityRole="button"
+              onPress={() => setPage(p)}
+              style={[styles.pageButton, p === shownPage && styles.pageButtonOn]}
+            >
+              <Text style={[styles.pageText, p === shownPage && styles.pageTextOn]}>{p + 1}</Text>
+            </Pressable>
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const CELL = 28;
+const CELL_PICTURE = 22;
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', justifyContent: 'center', paddingTop: 44 },
+  page: { paddingHorizontal: 8 },
+  rowBox: {},
+  row: { flexDirection: 'row', alignItems: 'center' },
+  rowReversed: { flexDirection: 'row-reverse' },
+  cell: {
+    width: CELL,
+    height: CELL,
+    borderRadius: 8,
+    backgroundColor: 'rgba(255,255,255,0.9)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  hLine: { width: 18, height: 2, backgroundColor: '#c8c8c8' },
+  hidden: { opacity: 0 },
+  vLine: { width: 2, height: 4, backgroundColor: '#c8c8c8' },
+  vLineEnd: { alignSelf: 'flex-end', marginRight: CELL / 2 - 1 },
+  vLineStart: { alignSelf: 'flex-start', marginLeft: CELL / 2 - 1 },
+  pages: { position: 'absolute', right: 4, top: 44 },
+  pageButton: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    marginBottom: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#e6e6e6',
+  },
+  pageButtonOn: { backgroundColor: '#333' },
+  pageText: { fontSize: 12, color: '#333' },
+  pageTextOn: { color: '#fff' },
+});
