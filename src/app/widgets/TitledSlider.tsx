@@ -15,6 +15,8 @@ export interface TitledSliderProps {
   minimumValue?: number;
   maximumValue?: number;
   step?: number;
+  /** Step a typed value is brought onto; the slider's step when absent. */
+  typedStep?: number;
   /** The value text opens no dialog. */
   readOnly?: boolean;
   isTemperature?: boolean;
@@ -50,6 +52,7 @@ export function TitledSlider({
   minimumValue = 0,
   maximumValue = 100,
   step = 1,
+  typedStep = step,
   readOnly = false,
   isTemperature = false,
   isHue = false,
@@ -92,7 +95,7 @@ export function TitledSlider({
     const typed = Number(trimmed);
     if (trimmed === '' || !Number.isFinite(typed)) return;
     // Lamp commands take whole steps: a typed fraction is brought onto the slider's step.
-    const v = snapToStep(typed, minimumValue, maximumValue, step);
+    const v = snapToStep(typed, minimumValue, maximumValue, typedStep);
     handleMove(v);
     handleRelease(v);
   };

@@ -11,6 +11,7 @@ import { networkIdOfKey } from './networkId';
 import { Opcode } from './opcodes';
 import { familyOf, Model, type DeviceKind } from './products';
 import type { SimulatedHome } from './simulatedHome';
+import { bulbColours, stringControlOf, type BulbColour } from './dataPoints/stringBulbs';
 import type { LogEntry } from './trafficLog';
 
 /** A device as the control surface shows it. */
@@ -36,6 +37,8 @@ export interface DeviceSummary {
   faults: DeviceFaults;
   /** The effects it stores; which one runs is `lamp.sceneId`. */
   scenes: StoredSceneSummary[];
+  /** A light string's control kind (4 segments, 5 single bulbs) and each bulb's colour; null for others. */
+  string: { control: number; bulbs: BulbColour[] } | null;
 }
 
 export interface ConnectionSummary {
@@ -115,6 +118,8 @@ function summary(home: SimulatedHome, d: DeviceRecord): DeviceSummary {
     blinking: d.blinkUntil > home.scheduler.now(),
     faults: { ...d.faults, answerLatencyMs: [...d.faults.answerLatencyMs] },
     scenes: describeStoredScenes(d, familyOf(d.productId)),
+    string:
+      familyOf(d.productId).kind === 'string' ? { control: stringControlOf(d), bulbs: bulbColours(d) } : null,
   };
 }
 

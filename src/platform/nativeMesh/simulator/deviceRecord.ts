@@ -125,6 +125,8 @@ export interface DeviceSpec {
   provisioning?: Provisioning;
   /** Effects the lamp already stores: the id and the record after it, as a SceneCurd Add carries it. */
   scenes?: readonly { id: number; enabled?: boolean; body: Bytes }[];
+  /** A light string's driver settings: its bulb count and driver chip, as the app would have set them. */
+  driver?: { DriverUnitNum?: number; DriverIcSel?: number };
 }
 
 export const MAC_PATTERN = /^[0-9A-F]{2}(:[0-9A-F]{2}){5}$/;
@@ -158,6 +160,14 @@ export function factoryLamp(): LampState {
   };
 }
 
+/** The configuration sub-records (ids 7 and 8) a driver setting fills. */
+function driverConfig(driver: NonNullable<DeviceSpec['driver']>): Record<number, number> {
+  const config: Record<number, number> = {};
+  if (driver.DriverIcSel !== undefined) config[7] = driver.DriverIcSel;
+  if (driver.DriverUnitNum !== undefined) config[8] = driver.DriverUnitNum;
+  return config;
+}
+
 export function createDevice(spec: DeviceSpec): DeviceRecord {
   const mac = spec.mac.toUpperCase();
   const productId = spec.productId.toUpperCase();
@@ -179,13 +189,16 @@ export function createDevice(spec: DeviceSpec): DeviceRecord {
     lastSeq: 0,
     blinkUntil: 0,
     faults: { ...defaultFaults(productId), ...spec.faults },
-    store: spec.scenes
-      ? {
-          scenes: spec.scenes
-            .map((s) => ({ id: s.id, enabled: s.enabled ?? true, body: [...s.body] }))
-            .sort((a, b) => a.id - b.id),
-        }
-      : {},
+    store: {
+      ...(spec.scenes
+        ? {
+            scenes: spec.scenes
+              .map((s) => ({ id: s.id, enabled: s.enabled ?? true, body: [...s.body] }))
+              .sort((a, b) => a.id - b.id),
+          }
+        : {}),
+      ...(spec.driver ? { config: driverConfig(spec.driver) } : {}),
+    },
   };
 }
 

@@ -1,5 +1,6 @@
 /** Scenes: built-in and stored effects, running one, previews, and the painting of a light string. */
-import { isBool, isBytes, isInt, shape } from '../storedShape';
+import { isBool, isBytes, isInt, isText, listOf, shape } from '../storedShape';
+import { applyPaint } from './stringBulbs';
 import type { Bytes } from '../bytes';
 import { LightMode, type DeviceRecord } from '../deviceRecord';
 import { DataType, RspCode } from '../dpFrame';
@@ -164,7 +165,11 @@ const stringPaint: DataPointModule = {
   objectId: SceneObjectId.StringPaint,
   type: DataType.RAW,
   supports: isString,
-  stored: { paint: { value: shape({ command: isInt, body: isBytes }) } },
+  stored: {
+    paint: { value: shape({ command: isInt, body: isBytes }) },
+    bulbs: { value: listOf(isText) },
+    stringControl: { value: isInt },
+  },
   write(ctx, req) {
     const [command] = req.value;
     const lamp = ctx.device.lamp;
@@ -176,6 +181,7 @@ const stringPaint: DataPointModule = {
       if (!validPaint(req.value)) return refuse(RspCode.INVALID_FIELD);
       lamp.mode = command <= 1 ? LightMode.StringSegment : LightMode.StringPoint;
       ctx.device.store.paint = { command, body: req.value.slice(1) } satisfies PaintState;
+      applyPaint(ctx.device, req.value);
     } else return refuse(RspCode.INVALID_FIELD);
     lamp.on = true;
     ctx.changed();

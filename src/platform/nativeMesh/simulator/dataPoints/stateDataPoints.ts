@@ -5,6 +5,7 @@ import { DataType, RspCode, numberBytes } from '../dpFrame';
 import { clamp, currentBrightness, setBrightness } from '../lampState';
 import type { ProductFamily } from '../products';
 import { refuse, value, type DataPointModule, type DpContext } from './dataPointModule';
+import { StringControl } from './stringBulbs';
 
 export const ObjectId = {
   PowerSwitch: 1,
@@ -62,6 +63,8 @@ const mode: DataPointModule = {
   write(ctx, req) {
     const m = req.value[0];
     if (!modesOf(ctx.family).includes(m)) return refuse(RspCode.INVALID_VALUE);
+    // A string keeps its control kind (segments or single bulbs) apart from the mode it runs.
+    if (m === StringControl.Segment || m === StringControl.Point) ctx.device.store.stringControl = m;
     if (ctx.device.lamp.mode !== m) {
       ctx.device.lamp.mode = m;
       ctx.changed();
