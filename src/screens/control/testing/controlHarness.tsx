@@ -25,6 +25,7 @@ import { DatabaseProvider } from '../../../data/db';
 import { testDatabase } from '../../../data/db/testFixtures';
 import { memoryStorage } from '../../../data/runtime/testing/memoryStorage';
 import { layOut, touchAt } from '../../../app/widgets/testing/simulateTouch';
+import { ActionSheetHost } from '../../../app/actionSheet';
 
 const fidOf: Partial<Record<DeviceType, string>> = {
   [DeviceType.Single]: '0001',
@@ -149,7 +150,7 @@ export function controlHarnessForEachTest(): ControlHarness {
   };
 }
 
-/** Puts the lists into the store, then renders the element over it and lets its effects run. */
+/** Puts the lists into the store, then renders the element over it (under an action sheet host) and lets its effects run. */
 export async function renderOver(
   store: AppStore,
   element: ReactElement,
@@ -160,7 +161,9 @@ export async function renderOver(
   const { db } = testDatabase();
   render(
     <Provider store={store}>
-      <DatabaseProvider open={async () => db}>{element}</DatabaseProvider>
+      <DatabaseProvider open={async () => db}>
+        <ActionSheetHost>{element}</ActionSheetHost>
+      </DatabaseProvider>
     </Provider>,
   );
   await act(async () => {});

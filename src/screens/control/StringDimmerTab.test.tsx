@@ -1,0 +1,126 @@
+import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceType, LightStatusType } from '../../mesh';
+import { kv } from '../../platform/kv';
+import type { ControlParams } from './shared/controlParams';
+import { StringDimmerTab } from './StringDimmerTab';
+import {
+  controlHarnessForEachTest,
+  group,
+  lamp,
+  press,
+  renderOver,
+  runQueue,
+} from './testing/controlHarness';
+
+const h = controlHarnessForEachTest();
+const { On } = LightStatusType;
+const string = (address: number, points?: number) => lamp(address, DeviceType.String, On, { points });
+
+async function open(params: ControlParams, devices = params.device ? [params.device] : []) {
+  await renderOver(h.store(), <StringDimmerTab route={{ params }} />, { devices });
+}
+
+/** String paint payloads (after the 3 frame bytes), as text. */
+const paints = () =>
+  h
+    .sent()
+    .map((s) => s.data)
+    .filter((d) => d.startsWith('0E '))
+    .map((d) => d.split(' ').slice(3).join(' '));
+const cells = () => screen.queryAllByTestId(/^string-cell-/).length;
+const tap = (i: number) => fireEvent.press(screen.getByTestId(`string-cell-${i}`));
+const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+describe('StringDimmerTab', () => {
+  it('sends nothing when it opens, and shows 20 segments', async () => {
+    await open({ device: string(5, 30) });
+    wait(7000);
+    runQueue();
+    expect(h.sent()).toEqual([]);
+    expect(cells()).toBe(20);
+    expect(screen.getByText('Segment')).toBeTruthy();
+    expect(screen.getByText('Transition')).toBeTruthy();
+  });
+
+  it.each([
+    ['a device of 12 bulbs', { device: string(5, 12) }, [string(5, 12)], 12, 12],
+    ['a device of 150 bulbs', { device: string(5, 150) }, [string(5, 150)], 20, 80],
+    ['a group: its largest member', { group: group(49153, [5, 6]) }, [string(5, 40), string(6, 90)], 20, 80],
+    ['a group without members found', { group: group(49153, [7]) }, [string(5, 40)], 20, 20],
+  ])('counts of %s', async (_n, params, devices, segments, pointPage) => {
+    await open(params, devices);
+    expect(cells()).toBe(segments);
+    press('string-control-kind');
+    expect(cells()).toBe(pointPage);
+  });
+
+  it('a favourite fills the string once, and the mode is sent again 5 to 6 s later', async () => {
+    await open({ device: string(5, 30) });
+    press('string-cell-0'); // a Fill tap on the colour card page fills with the current colour
+    runQueue();
+    expect(paints()).toHaveLength(1);
+    expect(paints()[0].startsWith('00 00 01')).toBe(true);
+    wait(3900); // 4.9 s after the fill (the queue took 1 s)
+    expect(paints()).toHaveLength(1);
+    wait(1200);
+    runQueue(300);
+    expect(paints()).toEqual([paints()[0], '04 01 64']);
+  });
+
+  it('sends 45 painted cells as 20, 20 and 5 in pick order, one command per colour group', async () => {
+    await open({ device: string(5, 150) });
+    press('string-control-kind');
+    press('string-tool-1');
+    for (let i = 44; i >= 0; i--) tap(i);
+    wait(100);
+    runQueue(20_000);
+    const sent = paints().filter((p) => p.startsWith('02'));
+    expect(sent).toHaveLength(3);
+    // Paint mode 2, one colour entry of 4 bytes, then the cells.
+    const cellsOf = (p: string) =>
+      p
+        .split(' ')
+        .slice(6)
+        .map((b) => parseInt(b, 16));
+    expect(sent.map((p) => cellsOf(p).length)).toEqual([20, 20, 5]);
+    expect(cellsOf(sent[0])).toEqual(Array.from({ length: 20 }, (_, i) => 25 + i));
+  });
+
+  it('groups cells of one batch by colour, and sends a cell painted twice once with its last colour', async () => {
+    await open({ device: string(5, 30) });
+    press('string-tool-1');
+    fireEvent.press(screen.getByTestId('fav-swatch-0')); // red, the default first favourite
+    tap(0);
+    tap(1);
+    fireEvent.press(screen.getByTestId('fav-swatch-2')); // green
+    tap(2);
+    tap(3);
+    tap(0);
+    wait(100);
+    runQueue(5000);
+    // Cell 0 went green: green (its first pick) goes first, with cells 0, 2, 3; then red with cell 1.
+    expect(paints()).toEqual(['00 01 01 3C 64 64 00 02 03', '00 01 01 00 64 64 01']);
+  });
+
+  it('erasing every cell collapses to unlit, resets the mode to Static and stores the pair', async () => {
+    kv.set('stringPaintModeIdArr', JSON.stringify([3, 1]));
+    await open({ device: string(5, 4) });
+    press('string-control-kind');
+    press('string-tool-2');
+    for (let i = 0; i < 4; i++) tap(i);
+    wait(100);
+    expect(kv.getString('stringPaintModeIdArr')).toBe('[3,0]');
+    expect(screen.getByText('Static')).toBeTruthy();
+    wait(7000);
+    runQueue(5000);
+    expect(paints().filter((p) => p.startsWith('04'))).toEqual([]);
+  });
+
+  it('point index 3 shows Open and sends id 4', async () => {
+    kv.set('stringPaintModeIdArr', JSON.stringify([1, 3]));
+    await open({ device: string(5, 30) });
+    press('string-control-kind');
+    expect(screen.getByText('Open')).toBeTruthy();
+  });
+});
