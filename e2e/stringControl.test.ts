@@ -1,0 +1,78 @@
+import { expect, test, type Page } from '@playwright/test';
+import { clearLog, LAMP, lampState, logEntries, startWithLamps } from './support/home';
+
+// The Dimmer tab of the light string on the default simulated home, at phone size: the grid of segments,
+// a fill from a favourite, painting, and the change to bulb-by-bulb control.
+
+const PHONE = { width: 390, height: 844 };
+const SMALL_PHONE = { width: 375, height: 667 };
+
+/** StringPaint payloads (after the frame's first three bytes) sent to the address. */
+const paints = async (page: Page, address: number) =>
+  (await logEntries(page, { kind: 'call', name: 'sendCommand' }))
+    .filter((e) => e.args[1] === address && e.hex?.startsWith('0E '))
+    .map((e) => e.hex!.split(' ').slice(3).join(' '));
+
+test.describe('light string dimmer', () => {
+  test.describe.configure({ timeout: 120_000 });
+
+  for (const size of [PHONE, SMALL_PHONE]) {
+    test(`segments, a fill, painting and bulb control at ${size.width}x${size.height}`, async ({ page }) => {
+      await page.setViewportSize(size);
+      const home = await startWithLamps(page);
+      const string = home.address[LAMP.string];
+      await page.getByTestId(`device-card-${string}`).click();
+      await expect(page.getByTestId('string-grid')).toBeVisible();
+      await clearLog(page);
+
+      // On opening: 20 segments, segment control, Transition; nothing is painted.
+      await expect(page.getByTestId(/^string-cell-/)).toHaveCount(20);
+      await expect(page.getByText('Segment', { exact: true })).toBeVisible();
+      await expect(page.getByText('Transition', { exact: true })).toBeVisible();
+      await page.waitForTimeout(1500);
+      expect(await paints(page, string)).toEqual([]);
+      await page.screenshot({ path: `/tmp/i24-string-open-${size.height}.png` });
+
+      // A favourite (green, the third) fills the string once; the virtual bulbs take it.
+      await page.getByTestId('fav-swatch-2').click();
+      await expect.poll(() => paints(page, string)).toEqual(['00 00 01 3C 64 64']);
+      await expect
+        .poll(async () => new Set((await lampState(page, LAMP.string)).string?.bulbs))
+        .toEqual(new Set(['hsv:120,100,100']));
+
+      // Paint in blue: the taps go out after the pause; those segments turn blue.
+      await page.getByTestId('string-tool-1').click();
+      await page.getByTestId('fav-swatch-3').click();
+      await page.getByTestId('string-cell-0').click();
+      await page.getByTestId('string-cell-1').click();
+      // Two taps closer than 100 ms go out together; slower ones as one command each.
+      await expect
+        .poll(async () => (await paints(page, string)).slice(1).flatMap((p) => p.split(' ').slice(6)))
+        .toEqual(['00', '01']);
+      for (const p of (await paints(page, string)).slice(1))
+        expect(p.startsWith('00 01 01 78 64 64 ')).toBe(true);
+      await expect
+        .poll(async () => {
+          const bulbs = (await lampState(page, LAMP.string)).string!.bulbs;
+          return [bulbs[0], bulbs.at(-1)];
+        })
+        .toEqual(['hsv:240,100,100', 'hsv:120,100,100']);
+
+      // Bulb control: Mode 5, the button reads "Single", 80 cells a page and a page button per 80 bulbs.
+      await clearLog(page);
+      await page.getByTestId('string-control-kind').click();
+      await expect(page.getByText('Single', { exact: true })).toBeVisible();
+      await expect
+        .poll(async () =>
+          (await logEntries(page, { kind: 'call', name: 'sendCommand' }))
+            .filter((e) => e.args[1] === string)
+            .map((e) => e.hex),
+        )
+        .toEqual([expect.stringMatching(/^03 2. 05$/)]);
+      await expect(page.getByTestId(/^string-cell-/)).toHaveCount(80);
+      await expect(page.getByTestId(/^string-page-\d+$/)).toHaveCount(4);
+      await expect.poll(async () => (await lampState(page, LAMP.string)).string!.control).toBe(5);
+      await page.screenshot({ path: `/tmp/i24-string-point-${size.height}.png` });
+    });
+  }
+});
