@@ -130,8 +130,8 @@ test("phone B's camera reads phone A's codes, a foreign code midway starts the c
     await b.getByTestId('mesh-share-scan').click();
     await expect(b.getByTestId('qr-scan')).toBeVisible();
     const toast = (text: string | RegExp) => b.getByTestId('toast').filter({ hasText: text });
-    await expect(toast(/Data transferring\(\d+\/\d+\)/)).toBeVisible({ timeout: 30_000 });
-    await expect(toast('Data format error')).toBeVisible({ timeout: 30_000 });
+    await expect(toast(/Data transferring\(\d+\/\d+\)/).first()).toBeVisible({ timeout: 30_000 });
+    await expect(toast('Data format error').first()).toBeVisible({ timeout: 30_000 });
     await b.screenshot({ path: '/tmp/i26-scan-390.png' });
     const question = b.getByTestId('system-alert');
     await expect(question).toContainText('QR code scanned successfully', { timeout: 60_000 });

@@ -87,8 +87,9 @@ export function AutomationObjectSubDetail({
   const sceneRows = kind === 'scene' ? modeListInit(targetType(), effects, t) : [];
 
   useEffect(() => {
+    // The stored value comes in 100 ms after opening, unless the user has set one meanwhile.
     const values = setTimeout(() => {
-      if (typeof start === 'number') setNumber(pair(start));
+      if (typeof start === 'number') setNumber((n) => (n.confirmed < 0 ? pair(start) : n));
     }, 100);
     const wheels = setTimeout(() => {
       if (kind === 'delay')
