@@ -16,7 +16,6 @@ import {
 import { VexaMesh, showToast } from '../../mesh';
 import { appRestart } from '../../platform/appRestart';
 import { kv } from '../../platform/kv';
-import { systemAlert } from '../../platform/systemAlert';
 import { CheckGlyph, PlusGlyph, SwapGlyph } from './icons';
 import {
   chooseArea,
@@ -37,7 +36,7 @@ export function MeshList({ navigation }: RootScreenProps<'MeshList'>) {
   const areas = liveQuery(MeshModel, { filter: 'deleteAt == null' });
   const meshId = liveQuery(SettingModel)[0]?.meshId ?? '';
   const switching = useRef(false);
-  const openEditSheet = useEditSheet();
+  const { openEditSheet, askName, confirmDelete } = useEditSheet();
 
   // The header buttons are set once, when the screen opens.
   useLayoutEffect(() => {
@@ -101,39 +100,15 @@ export function MeshList({ navigation }: RootScreenProps<'MeshList'>) {
   };
 
   const rename = (area: MeshRecord) =>
-    fire({
-      title: t('common:ChangeName'),
-      message: '',
-      fields: [{ name: 'title', placeholder: '', defaultValue: area.name }],
-      actions: [
-        { text: t('common:Cancel'), style: 'cancel' },
-        {
-          text: t('common:Confirm'),
-          onPress: ({ title }) => {
-            const outcome = renameArea(activeDatabase(), area, title, TEST_MODE_NAME, kv);
-            if (outcome.kind === 'blank') showToast(t('common:NameCannotBeEmpty'));
-            else if (outcome.kind === 'testMode') showToast(testModeToast(outcome.on));
-          },
-        },
-      ],
+    askName(area.name, (edited) => {
+      const outcome = renameArea(activeDatabase(), area, edited, TEST_MODE_NAME, kv);
+      if (outcome.kind === 'blank') showToast(t('common:NameCannotBeEmpty'));
+      else if (outcome.kind === 'testMode') showToast(testModeToast(outcome.on));
     });
 
   const remove = (area: MeshRecord) => {
     const db = activeDatabase();
-    if (isCurrentArea(db, area)) {
-      showToast(t('common:DoNotDeleteCurrentArea'));
-      return;
-    }
-    systemAlert.alert(t('common:ConfirmDeletion'), t('common:DeleteTips'), [
-      { text: t('common:Cancel'), style: 'cancel' },
-      {
-        text: t('common:Confirm'),
-        onPress: () => {
-          deleteArea(db, area);
-          showToast(t('common:DeleteSuccessful'));
-        },
-      },
-    ]);
+    confirmDelete(isCurrentArea(db, area), () => deleteArea(db, area));
   };
 
   return (

@@ -1,11 +1,9 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { fire } from '../../app/alert';
 import { useTheme } from '../../app/theme';
 import { TableCell, TableSection, TableView } from '../../app/widgets/TableView';
 import { activeDatabase, liveQuery, SettingModel, UserModel, type UserRecord } from '../../data/db';
 import { showToast } from '../../mesh';
-import { systemAlert } from '../../platform/systemAlert';
 import { CheckGlyph } from './icons';
 import { sameUuid } from './meshList/areaActions';
 import { deleteSet, isCurrentSet, renameSet, setTitle, storedSetToSwitch } from './meshList/setActions';
@@ -19,7 +17,7 @@ export function NetworkList() {
   const { Colors } = useTheme();
   const users = liveQuery(UserModel);
   const currentUid = liveQuery(SettingModel)[0]?.uid ?? '';
-  const openEditSheet = useEditSheet();
+  const { openEditSheet, askName, confirmDelete } = useEditSheet();
 
   const switchTo = (user: UserRecord) => {
     const snapshot = storedSetToSwitch(activeDatabase(), user);
@@ -27,38 +25,13 @@ export function NetworkList() {
   };
 
   const rename = (user: UserRecord) =>
-    fire({
-      title: t('common:ChangeName'),
-      message: '',
-      fields: [{ name: 'title', placeholder: '', defaultValue: user.name }],
-      actions: [
-        { text: t('common:Cancel'), style: 'cancel' },
-        {
-          text: t('common:Confirm'),
-          onPress: ({ title }) => {
-            if (renameSet(activeDatabase(), user, title) === 'blank')
-              showToast(t('common:NameCannotBeEmpty'));
-          },
-        },
-      ],
+    askName(user.name, (edited) => {
+      if (renameSet(activeDatabase(), user, edited) === 'blank') showToast(t('common:NameCannotBeEmpty'));
     });
 
   const remove = (user: UserRecord) => {
     const db = activeDatabase();
-    if (isCurrentSet(db, user)) {
-      showToast(t('common:DoNotDeleteCurrentArea'));
-      return;
-    }
-    systemAlert.alert(t('common:ConfirmDeletion'), t('common:DeleteTips'), [
-      { text: t('common:Cancel'), style: 'cancel' },
-      {
-        text: t('common:Confirm'),
-        onPress: () => {
-          deleteSet(db, user);
-          showToast(t('common:DeleteSuccessful'));
-        },
-      },
-    ]);
+    confirmDelete(isCurrentSet(db, user), () => deleteSet(db, user));
   };
 
   return (

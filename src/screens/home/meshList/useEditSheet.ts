@@ -1,13 +1,19 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useActionSheet } from '../../../app/actionSheet';
+import { fire } from '../../../app/alert';
 import { actionSheetOptions } from '../../../app/widgets';
+import { showToast } from '../../../mesh';
+import { systemAlert } from '../../../platform/systemAlert';
 
-/** The long-press menu of an area or a set: Cancel, Change name, Delete. */
+/**
+ * The editing of an area or a set: the long-press menu (Cancel, Change name, Delete), the rename box
+ * and the confirmed deletion that the current entry is refused.
+ */
 export function useEditSheet() {
   const { t } = useTranslation();
   const { showActionSheetWithOptions } = useActionSheet();
-  return useCallback(
+  const openEditSheet = useCallback(
     (onRename: () => void, onDelete: () => void) =>
       showActionSheetWithOptions(
         {
@@ -21,5 +27,38 @@ export function useEditSheet() {
         },
       ),
     [showActionSheetWithOptions, t],
+  );
+  return useMemo(
+    () => ({
+      openEditSheet,
+      /** `onName` gets the edited text, or undefined when the user left the field alone. */
+      askName: (current: string, onName: (edited: string | undefined) => void) =>
+        fire({
+          title: t('common:ChangeName'),
+          message: '',
+          fields: [{ name: 'title', placeholder: '', defaultValue: current }],
+          actions: [
+            { text: t('common:Cancel'), style: 'cancel' },
+            { text: t('common:Confirm'), onPress: ({ title }) => onName(title) },
+          ],
+        }),
+      confirmDelete: (isCurrent: boolean, onDelete: () => void) => {
+        if (isCurrent) {
+          showToast(t('common:DoNotDeleteCurrentArea'));
+          return;
+        }
+        systemAlert.alert(t('common:ConfirmDeletion'), t('common:DeleteTips'), [
+          { text: t('common:Cancel'), style: 'cancel' },
+          {
+            text: t('common:Confirm'),
+            onPress: () => {
+              onDelete();
+              showToast(t('common:DeleteSuccessful'));
+            },
+          },
+        ]);
+      },
+    }),
+    [openEditSheet, t],
   );
 }
