@@ -1,37 +1,18 @@
 import { createStore, type Store } from 'tinybase';
 import { random } from '../../platform/random';
-import { type Cell, decodeRow, encodeField } from './fieldCodec';
+import { decodeRow, encodeField } from './fieldCodec';
 import { compileFilter, type Predicate } from './filter';
 import type { AnyModel, CreateFields, Model, RecordChanges } from './models';
 import { Query, type QuerySource } from './Query';
 import { type ModelSpec, schemaVersion, tableSpecs } from './schema';
 import { randomUuid } from './uuid';
+import type { DatabaseContent, DatabasePersistence, StoredRow, StoredTables } from './storedRows';
+import { UndoLog } from './UndoLog';
 import { createVault, type Vault } from './vault';
+import { keepVault } from './vaultOf';
 
-export type StoredRow = Record<string, Cell>;
-export type StoredTables = Record<string, Record<string, StoredRow>>;
-
-/** What is written to the database file. */
-export interface DatabaseContent {
-  schemaVersion: number;
-  tables: StoredTables;
-}
-
-/** One row that a transaction wrote: its new cells, or undefined when it was removed. */
-export interface RowChange {
-  table: string;
-  rowId: string;
-  cells: StoredRow | undefined;
-}
-
-/** Saving of the rows that a transaction changed; see databaseStorage. */
-export interface DatabasePersistence {
-  /**
-   * Called when a write transaction is about to commit, with every row it changed. Throwing refuses
-   * the commit: the transaction is undone and the error reaches its caller.
-   */
-  save(changes: readonly RowChange[]): void;
-}
+export type { DatabaseContent, DatabasePersistence, RowChange, StoredRow, StoredTables } from './storedRows';
+export { vaultOf } from './vaultOf';
 
 export interface DatabaseOptions {
   /** Milliseconds since the epoch; "now" of every write. */
@@ -45,27 +26,7 @@ export interface DatabaseOptions {
   tables?: StoredTables;
 }
 
-const vaults = new WeakMap<Database, Vault>();
-
-/**
- * The vault of a database, for the snapshot store. Kept beside the database rather than on it, so that
- * whoever is handed the database (the browser tests' console surface) is not handed its key.
- */
-export function vaultOf(database: Database): Vault {
-  const vault = vaults.get(database);
-  if (!vault) throw new Error('The database has no vault');
-  return vault;
-}
-
 export type TablesListener = (tables: ReadonlySet<string>) => void;
-
-interface UndoEntry {
-  table: string;
-  rowId: string;
-  before: StoredRow | undefined;
-  /** For a removed row, its place in the table, so that undoing the removal keeps the order. */
-  index?: number;
-}
 
 interface RowKey {
   spec: ModelSpec;
@@ -87,7 +48,7 @@ export class Database implements QuerySource {
   private readonly records = new Map<string, Map<string, object>>();
   private readonly rowKeys = new WeakMap<object, RowKey>();
   private readonly filters = new Map<string, Predicate>();
-  private readonly undo: UndoEntry[] = [];
+  private readonly undo = new UndoLog(this.store, (table, rowId) => this.records.get(table)?.delete(rowId));
   private readonly afterCommit: (() => void)[] = [];
   private readonly versions = new Map<string, number>();
   private readonly listeners = new Set<TablesListener>();
@@ -96,7 +57,7 @@ export class Database implements QuerySource {
 
   constructor(options: DatabaseOptions = {}) {
     this.clock = options.clock ?? Date.now;
-    vaults.set(this, options.vault ?? createVault(Uint8Array.from(random.randomBytes(32))));
+    keepVault(this, options.vault ?? createVault(Uint8Array.from(random.randomBytes(32))));
     this.persistence = options.persistence;
     this.onSaveFailed = options.onSaveFailed;
     if (options.tables) this.store.setTables(options.tables);
@@ -149,7 +110,7 @@ export class Database implements QuerySource {
 
   write<T>(action: () => T): T {
     if (this.closed) throw new Error('The database is closed');
-    const undoMark = this.undo.length;
+    const undoMark = this.undo.mark;
     const afterMark = this.afterCommit.length;
     if (this.depth > 0) {
       this.depth++;
@@ -262,13 +223,7 @@ export class Database implements QuerySource {
   remove(record: object): void {
     this.assertWritable();
     const { spec, rowId } = this.keyOf(record);
-    const index = this.store.getRowIds(spec.name).indexOf(rowId);
-    this.undo.push({
-      table: spec.name,
-      rowId,
-      before: this.store.getRow(spec.name, rowId) as StoredRow,
-      index,
-    });
+    this.undo.beforeRemove(spec.name, rowId);
     this.store.delRow(spec.name, rowId);
     this.records.get(spec.name)?.delete(rowId);
   }
@@ -333,60 +288,24 @@ export class Database implements QuerySource {
   }
 
   private setRow(spec: ModelSpec, rowId: string, cells: StoredRow): void {
-    const before = this.store.hasRow(spec.name, rowId)
-      ? (this.store.getRow(spec.name, rowId) as StoredRow)
-      : undefined;
-    this.undo.push({ table: spec.name, rowId, before });
+    this.undo.beforeSet(spec.name, rowId);
     this.store.setRow(spec.name, rowId, cells);
     this.records.get(spec.name)?.delete(rowId);
   }
 
   private rollBack(undoMark: number, afterMark: number): void {
-    while (this.undo.length > undoMark) {
-      const { table, rowId, before, index } = this.undo.pop() as UndoEntry;
-      if (!before) this.store.delRow(table, rowId);
-      else if (index === undefined) this.store.setRow(table, rowId, before);
-      else this.restoreAt(table, rowId, before, index);
-      this.records.get(table)?.delete(rowId);
-    }
+    this.undo.rollBack(undoMark);
     this.afterCommit.length = afterMark;
-  }
-
-  private restoreAt(table: string, rowId: string, row: StoredRow, index: number): void {
-    const ids = this.store.getRowIds(table);
-    if (index >= ids.length) {
-      this.store.setRow(table, rowId, row);
-      return;
-    }
-    const rows: Record<string, StoredRow> = {};
-    ids.forEach((id, i) => {
-      if (i === index) rows[rowId] = row;
-      rows[id] = this.store.getRow(table, id) as StoredRow;
-    });
-    this.store.delTable(table);
-    this.store.setTable(table, rows);
   }
 
   /** Hands the rows changed by the transaction to the persistence, each once, as they stand now. */
   private save(): void {
-    if (!this.persistence || this.undo.length === 0) return;
-    const seen = new Set<string>();
-    const changes: RowChange[] = [];
-    for (const { table, rowId } of this.undo) {
-      const id = `${table}\u0000${rowId}`;
-      if (seen.has(id)) continue;
-      seen.add(id);
-      const cells = this.store.hasRow(table, rowId)
-        ? (this.store.getRow(table, rowId) as StoredRow)
-        : undefined;
-      changes.push({ table, rowId, cells });
-    }
-    this.persistence.save(changes);
+    if (!this.persistence || this.undo.isEmpty) return;
+    this.persistence.save(this.undo.changes());
   }
 
   private commit(): void {
-    const changed = new Set(this.undo.map((u) => u.table));
-    this.undo.length = 0;
+    const changed = this.undo.close();
     const after = this.afterCommit.splice(0);
     if (changed.size === 0 && after.length === 0) return;
     for (const table of changed) this.versions.set(table, this.version(table) + 1);

@@ -3,7 +3,6 @@ import {
   type NativeConfigNode,
   type NativeGroupSubEntry,
   type NativeMesh,
-  type NativeMeshNode,
 } from '../../platform/nativeMesh';
 import {
   appState,
@@ -12,136 +11,53 @@ import {
   type AppStateSubscription,
 } from '../../platform/appState';
 import { CompositionData } from '../node/CompositionData';
-import { MeshSigModel, type MeshSigModelRecord } from '../node/MeshSigModel';
-import { NodeInfo } from '../node/NodeInfo';
+import { MeshSigModel } from '../node/MeshSigModel';
 import {
   appMeshAddress,
   keepAppMeshAddressClear,
   MESH_ADDRESS_MAX,
   setAppMeshAddress,
 } from './appMeshAddress';
-import { CommandFifo, type CommandJob, type CommandJobCancel, type CommandJobMessage } from './CommandFifo';
+import { CommandFifo, type CommandJob, type CommandJobMessage } from './CommandFifo';
+import type {
+  ChangeColorOptions,
+  ChangePowerOptions,
+  SendCommandOptions,
+  SendCommandRspOptions,
+} from './commandOptions';
 import { byteArray2HexString, hexNumber, hexString2ByteArray, padHexString } from './hexText';
 import type { MeshNode } from './MeshNode';
+import { claimResultOf, groupSubEntries, toNativeConfigNode, toNativeNodes } from './nativeNodeForms';
+import { cancelMessage, noQueueMessage } from './queueMessages';
+import {
+  PARALLEL_CLAIM_ERROR,
+  type ClaimResult,
+  type ConfigNodeOptions,
+  type SetNodeGroupAddrOptions,
+  type StartOtaOptions,
+} from './nodeConfigOptions';
+import { raceWithTimeout } from './raceWithTimeout';
 import { systemTimers, type Timers } from './timers';
+
+export type {
+  ChangeColorOptions,
+  ChangePowerOptions,
+  SendCommandOptions,
+  SendCommandRspOptions,
+} from './commandOptions';
+export {
+  PARALLEL_CLAIM_ERROR,
+  type ClaimResult,
+  type ConfigNodeOptions,
+  type ConfigNodeTarget,
+  type SetNodeGroupAddrOptions,
+  type StartOtaOptions,
+} from './nodeConfigOptions';
 
 /** Network key held until the runtime sets the area's keys; never handed to the native module. */
 export const PLACEHOLDER_NET_KEY = 'netKeyNotSetYet0';
 /** Application key held until the runtime sets the area's keys. */
 export const PLACEHOLDER_APP_KEY = 'appKeyNotSetYet0';
-
-export interface SendCommandOptions {
-  opcode: number;
-  meshAddress: number;
-  valueArray: number[];
-  immediate?: boolean;
-}
-
-export interface SendCommandRspOptions extends SendCommandOptions {
-  rspOpcode: number;
-  relayTimes?: number;
-  retryCnt?: number;
-}
-
-export interface ChangePowerOptions {
-  meshAddress: number;
-  /** 1 on, 0 off. */
-  value: number;
-}
-
-export interface ChangeColorOptions {
-  meshAddress: number;
-  /** Degrees, 0-360. */
-  hue?: number;
-  /** Percent, 0-100. */
-  saturation?: number;
-  /** Lightness in percent, 0-100. */
-  value: number;
-}
-
-/** The node handed to a claim or a kick-out: the stored node, or a scan record with its allocated address. */
-export interface ConfigNodeTarget {
-  meshAddress: number;
-  macAddress: string;
-  /** Device key as hexadecimal text, when the node has one. */
-  dhmKey?: string;
-  [field: string]: unknown;
-}
-
-export interface ConfigNodeOptions {
-  node: ConfigNodeTarget;
-  /** Composition data bytes; its element count goes to the native module. */
-  cpsData?: number[];
-  /** True to claim the node, false to kick it out. */
-  isToClaim: boolean;
-}
-
-/** A claim's result: the native result with the device key and node information as hexadecimal text. */
-export interface ClaimResult {
-  /** Device key, upper-case hexadecimal. */
-  dhmKey: string;
-  /** Node-information record, upper-case hexadecimal. */
-  nodeInfo: string;
-  /** Element count, when the native module reports it. */
-  elementCnt?: number;
-  /** Further fields of the native result, as it gave them. */
-  [field: string]: unknown;
-}
-
-export interface SetNodeGroupAddrOptions {
-  /** True to remove the subscription, false to add it. */
-  toDel: boolean;
-  meshAddress: number;
-  groupAddress: number;
-  modelSubList?: MeshSigModelRecord[];
-}
-
-export interface StartOtaOptions {
-  mac: string;
-  firmware: number[];
-}
-
-export const PARALLEL_CLAIM_ERROR = 'Association already in progress. Parallel association disabled';
-
-/**
- * Settles a promise from whichever of several outcomes comes first: the native result, a native failure or
- * a time-out. Later outcomes change nothing.
- */
-function raceWithTimeout<T>(
-  timers: Timers,
-  timeoutMs: number,
-  timeoutMessage: string,
-  start: () => Promise<T> | T,
-  onSettled: () => void = () => {},
-): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    let settled = false;
-    const finish = (settle: () => void) => {
-      if (settled) return;
-      settled = true;
-      timers.clearTimeout(timer);
-      settle();
-      onSettled();
-    };
-    const timer = timers.setTimeout(() => finish(() => reject(new Error(timeoutMessage))), timeoutMs);
-    let pending: Promise<T>;
-    try {
-      pending = Promise.resolve(start());
-    } catch (error) {
-      pending = Promise.reject(error);
-    }
-    pending.then(
-      (value) => finish(() => resolve(value)),
-      (error: unknown) => finish(() => reject(error)),
-    );
-  });
-}
-
-function cancelMessage(opcode: number, reason: CommandJobCancel): string {
-  return reason.kind === 'immediate'
-    ? `opcode ${hexNumber(opcode)} is canceled by opcodeImmediate ${hexNumber(reason.opcodeImmediate)}`
-    : `opcode ${hexNumber(opcode)} is canceled by doInit`;
-}
 
 /**
  * The one object through which the app drives the native mesh module: keys, own address and nodes of the
@@ -215,7 +131,7 @@ export class MeshAdapter {
       this.netKey,
       this.appKey,
       this.meshAddressOfApp,
-      this.nativeNodes(),
+      toNativeNodes(this.devices),
       129,
       0,
       this.extendBearerMode,
@@ -233,7 +149,7 @@ export class MeshAdapter {
   /** Hands the current keys and nodes to the running native stack. */
   static replaceMeshSetting(): void {
     keepAppMeshAddressClear(this.devices);
-    this.mm.replaceMeshSetting(this.netKey, this.appKey, this.nativeNodes());
+    this.mm.replaceMeshSetting(this.netKey, this.appKey, toNativeNodes(this.devices));
   }
 
   static autoConnect(_options: Record<string, never> = {}): void {
@@ -275,26 +191,6 @@ export class MeshAdapter {
     return padHexString(text);
   }
 
-  /**
-   * The node list in the native module's form. A node whose key or node information is not hexadecimal text
-   * is left out rather than handed over with made-up bytes; its stored record is untouched.
-   */
-  private static nativeNodes(): NativeMeshNode[] {
-    const nodes: NativeMeshNode[] = [];
-    for (const node of this.devices) {
-      try {
-        nodes.push({
-          ...node,
-          dhmKey: hexString2ByteArray(node.dhmKey ?? ''),
-          nodeInfo: hexString2ByteArray(node.nodeInfo ?? ''),
-        });
-      } catch {
-        // Unreadable keys: the native module could not use the node anyway.
-      }
-    }
-    return nodes;
-  }
-
   // =========================================================================================================
   // Command queue
 
@@ -309,7 +205,7 @@ export class MeshAdapter {
     immediate = false,
   }: SendCommandOptions): Promise<void> {
     const queue = this.commandFifoConsumer;
-    if (!queue) return Promise.reject(new Error(this.noQueueMessage('sendCommand', opcode, meshAddress)));
+    if (!queue) return Promise.reject(new Error(noQueueMessage('sendCommand', opcode, meshAddress)));
     if (immediate) {
       if (queue.fifo.length > 0) this.clearCommandFifo({ opcodeImmediate: opcode, meshAddress, valueArray });
       try {
@@ -350,7 +246,7 @@ export class MeshAdapter {
     immediate = false,
   }: SendCommandRspOptions): Promise<unknown> {
     if (!this.commandFifoConsumer) {
-      return Promise.reject(new Error(this.noQueueMessage('sendCommandRsp', opcode, meshAddress)));
+      return Promise.reject(new Error(noQueueMessage('sendCommandRsp', opcode, meshAddress)));
     }
     if (immediate) this.clearCommandFifo({ opcodeImmediate: opcode, meshAddress, valueArray });
     return new Promise<unknown>((resolve, reject) => {
@@ -445,10 +341,6 @@ export class MeshAdapter {
     );
   }
 
-  private static noQueueMessage(operation: string, opcode: number, meshAddress: number): string {
-    return `${operation} @${hexNumber(meshAddress)} opcode ${hexNumber(opcode)} not sent: no command queue before doInit`;
-  }
-
   // =========================================================================================================
   // Claiming, kick-out, group subscription, firmware update
 
@@ -461,9 +353,7 @@ export class MeshAdapter {
     if (isToClaim && this.isClaiming) return Promise.reject(new Error(PARALLEL_CLAIM_ERROR));
     let nativeNode: NativeConfigNode;
     try {
-      // The device key goes over as bytes; an empty one carries nothing and is left out.
-      const { dhmKey, ...rest } = node;
-      nativeNode = dhmKey ? { ...rest, dhmKey: hexString2ByteArray(dhmKey) } : rest;
+      nativeNode = toNativeConfigNode(node);
     } catch (error) {
       return Promise.reject(error);
     }
@@ -491,16 +381,7 @@ export class MeshAdapter {
       'configNode time out',
       () => this.mm.configNode(nativeNode, cpsData, elementCnt, true),
       endClaim,
-    ).then((result) => {
-      if (!result || !Array.isArray(result.dhmKey) || !Array.isArray(result.nodeInfo)) {
-        throw new Error('configNode answer without dhmKey and nodeInfo');
-      }
-      return {
-        ...result,
-        dhmKey: byteArray2HexString(result.dhmKey),
-        nodeInfo: byteArray2HexString(result.nodeInfo),
-      };
-    });
+    ).then(claimResultOf);
   }
 
   /** Puts a claimed node into `devices`, in place of any node of the same device (MAC address). */
@@ -534,17 +415,11 @@ export class MeshAdapter {
   }: SetNodeGroupAddrOptions): Promise<void> {
     const node = this.devices.find((entry) => entry.meshAddress === meshAddress);
     if (!node) return Promise.reject(new Error('setNodeGroupAddr device null'));
-    let info: NodeInfo;
+    let entries: NativeGroupSubEntry[];
     try {
-      info = NodeInfo.from(hexString2ByteArray(node.nodeInfo ?? ''));
+      entries = groupSubEntries(node, modelSubList);
     } catch (error) {
       return Promise.reject(error);
-    }
-    const entries: NativeGroupSubEntry[] = [];
-    for (const model of modelSubList) {
-      const elementAddr = info.getTargetEleAdr(model.modelId);
-      if (elementAddr !== -1)
-        entries.push({ elementAddr, modelId: model.modelId, isSig: model.isSig === true });
     }
     if (entries.length === 0)
       return Promise.reject(new Error('setNodeGroupAddr no model of the node matches'));
