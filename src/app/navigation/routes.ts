@@ -93,6 +93,7 @@ export type StackParamList = {
 export type ModalParamList = {
   ColorColorDynamic: EffectEditorParams;
   DoubleColorDynamic: EffectEditorParams;
+  StringColorDynamic: EffectEditorParams;
 };
 
 /** Screens that slide in as cards, in registration order. A row is added when its screen exists. */
@@ -314,6 +315,11 @@ export const modalRoutes = [
     name: 'DoubleColorDynamic',
     title: 'Edit',
     component: () => require('../../screens/control/DoubleColorDynamic').DoubleColorDynamic,
+  },
+  {
+    name: 'StringColorDynamic',
+    title: 'Edit',
+    component: () => require('../../screens/control/StringColorDynamic').StringColorDynamic,
   },
 ] satisfies RouteRow<keyof ModalParamList>[];
 

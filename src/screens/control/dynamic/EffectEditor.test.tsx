@@ -1,37 +1,29 @@
 import React from 'react';
-import { Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { Provider } from 'react-redux';
-import '../../../app/i18n';
-import { fire } from '../../../app/alert';
-import { navigationRef } from '../../../app/navigation/navigationRef';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceType, VexaMesh } from '../../../mesh';
-import { clearToasts, currentToasts } from '../../../mesh/toastCenter';
-import { installNativeMesh } from '../../../platform/nativeMesh';
-import { RecordingNativeMesh } from '../../../platform/nativeMesh/recordingNativeMesh';
-import { systemAlert } from '../../../platform/systemAlert';
-import { ColorModeModel, DatabaseProvider, DoubleModeModel, type Database } from '../../../data/db';
-import { testDatabase } from '../../../data/db/testFixtures';
-import { createAppStore, deviceActions, type AppStore } from '../../../data/store';
+import { currentToasts } from '../../../mesh/toastCenter';
+import { ColorModeModel, DoubleModeModel } from '../../../data/db';
+import { deviceActions } from '../../../data/store';
 import { group as groupEntry, lamp } from '../testing/controlHarness';
-import { waitForRestore } from '../../../data/store/testing/waitForRestore';
-import { memoryStorage } from '../../../data/runtime/testing/memoryStorage';
 import { EffectEditor, type EffectEditorParams } from './EffectEditor';
 import { colorEffects, whiteEffects, type EffectKind } from './effectKinds';
 import { effectInterval, effectName, freeEffectId } from './effectRules';
+import {
+  chooseMore,
+  confirmBox,
+  confirmDeletion,
+  editorHarnessForEachTest,
+  openEditor,
+  settle,
+  tapText as tap,
+} from './testing/editorHarness';
 
 jest.mock('../../../app/alert', () => ({ fire: jest.fn() }));
 jest.mock('../../../platform/systemAlert', () => ({ systemAlert: { alert: jest.fn() } }));
-const mockSheet = jest.fn();
-jest.mock('../../../app/actionSheet', () => ({
-  useActionSheet: () => ({ showActionSheetWithOptions: mockSheet }),
-}));
-
-const fireMock = fire as jest.Mock;
-const alertMock = systemAlert.alert as jest.Mock;
+jest.mock('../../../app/actionSheet', () => {
+  const sheet = jest.fn();
+  return { useActionSheet: () => ({ showActionSheetWithOptions: sheet }) };
+});
 
 describe('effect rules', () => {
   test.each([
@@ -49,80 +41,21 @@ describe('effect rules', () => {
   ])('name %p gives %p', (typed, name) => expect(effectName(typed, 'DIY')).toBe(name));
 });
 
-let store: AppStore;
-let db: Database;
+const h = editorHarnessForEachTest();
+const fireMock = h.fire;
 let sends: Record<string, jest.SpyInstance>;
 
-beforeEach(async () => {
-  const created = createAppStore({ storage: memoryStorage() });
-  store = created.store;
-  await waitForRestore(created.persistor);
-  jest.useFakeTimers();
-  ({ db } = testDatabase());
-  installNativeMesh(new RecordingNativeMesh());
-  clearToasts();
-  fireMock.mockReset();
-  alertMock.mockReset();
-  mockSheet.mockReset();
+beforeEach(() => {
   sends = {
     setColorScene: jest.spyOn(VexaMesh, 'setColorScene').mockImplementation(() => undefined),
     setWhiteScene: jest.spyOn(VexaMesh, 'setWhiteScene').mockImplementation(() => undefined),
     removeScene: jest.spyOn(VexaMesh, 'removeScene').mockImplementation(() => Promise.resolve(undefined)),
   };
-  store.dispatch(deviceActions.switchList([lamp(3, DeviceType.Color), lamp(4, DeviceType.Double)]));
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  installNativeMesh(undefined);
-  jest.useRealTimers();
+  h.store().dispatch(deviceActions.switchList([lamp(3, DeviceType.Color), lamp(4, DeviceType.Double)]));
 });
 
-const Stack = createStackNavigator();
-const Tab = createBottomTabNavigator();
-const Start = () => <Text>start</Text>;
-const SceneStandIn = () => <Text>scene tab</Text>;
-
-async function open(kind: EffectKind, params: EffectEditorParams) {
-  const Editor = ({ route }: { route: { params?: EffectEditorParams } }) => (
-    <EffectEditor kind={kind} params={route.params ?? {}} />
-  );
-  const Control = () => (
-    <Tab.Navigator screenOptions={{ headerShown: false }}>
-      <Tab.Screen name="Dynamic" component={Editor as React.ComponentType} initialParams={params} />
-      <Tab.Screen name="Scene" component={SceneStandIn} />
-    </Tab.Navigator>
-  );
-  render(
-    <Provider store={store}>
-      <DatabaseProvider open={async () => db}>
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator screenOptions={{ animation: 'none' }}>
-            <Stack.Screen name="Start" component={Start} />
-            {params.editId === undefined ? (
-              <Stack.Screen name="Control" component={Control} />
-            ) : (
-              <Stack.Screen name="Edit" component={Editor as React.ComponentType} />
-            )}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </DatabaseProvider>
-    </Provider>,
-  );
-  await settle();
-  act(() =>
-    navigationRef.navigate(...((params.editId === undefined ? ['Control'] : ['Edit', params]) as never)),
-  );
-  await settle();
-}
-async function settle() {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(500);
-  });
-}
-const tap = async (text: string) => {
-  fireEvent.press(screen.getByText(text));
-  await settle();
-};
+const open = (kind: EffectKind, params: EffectEditorParams) =>
+  openEditor(h, ({ route }) => <EffectEditor kind={kind} params={route.params ?? {}} />, params);
 const previews = () => sends.setColorScene.mock.calls.filter((c) => c[1] === -1);
 
 function addEffect(
@@ -130,6 +63,7 @@ function addEffect(
   modeId: number,
   extra: object = {},
 ) {
+  const db = h.db();
   return db.write(() =>
     db.create(model as typeof ColorModeModel, {
       modeId,
@@ -157,7 +91,7 @@ describe('colour effect editor in the Dynamic tab', () => {
       [3, -1, 3, 5, [{ hue: 100, saturation: 1000, value: 500 }]],
       [3, -1, 3, 5, [50, 150, 250].map((hue) => ({ hue, saturation: 1000, value: 500 }))],
     ]);
-    expect(store.getState().dynamicSetting.colorSetting).toEqual({
+    expect(h.store().getState().dynamicSetting.colorSetting).toEqual({
       mode: 1,
       changeType: 3,
       speed: 5,
@@ -170,7 +104,7 @@ describe('colour effect editor in the Dynamic tab', () => {
     expect([box.title, box.fields[0].defaultValue]).toEqual(['New', 'DIY']);
     await act(async () => box.actions[1].onPress({}));
     await settle();
-    const saved = db.objects(ColorModeModel).toArray();
+    const saved = h.db().objects(ColorModeModel).toArray();
     expect(saved).toMatchObject([
       { modeId: 8, name: 'DIY', type: 3, mode: 1, speed: 5, interval: 96, brightness: 500 },
     ]);
@@ -183,7 +117,7 @@ describe('colour effect editor in the Dynamic tab', () => {
     await open(colorEffects, { device: lamp(3, DeviceType.Color) });
     fireEvent.press(screen.getByTestId('effect-save'));
     await act(async () => fireMock.mock.calls[0][0].actions[1].onPress({ name: '  ' }));
-    expect(db.objects(ColorModeModel).toArray()).toEqual([]);
+    expect(h.db().objects(ColorModeModel).toArray()).toEqual([]);
     act(() => {
       for (let id = 8; id <= 15; id++) addEffect(ColorModeModel, id);
     });
@@ -232,10 +166,9 @@ describe('editing a stored effect', () => {
   test('renaming writes the name and sends nothing', async () => {
     addEffect(ColorModeModel, 9);
     await open(colorEffects, { device: lamp(3, DeviceType.Color), editId: 9 });
-    fireEvent.press(screen.getByTestId('effect-more'));
-    await act(async () => mockSheet.mock.calls[0][1](1));
-    await act(async () => fireMock.mock.calls[0][0].actions[1].onPress({ name: 'Dawn' }));
-    expect(db.objects(ColorModeModel).toArray()[0].name).toBe('Dawn');
+    await chooseMore(h, 1);
+    await confirmBox(h, { name: 'Dawn' });
+    expect(h.db().objects(ColorModeModel).toArray()[0].name).toBe('Dawn');
     expect(sends.removeScene).not.toHaveBeenCalled();
     expect(previews()).toHaveLength(1);
   });
@@ -252,13 +185,13 @@ describe('editing a stored effect', () => {
       const model = kind === colorEffects ? ColorModeModel : DoubleModeModel;
       addEffect(model, 9, kind === colorEffects ? {} : { colors: [{ brightness: 700, temperature: 350 }] });
       await open(kind, { ...target, editId: 9 });
-      fireEvent.press(screen.getByTestId('effect-more'));
-      await act(async () => mockSheet.mock.calls[0][1](2));
-      expect(alertMock.mock.calls[0][1]).toBe('Confirm deletion?');
-      await act(async () => alertMock.mock.calls[0][2][1].onPress());
+      await chooseMore(h, 2);
+      expect(h.alert.mock.calls[0][1]).toBe('Confirm deletion?');
+      await confirmDeletion(h);
       await settle();
       expect(
-        db
+        h
+          .db()
           .objects(model as typeof ColorModeModel)
           .filtered('deleteAt == null')
           .toArray(),

@@ -1,38 +1,26 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 
-import { fire } from '../../../app/alert';
-import { useActionSheet } from '../../../app/actionSheet';
 import { useTheme } from '../../../app/theme';
-import { actionSheetOptions, SegmentTabs, TitledSlider } from '../../../app/widgets';
-import { activeDatabase } from '../../../data/db';
-import { syncCloudData } from '../../../data/sync';
+import { SegmentTabs, TitledSlider } from '../../../app/widgets';
 import { dynamicSettingActions, useAppSelector, type AppStore } from '../../../data/store';
-import { showToast, VexaMesh } from '../../../mesh';
-import { systemAlert } from '../../../platform/systemAlert';
-import { EllipsisGlyph } from '../../automation/automationIcons';
-import { CheckGlyph } from '../../home/icons';
 import { ModeCard } from '../scene/ModeCard';
 import { effectChangeType } from '../scene/scenePress';
-import { isMasked, targetAddress, type ControlParams } from '../shared/controlParams';
+import { isMasked, targetAddress } from '../shared/controlParams';
+import { useStoredEffect, type EffectEditorParams } from './useStoredEffect';
 import type { EffectKind, LampEffectColor } from './effectKinds';
 import {
   ChangeTypeKeys,
   DynamicColorSets,
   effectInterval,
-  effectName,
   freeEffectId,
   RANDOM_COLOR,
   setColors,
 } from './effectRules';
 
-export interface EffectEditorParams extends ControlParams {
-  /** The stored effect to edit (modal use); absent in the Dynamic tab. */
-  editId?: number;
-}
+export type { EffectEditorParams };
 
 const setImages = [
   require('../../../assets/img/scence/color_mode_5.jpg'),
@@ -40,13 +28,6 @@ const setImages = [
   require('../../../assets/img/scence/color_mode_7.jpg'),
   require('../../../assets/img/scence/color_mode_8.jpg'),
 ];
-
-interface HeaderNavigator {
-  setOptions(options: object): void;
-  navigate(...args: never[]): void;
-  goBack(): void;
-  getParent(): HeaderNavigator | undefined;
-}
 
 /**
  * The editor of a user-made colour or white effect: change type, set, speed and brightness, each change
@@ -57,10 +38,8 @@ export function EffectEditor({ kind, params }: { kind: EffectKind; params: Effec
   const editId = opening.editId;
   const address = targetAddress(opening);
   const { t } = useTranslation();
-  const { Colors, Common } = useTheme();
+  const { Colors } = useTheme();
   const store = useStore() as AppStore;
-  const navigation = useNavigation() as unknown as HeaderNavigator;
-  const { showActionSheetWithOptions } = useActionSheet();
   const isOn = useAppSelector((state) => state.deviceControl.isOn);
   const remembered = useRef(store.getState().dynamicSetting.colorSetting).current;
 
@@ -124,162 +103,15 @@ export function EffectEditor({ kind, params }: { kind: EffectKind; params: Effec
     setLoads((n) => n + 1);
   }, [editing]);
 
-  const save = () => {
-    const db = activeDatabase();
-    const fields = { type, mode, speed, brightness, interval: effectInterval(type, speed), colors };
-    if (editId !== undefined) {
-      if (!editing) return;
-      db.write(() => db.update(editing, { ...fields, updatedAt: db.now() } as never));
-      syncCloudData(db);
-      updateSetting(editId);
-      navigation.goBack();
-      return;
-    }
-    const modeId = freeEffectId(all.map((r) => r.modeId));
-    if (modeId === null) {
-      showToast(t('common:ListMax'));
-      return;
-    }
-    fire({
-      title: t('common:New'),
-      message: '',
-      fields: [{ name: 'name', defaultValue: 'DIY' }],
-      actions: [
-        { text: t('common:Cancel'), style: 'cancel' },
-        {
-          text: t('common:Confirm'),
-          onPress: (values) => {
-            const name = effectName(values.name, 'DIY');
-            if (name === null) {
-              showToast(t('common:NameCannotBeEmpty'));
-              return;
-            }
-            db.write(() => kind.create(db, { modeId, name, ...fields } as never));
-            syncCloudData(db);
-            updateSetting(modeId);
-            navigation.navigate(...([t('common:Scene2')] as never[]));
-          },
-        },
-      ],
-    });
-  };
-
-  const rename = () => {
-    if (!editing) return;
-    fire({
-      title: t('common:ChangeName'),
-      message: '',
-      fields: [{ name: 'name', defaultValue: editing.name }],
-      actions: [
-        { text: t('common:Cancel'), style: 'cancel' },
-        {
-          text: t('common:Confirm'),
-          onPress: (values) => {
-            if (values.name === undefined) return;
-            const name = effectName(values.name, editing.name);
-            if (name === null) {
-              showToast(t('common:NameCannotBeEmpty'));
-              return;
-            }
-            const db = activeDatabase();
-            db.write(() => db.update(editing, { name, updatedAt: db.now() } as never));
-            syncCloudData(db);
-          },
-        },
-      ],
-    });
-  };
-
-  /** Erasing the lamp's copy only where every lamp reached is of this editor's kind (ids are shared). */
-  const ownsTarget = () => {
-    if (opening.device) return address <= 32767 && kind.lampTypes.includes(opening.device.type);
-    const members = opening.group?.list ?? [];
-    const devices = store.getState().device.list;
-    return (
-      members.length > 0 &&
-      members.every((m) => {
-        const entry = devices.find((d) => d.meshAddress === m);
-        return !!entry && kind.lampTypes.includes(entry.type);
-      })
-    );
-  };
-
-  const remove = () => {
-    if (!editing) return;
-    systemAlert.alert('', t('common:ConfirmDeletion'), [
-      { text: t('common:Cancel'), style: 'cancel' },
-      {
-        text: t('common:Confirm'),
-        onPress: () => {
-          const db = activeDatabase();
-          db.write(() => db.softDelete(editing));
-          if (ownsTarget()) void VexaMesh.removeScene(address, editing.modeId).catch(() => undefined);
-          showToast(t('common:DeleteSuccessful'));
-          syncCloudData(db);
-          navigation.goBack();
-        },
-      },
-    ]);
-  };
-
-  const more = () =>
-    showActionSheetWithOptions(
-      {
-        ...actionSheetOptions,
-        title: t('common:Edit'),
-        options: [t('common:Cancel'), t('common:ChangeName'), t('common:Delete')],
-      },
-      (index) => {
-        if (index === 1) rename();
-        else if (index === 2) remove();
-      },
-    );
-
-  const actions = useRef({ save, more });
-  actions.current = { save, more };
-  const headerRight = useCallback(
-    () => (
-      <View style={styles.headerButtons}>
-        {editing ? (
-          <Pressable
-            testID="effect-more"
-            accessibilityRole="button"
-            accessibilityLabel={t('common:Edit')}
-            style={Common.headerRightBtn}
-            onPress={() => actions.current.more()}
-          >
-            <EllipsisGlyph color={Colors.white} />
-          </Pressable>
-        ) : null}
-        <Pressable
-          testID="effect-save"
-          accessibilityRole="button"
-          accessibilityLabel={t('common:Confirm')}
-          style={Common.headerRightBtn}
-          onPress={() => actions.current.save()}
-        >
-          <CheckGlyph color={Colors.white} />
-        </Pressable>
-      </View>
-    ),
-    [editing, t, Common.headerRightBtn, Colors.white],
-  );
-
-  // Modal use: the editor's own header, titled with the effect's name.
-  useLayoutEffect(() => {
-    if (editId === undefined) return;
-    navigation.setOptions({ title: editing?.name ?? t('common:Edit'), headerRight });
-  }, [editId, editing?.name, navigation, headerRight, t]);
-
-  // Tab use: the control screen's header carries the buttons while this tab has the focus.
-  useFocusEffect(
-    useCallback(() => {
-      if (editId !== undefined) return undefined;
-      const parent = navigation.getParent();
-      parent?.setOptions({ headerRight });
-      return () => parent?.setOptions({ headerRight: undefined });
-    }, [editId, navigation, headerRight]),
-  );
+  useStoredEffect({
+    params: opening,
+    editing,
+    freeId: () => freeEffectId(all.map((r) => r.modeId)),
+    fields: () => ({ type, mode, speed, brightness, interval: effectInterval(type, speed), colors }),
+    create: (db, record) => kind.create(db, record as never),
+    store: updateSetting,
+    lampTypes: kind.lampTypes,
+  });
 
   return (
     <View style={[styles.editor, !isOn && styles.dimmed]} testID="effect-editor">
@@ -349,5 +181,4 @@ const styles = StyleSheet.create({
   content: { padding: 12, paddingBottom: 48, gap: 12 },
   heading: { fontSize: 16, fontWeight: '600', marginTop: 4 },
   sets: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: 12 },
-  headerButtons: { flexDirection: 'row' },
 });

@@ -42,9 +42,13 @@ export function effectInterval(type: number, speed: number): number {
   return type === FLASHING ? 2 * (101 - speed) : 101 - speed;
 }
 
-/** The smallest id from 8 to 15 no live effect uses, or null when all eight are taken. */
-export function freeEffectId(used: readonly number[]): number | null {
-  for (let id = FirstLampUserSceneId; id <= 15; id++) if (!used.includes(id)) return id;
+/** The smallest id from `first` to `last` (8 to 15 by default) no live effect uses, or null when all are taken. */
+export function freeEffectId(
+  used: readonly number[],
+  first = FirstLampUserSceneId,
+  last = 15,
+): number | null {
+  for (let id = first; id <= last; id++) if (!used.includes(id)) return id;
   return null;
 }
 

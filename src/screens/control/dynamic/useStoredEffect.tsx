@@ -1,0 +1,233 @@
+import React, { useCallback, useLayoutEffect, useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useStore } from 'react-redux';
+import { useTranslation } from 'react-i18next';
+
+import { fire } from '../../../app/alert';
+import { useActionSheet } from '../../../app/actionSheet';
+import { useTheme } from '../../../app/theme';
+import { actionSheetOptions } from '../../../app/widgets';
+import { activeDatabase, type Database } from '../../../data/db';
+import { syncCloudData } from '../../../data/sync';
+import type { AppStore } from '../../../data/store';
+import { showToast, VexaMesh, type DeviceType } from '../../../mesh';
+import { systemAlert } from '../../../platform/systemAlert';
+import { EllipsisGlyph } from '../../automation/automationIcons';
+import { CheckGlyph } from '../../home/icons';
+import { targetAddress, type ControlParams } from '../shared/controlParams';
+import { effectName } from './effectRules';
+
+export interface EffectEditorParams extends ControlParams {
+  /** The stored effect to edit (modal use); absent in the Dynamic tab. */
+  editId?: number;
+}
+
+/** The database fields every user-made effect record has. */
+interface StoredEffect {
+  modeId: number;
+  name: string;
+}
+
+export interface StoredEffectOptions<R extends StoredEffect> {
+  /** The parameters the editor was opened with. */
+  params: EffectEditorParams;
+  /** The live record of `editId`; undefined while editing none or when it is gone. */
+  editing: R | undefined;
+  /** The smallest id no live effect uses, or null when every id is taken. */
+  freeId(): number | null;
+  /** The fields of the record as the editor shows them (without id, name and dates). */
+  fields(): object;
+  create(db: Database, record: object): void;
+  /** Remembers the settings and sends the effect under the id, which stores it in the lamp. */
+  store(id: number): void;
+  /** Lamp kinds whose copy of the effect is erased with the record. */
+  lampTypes: readonly DeviceType[];
+  /** A typed name is kept with its surrounding spaces (it is trimmed otherwise). */
+  keepSpaces?: boolean;
+}
+
+interface HeaderNavigator {
+  setOptions(options: object): void;
+  navigate(...args: never[]): void;
+  goBack(): void;
+  getParent(): HeaderNavigator | undefined;
+}
+
+/**
+ * The header buttons of an effect editor and what they do: the check saves a new effect under a name
+ * (Dynamic tab) or the edited one over its record (modal); the ellipsis, while a stored effect is edited,
+ * renames or deletes it. In the modal the header is the editor's own, titled with the effect's name; as a
+ * tab the buttons go into the control screen's header while the tab has the focus.
+ */
+export function useStoredEffect<R extends StoredEffect>(options: StoredEffectOptions<R>) {
+  const { params, editing } = options;
+  const editId = params.editId;
+  const address = targetAddress(params);
+  const { t } = useTranslation();
+  const { Colors, Common } = useTheme();
+  const store = useStore() as AppStore;
+  const navigation = useNavigation() as unknown as HeaderNavigator;
+  const { showActionSheetWithOptions } = useActionSheet();
+  const named = (typed: string | undefined, fallback: string) =>
+    options.keepSpaces && typed !== undefined && typed.trim() ? typed : effectName(typed, fallback);
+
+  const save = () => {
+    const db = activeDatabase();
+    if (editId !== undefined) {
+      if (!editing) return;
+      db.write(() => db.update(editing, { ...options.fields(), updatedAt: db.now() } as never));
+      syncCloudData(db);
+      options.store(editId);
+      navigation.goBack();
+      return;
+    }
+    const modeId = options.freeId();
+    if (modeId === null) {
+      showToast(t('common:ListMax'));
+      return;
+    }
+    const fields = options.fields();
+    fire({
+      title: t('common:New'),
+      message: '',
+      fields: [{ name: 'name', defaultValue: 'DIY' }],
+      actions: [
+        { text: t('common:Cancel'), style: 'cancel' },
+        {
+          text: t('common:Confirm'),
+          onPress: (values) => {
+            const name = named(values.name, 'DIY');
+            if (name === null) {
+              showToast(t('common:NameCannotBeEmpty'));
+              return;
+            }
+            db.write(() => options.create(db, { modeId, name, ...fields }));
+            syncCloudData(db);
+            options.store(modeId);
+            navigation.navigate(...([t('common:Scene2')] as never[]));
+          },
+        },
+      ],
+    });
+  };
+
+  const rename = () => {
+    if (!editing) return;
+    fire({
+      title: t('common:ChangeName'),
+      message: '',
+      fields: [{ name: 'name', defaultValue: editing.name }],
+      actions: [
+        { text: t('common:Cancel'), style: 'cancel' },
+        {
+          text: t('common:Confirm'),
+          onPress: (values) => {
+            if (values.name === undefined) return;
+            const name = named(values.name, editing.name);
+            if (name === null) {
+              showToast(t('common:NameCannotBeEmpty'));
+              return;
+            }
+            const db = activeDatabase();
+            db.write(() => db.update(editing, { name, updatedAt: db.now() } as never));
+            syncCloudData(db);
+          },
+        },
+      ],
+    });
+  };
+
+  /** Erasing the lamp's copy only where every lamp reached is of this editor's kind (ids are shared). */
+  const ownsTarget = () => {
+    if (params.device) return address <= 32767 && options.lampTypes.includes(params.device.type);
+    const members = params.group?.list ?? [];
+    const devices = store.getState().device.list;
+    return (
+      members.length > 0 &&
+      members.every((m) => {
+        const entry = devices.find((d) => d.meshAddress === m);
+        return !!entry && options.lampTypes.includes(entry.type);
+      })
+    );
+  };
+
+  const remove = () => {
+    if (!editing) return;
+    systemAlert.alert('', t('common:ConfirmDeletion'), [
+      { text: t('common:Cancel'), style: 'cancel' },
+      {
+        text: t('common:Confirm'),
+        onPress: () => {
+          const db = activeDatabase();
+          db.write(() => db.softDelete(editing as never));
+          if (ownsTarget()) void VexaMesh.removeScene(address, editing.modeId).catch(() => undefined);
+          showToast(t('common:DeleteSuccessful'));
+          syncCloudData(db);
+          navigation.goBack();
+        },
+      },
+    ]);
+  };
+
+  const more = () =>
+    showActionSheetWithOptions(
+      {
+        ...actionSheetOptions,
+        title: t('common:Edit'),
+        options: [t('common:Cancel'), t('common:ChangeName'), t('common:Delete')],
+      },
+      (index) => {
+        if (index === 1) rename();
+        else if (index === 2) remove();
+      },
+    );
+
+  const actions = useRef({ save, more });
+  actions.current = { save, more };
+  const headerRight = useCallback(
+    () => (
+      <View style={styles.headerButtons}>
+        {editing ? (
+          <Pressable
+            testID="effect-more"
+            accessibilityRole="button"
+            accessibilityLabel={t('common:Edit')}
+            style={Common.headerRightBtn}
+            onPress={() => actions.current.more()}
+          >
+            <EllipsisGlyph color={Colors.white} />
+          </Pressable>
+        ) : null}
+        <Pressable
+          testID="effect-save"
+          accessibilityRole="button"
+          accessibilityLabel={t('common:Confirm')}
+          style={Common.headerRightBtn}
+          onPress={() => actions.current.save()}
+        >
+          <CheckGlyph color={Colors.white} />
+        </Pressable>
+      </View>
+    ),
+    [editing, t, Common.headerRightBtn, Colors.white],
+  );
+
+  // Modal use: the editor's own header, titled with the effect's name.
+  useLayoutEffect(() => {
+    if (editId === undefined) return;
+    navigation.setOptions({ title: editing?.name ?? t('common:Edit'), headerRight });
+  }, [editId, editing?.name, navigation, headerRight, t]);
+
+  // Tab use: the control screen's header carries the buttons while this tab has the focus.
+  useFocusEffect(
+    useCallback(() => {
+      if (editId !== undefined) return undefined;
+      const parent = navigation.getParent();
+      parent?.setOptions({ headerRight });
+      return () => parent?.setOptions({ headerRight: undefined });
+    }, [editId, navigation, headerRight]),
+  );
+}
+
+const styles = StyleSheet.create({ headerButtons: { flexDirection: 'row' } });
