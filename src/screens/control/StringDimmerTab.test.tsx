@@ -1,5 +1,6 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fire } from '../../app/alert';
 import { DeviceType, LightStatusType } from '../../mesh';
 import { kv } from '../../platform/kv';
 import type { ControlParams } from './shared/controlParams';
@@ -11,9 +12,15 @@ import {
   press,
   renderOver,
   runQueue,
+  sliderIn,
 } from './testing/controlHarness';
+import { layOut } from '../../app/widgets/testing/simulateTouch';
+
+jest.mock('../../app/alert', () => ({ fire: jest.fn() }));
+const fireMock = fire as jest.Mock;
 
 const h = controlHarnessForEachTest();
+beforeEach(() => fireMock.mockReset());
 const { On } = LightStatusType;
 const string = (address: number, points?: number) => lamp(address, DeviceType.String, On, { points });
 
@@ -122,5 +129,62 @@ describe('StringDimmerTab', () => {
     await open({ device: string(5, 30) });
     press('string-control-kind');
     expect(screen.getByText('Open')).toBeTruthy();
+    tap(0); // a Fill tap
+    wait(6500);
+    runQueue(1000);
+    expect(paints().filter((p) => p.startsWith('04'))).toEqual(['04 04 64']);
+  });
+
+  it('sends no mode again after painting while the mode is Static', async () => {
+    kv.set('stringPaintModeIdArr', JSON.stringify([0, 1]));
+    await open({ device: string(5, 30) });
+    expect(screen.getByText('Static')).toBeTruthy();
+    tap(0);
+    press('string-tool-1');
+    tap(3);
+    wait(8000);
+    runQueue(3000);
+    expect(paints().map((p) => p.slice(0, 2))).toEqual(['00', '00']);
+  });
+
+  // Each source fills the whole string with one command: segment fill (0), or the combination (1).
+  it.each([
+    ['a favourite', () => press('fav-swatch-2'), '00 00 01 3C 64 64'],
+    [
+      'a colour card (hue 30, saturation 1000 / 8 × 2)',
+      () => {
+        layOut(screen.getByTestId('color-card-grid'), 360, 240);
+        press('color-card-13');
+      },
+      '00 00 01 0F 19 64',
+    ],
+    [
+      'the hue slider',
+      () => {
+        press('segment-tab-1');
+        sliderIn('slider-hue', 0, 360).drag([240]);
+      },
+      '00 00 01 78 64 64',
+    ],
+    [
+      'the temperature box: 500 typed (the slider itself steps 0 to 1000)',
+      () => {
+        press('segment-tab-1');
+        fireEvent.press(within(screen.getByTestId('slider-temperature')).getByTestId('titled-slider-value'));
+        void fireMock.mock.calls[0][0].actions[1].onPress({ title: '500' });
+      },
+      '00 00 00 64 32 00',
+    ],
+    [
+      'a combination',
+      () => (press('segment-tab-2'), press('combine-card-1')),
+      '01 02 01 78 64 64 01 3C 64 64',
+    ],
+  ])('Fill from %s sends one command', async (_, pick, payload) => {
+    await open({ device: string(5, 30) });
+    pick();
+    wait(100);
+    runQueue(2000);
+    expect(paints()).toEqual([payload]);
   });
 });
