@@ -24,6 +24,7 @@
 import { expect, type Page } from '@playwright/test';
 import type { DeviceSummary } from '../../src/platform/nativeMesh/simulator/controlSurface';
 import type { LogEntry } from '../../src/platform/nativeMesh/simulator/trafficLog';
+import type { DeviceSpec } from '../../src/platform/nativeMesh/simulator/deviceRecord';
 
 /** The MAC address of the n-th device of the default home. */
 export const mac = (n: number) => `0A:5E:00:00:00:${n.toString(16).toUpperCase().padStart(2, '0')}`;
@@ -133,7 +134,17 @@ export interface StartOptions {
   quick?: boolean;
   /** Colour lamps put into the simulated home first and added after the others. */
   extraLamps?: number;
+  /** Further devices put into the simulated home (a light string of 30 bulbs...) and added after the others. */
+  extraDevices?: readonly DeviceSpec[];
 }
+
+/** A light string of the given number of bulbs, as a spec for `extraDevices`. */
+export const stringOf = (mac: string, bulbs: number): DeviceSpec => ({
+  mac,
+  productId: '00830101',
+  name: `String ${bulbs}`,
+  driver: { DriverUnitNum: bulbs },
+});
 
 /** The MAC address of the n-th extra lamp (from 0). */
 export const extraLampMac = (n: number) =>
@@ -175,12 +186,15 @@ const LAMP_KINDS: readonly string[] = ['single', 'double', 'color', 'string'];
 export async function startWithLamps(
   page: Page,
   macs: readonly string[] = DEFAULT_LAMPS,
-  { quick = false, extraLamps = 0 }: StartOptions = {},
+  { quick = false, extraLamps = 0, extraDevices = [] }: StartOptions = {},
 ): Promise<HomeWithLamps> {
   await page.goto('/');
   await waitUntilUp(page);
   await quickHome(page);
-  const lamps = [...macs, ...(await putExtraLamps(page, extraLamps))];
+  await page.evaluate((specs) => {
+    for (const spec of specs) globalThis.simulatedHome!.addDevice(spec);
+  }, extraDevices);
+  const lamps = [...macs, ...(await putExtraLamps(page, extraLamps)), ...extraDevices.map((d) => d.mac)];
   if (quick) await addDevicesQuickly(page, lamps);
   else await addDevices(page, lamps);
   await waitForMeshLogin(page);

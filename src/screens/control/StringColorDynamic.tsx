@@ -60,6 +60,12 @@ function StringEffectEditor({ params }: { params: EffectEditorParams }) {
   const [loads, setLoads] = useState(0);
   const settling = useRef(true);
   const loaded = useRef(false);
+  const typeStrip = useRef<ScrollView>(null);
+  const typeX = useRef<Record<number, number>>({});
+  const typeShown = useRef(false);
+  const revealType = useCallback((x: number | undefined) => {
+    if (x !== undefined) typeStrip.current?.scrollTo({ x: Math.max(0, x - 12), y: 0, animated: false });
+  }, []);
 
   const change = (next: Partial<StringEffectValues>) => setValues((v) => ({ ...v, ...next }));
   const currentColor = values.colors[selected] ?? values.colors[0] ?? '#ffffff';
@@ -117,7 +123,8 @@ function StringEffectEditor({ params }: { params: EffectEditorParams }) {
     setShownBrightness(editing.brightness);
     setSelected(0);
     setLoads((n) => n + 1);
-  }, [editing]);
+    revealType(typeX.current[editing.type]);
+  }, [editing, revealType]);
 
   useStoredEffect<StringModeRecord>({
     params: opening,
@@ -164,7 +171,12 @@ function StringEffectEditor({ params }: { params: EffectEditorParams }) {
     <View style={[styles.editor, !isOn && styles.dimmed]} testID="string-effect-editor">
       <ScrollView scrollEnabled={!dragging} contentContainerStyle={styles.content}>
         {heading('ChangeMode')}
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.types}>
+        <ScrollView
+          ref={typeStrip}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.types}
+        >
           {SEGMENT_MODES.map((mode) => {
             const on = mode.id === values.type;
             return (
@@ -174,6 +186,14 @@ function StringEffectEditor({ params }: { params: EffectEditorParams }) {
                 accessibilityRole="button"
                 accessibilityState={{ selected: on }}
                 onPress={() => change({ type: mode.id })}
+                onLayout={(e) => {
+                  typeX.current[mode.id] = e.nativeEvent.layout.x;
+                  // The type the editor opened with is brought into view.
+                  if (on && !typeShown.current) {
+                    typeShown.current = true;
+                    revealType(e.nativeEvent.layout.x);
+                  }
+                }}
                 style={[styles.type, { backgroundColor: on ? Colors.primary : Colors.card2 }]}
               >
                 <Text style={{ color: on ? Colors.white : Colors.textColor }}>{t(mode.key)}</Text>
@@ -283,7 +303,7 @@ export const StringColorDynamic = ({ route }: { route: { params?: EffectEditorPa
 const styles = StyleSheet.create({
   editor: { flex: 1 },
   dimmed: { opacity: 0.5 },
-  content: { padding: 12, paddingBottom: 48, gap: 12 },
+  content: { padding: 12, paddingBottom: 80, gap: 12 },
   heading: { fontSize: 16, fontWeight: '600', marginTop: 4 },
   types: { gap: 8, paddingVertical: 2 },
   type: { paddingHorizontal: 14, height: 34, borderRadius: 17, justifyContent: 'center' },

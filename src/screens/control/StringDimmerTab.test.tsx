@@ -171,7 +171,7 @@ describe('StringDimmerTab', () => {
       () => {
         press('segment-tab-1');
         fireEvent.press(within(screen.getByTestId('slider-temperature')).getByTestId('titled-slider-value'));
-        void fireMock.mock.calls[0][0].actions[1].onPress({ title: '500' });
+        act(() => fireMock.mock.calls[0][0].actions[1].onPress({ title: '500' }));
       },
       '00 00 00 64 32 00',
     ],
