@@ -8,6 +8,10 @@ import { NONE, refuse, storeOf, value, type DataPointModule, type DpContext } fr
 
 export const EffectObjectId = { SceneArrange: 13, Music: 15, Beat: 18, BeatPoint: 19 } as const;
 
+/** Arrangement times count tenths of a second. */
+const TENTH_MS = 100;
+
+/** One colour of an arrangement; every time in tenths of a second. */
 export interface ArrangeStep {
   interval: number;
   colorId: number;
@@ -53,11 +57,11 @@ const arrangements = (ctx: DpContext) => storeOf<StoredArrangement[]>(ctx.device
 
 function runStep(ctx: DpContext, a: StoredArrangement, index: number): void {
   const step = a.steps[index % a.steps.length];
-  ctx.timer('arrangement', step.interval * 1000, (live) => {
+  ctx.timer('arrangement', step.interval * TENTH_MS, (live) => {
     showCard(live.device, step.colorId, step.brightness * 10);
     live.device.lamp.mode = LightMode.Scene;
     live.changed();
-    live.timer('arrangement', Math.max(1, step.fadeIn + step.stay + step.fadeOut) * 1000, (next) => {
+    live.timer('arrangement', Math.max(1, step.fadeIn + step.stay + step.fadeOut) * TENTH_MS, (next) => {
       const stored = arrangements(next).find((x) => x.id === a.id);
       if (stored && next.device.store.arrangementRunning === a.id) runStep(next, stored, index + 1);
     });

@@ -284,16 +284,25 @@ describe('automations', () => {
 });
 
 describe('scene arrangement and music', () => {
-  it('runs the stored steps of an arrangement until it is stopped', async () => {
+  it('runs the stored steps of an arrangement, timed in tenths of a second, until it is stopped', async () => {
     await start([colour]);
-    await write(5, '0D 2B 10 01 01 00 00 54 64 00 0A 00 00 00 58 64 00 0A 00');
-    await write(0xffff, '0D 2B 02 02 01');
-    expect(home.control.device(5)?.lamp).toMatchObject({ mode: 2, hue: 0, saturation: 1000, value: 1000 });
-    await jest.advanceTimersByTimeAsync(10_000);
-    expect(home.control.device(5)?.lamp.hue).toBe(120);
+    // Card 84 (hue 0) for 1 s; then after an interval of 0.5 s card 88 (hue 120) for 1 s; again.
+    await write(5, '0D 2B 10 01 01 00 00 54 64 00 0A 00 05 00 58 64 00 0A 00');
+    home.sendCommand(Opcode.DPWRITEUNACK, 5, fromHex('0D 2B 02 02 01'), -1, -1, true);
+    // The run reaches the lamp after 100 ms; look between the changes.
+    let now = 0;
+    const hues: number[] = [];
+    for (const at of [300, 1200, 1800, 2800, 4400]) {
+      await jest.advanceTimersByTimeAsync(at - now);
+      now = at;
+      hues.push(home.control.device(5)!.lamp.hue);
+    }
+    expect(hues).toEqual([0, 0, 120, 0, 120]);
+    expect(home.control.device(5)?.lamp).toMatchObject({ mode: 2, saturation: 1000, value: 1000 });
     await write(0xffff, '0D 2B 02 03 01');
+    const stoppedAt = home.control.device(5)!.lamp.hue;
     await jest.advanceTimersByTimeAsync(30_000);
-    expect(home.control.device(5)?.lamp.hue).toBe(120);
+    expect(home.control.device(5)?.lamp.hue).toBe(stoppedAt);
   });
 
   it('follows beats and beat points', async () => {
