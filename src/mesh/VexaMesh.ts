@@ -250,6 +250,7 @@ export class VexaMesh {
   // =========================================================================================================
   // Scene arrangements
 
+  static checkSceneArrange = onFacade(sceneArrangeCommands.checkSceneArrange);
   static setSceneArrange = onFacade(sceneArrangeCommands.setSceneArrange);
   static executeSceneArrange = onFacade(sceneArrangeCommands.executeSceneArrange);
   static stopSceneArrange = onFacade(sceneArrangeCommands.stopSceneArrange);

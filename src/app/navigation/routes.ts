@@ -61,6 +61,7 @@ export type StackParamList = {
   AutomationObjectSubDetail: AutomationElementParams;
   AutomationEffectiveTime: AutomationEffectiveTimeParams;
   AutomatioList: AutomatioListParams;
+  SceneArrange: undefined;
   DeviceControlSetting: DeviceControlSettingParams;
   DeviceControlString: ControlParams;
   DeviceControlColor: ControlParams;
@@ -179,6 +180,11 @@ export const stackRoutes = [
     name: 'AutomatioList',
     title: 'AutomatioList',
     component: () => require('../../screens/automation/AutomatioList').AutomatioList,
+  },
+  {
+    name: 'SceneArrange',
+    title: 'SceneArrange',
+    component: () => require('../../screens/automation/sceneArrange/SceneArrange').SceneArrange,
   },
   {
     name: 'DeviceControlSetting',

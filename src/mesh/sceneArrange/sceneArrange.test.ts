@@ -64,3 +64,18 @@ describe('scene arrangements', () => {
     expect(onAir()).toEqual([]);
   });
 });
+
+test('the check builds every record, sends nothing, and refuses what the store would refuse', async () => {
+  const many = (n: number) => Array.from({ length: n }, () => step(6, 84));
+  expect(() => mesh.VexaMesh.checkSceneArrange([5, 6], 1, [step(5, 84), ...many(36)], 0)).not.toThrow();
+  // 37 steps make a record of 261 bytes; the first lamp's record would fit.
+  expect(() => mesh.VexaMesh.checkSceneArrange([5, 6], 1, [step(5, 84), ...many(37)], 0)).toThrow(
+    'Arrangement record of 261 bytes exceeds 255',
+  );
+  expect(() => mesh.VexaMesh.checkSceneArrange([5], 1, [{ ...step(5, 84), colorId: 256 }], 0)).toThrow(
+    RangeError,
+  );
+  jest.advanceTimersByTime(5000);
+  await flushPromises();
+  expect(onAir()).toEqual([]);
+});

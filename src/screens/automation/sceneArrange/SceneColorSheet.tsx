@@ -1,0 +1,46 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { CARD_COLUMNS, cardColorList } from './sceneArrangeSteps';
+
+export interface SceneColorSheetProps {
+  /** The card ringed in white. */
+  current: number;
+  /** The card index (row × 12 + column) tapped. */
+  onSelect(card: number): void;
+}
+
+/** The colour card as 8 rows of 12 circles sharing the width. */
+export function SceneColorSheet({ current, onSelect }: SceneColorSheetProps) {
+  return (
+    <View style={styles.sheet} testID="scene-color-sheet">
+      {cardColorList.map((row, r) => (
+        <View key={r} style={styles.row}>
+          {row.map((color, c) => {
+            const card = r * CARD_COLUMNS + c;
+            const ringed = card === current;
+            return (
+              <Pressable
+                key={c}
+                testID={`scene-color-${card}`}
+                accessibilityRole="button"
+                accessibilityState={{ selected: ringed }}
+                onPress={() => onSelect(card)}
+                style={styles.cell}
+              >
+                <View style={[styles.circle, { backgroundColor: color }, ringed && styles.ring]} />
+              </Pressable>
+            );
+          })}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { paddingHorizontal: 12, paddingBottom: 34 },
+  row: { flexDirection: 'row' },
+  cell: { flex: 1, aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },
+  circle: { width: '82%', height: '82%', borderRadius: 100 },
+  ring: { borderWidth: 3, borderColor: '#fff' },
+});
