@@ -29,6 +29,8 @@ import type {
   AlarmListParams,
 } from '../../screens/device/schedule/scheduleParams';
 import type { AdvancedSettingParams } from '../../screens/device/AdvancedSetting';
+import type { SceneArrangeSortParams } from '../../screens/automation/sceneArrange/SceneArrangeSort';
+import type { SceneArrangeDevicesSelectParams } from '../../screens/automation/sceneArrange/SceneArrangeDevicesSelect';
 import type { EveryRouteHasARow, RouteRow } from './routeTypes';
 
 /*
@@ -62,6 +64,8 @@ export type StackParamList = {
   AutomationEffectiveTime: AutomationEffectiveTimeParams;
   AutomatioList: AutomatioListParams;
   SceneArrange: undefined;
+  SceneArrangeSort: SceneArrangeSortParams;
+  SceneArrangeDevicesSelect: SceneArrangeDevicesSelectParams;
   DeviceControlSetting: DeviceControlSettingParams;
   DeviceControlString: ControlParams;
   DeviceControlColor: ControlParams;
@@ -185,6 +189,17 @@ export const stackRoutes = [
     name: 'SceneArrange',
     title: 'SceneArrange',
     component: () => require('../../screens/automation/sceneArrange/SceneArrange').SceneArrange,
+  },
+  {
+    name: 'SceneArrangeSort',
+    title: 'DevicesEditSort',
+    component: () => require('../../screens/automation/sceneArrange/SceneArrangeSort').SceneArrangeSort,
+  },
+  {
+    name: 'SceneArrangeDevicesSelect',
+    title: 'DeviceSelect',
+    component: () =>
+      require('../../screens/automation/sceneArrange/SceneArrangeDevicesSelect').SceneArrangeDevicesSelect,
   },
   {
     name: 'DeviceControlSetting',

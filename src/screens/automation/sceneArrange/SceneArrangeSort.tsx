@@ -1,0 +1,101 @@
+import React, { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
+import { useStore } from 'react-redux';
+import { useAppSelector, type AppStore, type DeviceEntry } from '../../../data/store';
+import type { RootScreenProps } from '../../../app/navigation/routeTypes';
+import { useTheme } from '../../../app/theme';
+import { CheckMark } from '../../../app/selectList/CheckIcons';
+import { EmptyView } from '../../../app/widgets';
+import { SortableList } from '../../../app/widgets/SortableList';
+import { PlusGlyph } from '../../home/icons';
+import { ArrangeLampRow, ARRANGE_ROW_HEIGHT } from './ArrangeLampRow';
+import { chosenEntries, type ArrangeLampsParams } from './arrangeLamps';
+
+export type SceneArrangeSortParams = ArrangeLampsParams;
+
+const noLamps = require('../../../assets/img/empty.png');
+const keyOf = (d: DeviceEntry) => String(d.meshAddress);
+
+/**
+ * The arrangement's lamps in play order: a long press and a drag moves a lamp, the plus button opens
+ * the chooser and the check button hands the order back. Back hands back nothing.
+ */
+export function SceneArrangeSort({ navigation, route }: RootScreenProps<'SceneArrangeSort'>) {
+  const { list, callback } = route.params;
+  const { t } = useTranslation();
+  const { Colors, Common } = useTheme();
+  const insets = useSafeAreaInsets();
+  const store = useStore() as AppStore;
+  const devices = useAppSelector((state) => state.device.list);
+  const products = useAppSelector((state) => state.product.list);
+  const [order, setOrder] = useState<number[]>(() => [...list]);
+  const shown = useMemo(() => chosenEntries(devices, order), [devices, order]);
+  const answered = useRef(false);
+
+  const onAddBtnClick = useCallback(() => {
+    navigation.navigate('SceneArrangeDevicesSelect', { list: order, callback: (chosen) => setOrder(chosen) });
+  }, [navigation, order]);
+
+  const onRightBtnClick = useCallback(() => {
+    if (answered.current) return;
+    answered.current = true;
+    // Only lamps that still have an entry: a deleted lamp's address may since belong to another device.
+    callback(chosenEntries(store.getState().device.list, order).map((d) => d.meshAddress));
+    navigation.goBack();
+  }, [callback, navigation, order, store]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => (
+        <View style={styles.header}>
+          <Pressable
+            testID="arrange-sort-add"
+            accessibilityRole="button"
+            accessibilityLabel={t('common:DeviceSelect')}
+            onPress={onAddBtnClick}
+            style={Common.headerRightBtn}
+          >
+            <PlusGlyph color={Colors.white} />
+          </Pressable>
+          <Pressable
+            testID="arrange-sort-check"
+            accessibilityRole="button"
+            accessibilityLabel={t('common:Confirm')}
+            onPress={onRightBtnClick}
+            style={Common.headerRightBtn}
+          >
+            <CheckMark color={Colors.white} />
+          </Pressable>
+        </View>
+      ),
+    });
+  }, [navigation, onAddBtnClick, onRightBtnClick, t, Colors.white, Common.headerRightBtn]);
+
+  if (shown.length === 0) {
+    return (
+      <View testID="arrange-sort-empty" style={styles.empty}>
+        <EmptyView imageSource={noLamps} title={t('common:PleaseSelectLuminaires')} />
+      </View>
+    );
+  }
+  return (
+    <SortableList
+      testID="arrange-sort-list"
+      data={shown}
+      keyOf={keyOf}
+      rowHeight={ARRANGE_ROW_HEIGHT}
+      onDragEnd={(rows) => setOrder(rows.map((d) => d.meshAddress))}
+      header={<Text style={[styles.caption, { color: Colors.textColor3 }]}>{t('common:DragToSort')}</Text>}
+      contentContainerStyle={{ paddingBottom: insets.bottom || 34 }}
+      renderItem={(device) => <ArrangeLampRow device={device} products={products} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row' },
+  empty: { paddingTop: 200 },
+  caption: { fontSize: 13, paddingHorizontal: 15, paddingVertical: 10 },
+});
