@@ -1,0 +1,128 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { extraLampMac, LAMP, startWithLamps } from './support/home';
+
+// The scene arrangement's lamps on the simulated home: the sort screen opened as the arrangement
+// opens it, the chooser of colour lamps with an offline one refused, a mouse drag that puts the second
+// lamp first, and the lists handed back by the check buttons.
+
+const VIEWPORTS = [
+  { width: 390, height: 844 },
+  { width: 375, height: 667 },
+];
+
+type ArrangeWindow = {
+  vexaApp: { navigate(n: string, p: object): boolean };
+  handedBack?: number[][];
+};
+
+/** Opens the sort screen on `list` with a callback that keeps every list it hands back. */
+const openSort = (page: Page, list: number[]) =>
+  page.evaluate((l) => {
+    const w = window as unknown as ArrangeWindow;
+    w.handedBack = [];
+    w.vexaApp.navigate('SceneArrangeSort', {
+      list: l,
+      callback: (chosen: number[]) => w.handedBack!.push(chosen),
+    });
+  }, list);
+const handedBack = (page: Page) => page.evaluate(() => (window as unknown as ArrangeWindow).handedBack);
+
+/** The one of the stacked screens' copies that is on screen. */
+const shown = (locator: Locator) => locator.filter({ visible: true });
+const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
+const sortRows = (page: Page) =>
+  page
+    .locator('[data-testid^="sortable-row-"]')
+    .evaluateAll((rows) =>
+      rows.map((r) => Number(r.getAttribute('data-testid')!.slice('sortable-row-'.length))),
+    );
+
+/** A long press on the row, then a mouse drag by `dy` in small steps, and the release. */
+async function dragRow(page: Page, row: Locator, dy: number, atLift?: () => Promise<void>) {
+  const box = (await row.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.waitForTimeout(500);
+  for (let i = 1; i <= 10; i++) {
+    await page.mouse.move(x, y + (dy * i) / 10);
+    await page.waitForTimeout(30);
+  }
+  await atLift?.();
+  await page.mouse.up();
+}
+
+for (const viewport of VIEWPORTS) {
+  test.describe(`at ${viewport.width}x${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('choose colour lamps, an offline one refused; drag the second above the first; the checks hand back the order', async ({
+      page,
+    }) => {
+      test.setTimeout(180_000);
+      const offlineMac = extraLampMac(0);
+      const { address } = await startWithLamps(page, [LAMP.colour, LAMP.colour2, LAMP.double], {
+        quick: true,
+        extraLamps: 1,
+      });
+      const [first, second, offline, white] = [LAMP.colour, LAMP.colour2, offlineMac, LAMP.double].map(
+        (m) => address[m],
+      );
+      await page.evaluate((m) => globalThis.simulatedHome!.setFaults(m, { offline: true }), offlineMac);
+      await expect(page.getByTestId(`device-card-${offline}-switch`).locator('input')).toBeDisabled({
+        timeout: 30_000,
+      });
+
+      await openSort(page, []);
+      await expect(page.getByRole('heading', { name: 'Devices Edit Sort' })).toBeVisible();
+      await expect(page.getByText('Please select luminaires', { exact: true })).toBeVisible();
+      await page.screenshot({ path: `/tmp/i29b-sort-empty-${viewport.width}.png` });
+
+      await page.getByTestId('arrange-sort-add').click();
+      await expect(page.getByRole('heading', { name: 'Select Device' })).toBeVisible();
+      const listed = await page
+        .locator('[data-testid^="arrange-select-"][role="checkbox"]')
+        .evaluateAll((rows) =>
+          rows.map((r) => Number(r.getAttribute('data-testid')!.slice('arrange-select-'.length))),
+        );
+      expect([...listed].sort((a, b) => a - b)).toEqual([first, second, offline].sort((a, b) => a - b));
+      expect(listed).not.toContain(white);
+      expect(listed).not.toContain(65535);
+      const row = (a: number) => page.getByTestId(`arrange-select-${a}`);
+      await expect(row(offline)).toHaveCSS('opacity', '0.5');
+
+      await row(first).click();
+      await row(second).click();
+      await row(offline).click();
+      await expect(toast(page, 'Device is offline')).toBeVisible();
+      await expect(row(first)).toHaveAttribute('aria-checked', 'true');
+      await expect(row(second)).toHaveAttribute('aria-checked', 'true');
+      await expect(row(offline)).toHaveAttribute('aria-checked', 'false');
+      await page.screenshot({ path: `/tmp/i29b-select-${viewport.width}.png` });
+      await page.getByTestId('arrange-select-check').click();
+
+      await expect(shown(page.getByRole('heading', { name: 'Devices Edit Sort' }))).toBeVisible();
+      await expect(page.getByText('Long press to drag and reorder devices')).toBeVisible();
+      expect(await sortRows(page)).toEqual([first, second]);
+      await dragRow(page, page.getByTestId(`sortable-row-${second}`), -56, () =>
+        page.screenshot({ path: `/tmp/i29b-sort-drag-${viewport.width}.png` }),
+      );
+      await expect.poll(() => sortRows(page)).toEqual([second, first]);
+      await page.screenshot({ path: `/tmp/i29b-sort-${viewport.width}.png` });
+      await page.getByTestId('arrange-sort-check').click();
+      await expect.poll(() => handedBack(page)).toEqual([[second, first]]);
+      await expect(page.getByRole('heading', { name: 'Luminaires' })).toBeVisible();
+
+      // Back hands back nothing, from either screen.
+      await openSort(page, [second, first]);
+      await page.getByTestId('arrange-sort-add').click();
+      await row(first).click();
+      await page.getByRole('link', { name: 'Back', exact: true }).filter({ visible: true }).click();
+      expect(await sortRows(page)).toEqual([second, first]);
+      await shown(page.getByRole('link', { name: 'Back', exact: true })).click();
+      await expect(page.getByRole('heading', { name: 'Luminaires' })).toBeVisible();
+      expect(await handedBack(page)).toEqual([]);
+    });
+  });
+}
