@@ -38,7 +38,7 @@ const sortRows = (page: Page) =>
     );
 
 /** A long press on the row, then a mouse drag by `dy` in small steps, and the release. */
-async function dragRow(page: Page, row: Locator, dy: number, atLift?: () => Promise<void>) {
+async function dragRow(page: Page, row: Locator, dy: number, atLift?: () => Promise<unknown>) {
   const box = (await row.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;

@@ -7,6 +7,7 @@ import { useAppSelector, type DeviceEntry } from '../../../data/store';
 import type { RootScreenProps } from '../../../app/navigation/routeTypes';
 import { useTheme } from '../../../app/theme';
 import { CheckMark } from '../../../app/selectList/CheckIcons';
+import { ArrangeHeaderButton } from './ArrangeHeaderButton';
 import { ArrangeLampRow } from './ArrangeLampRow';
 import { arrangeCandidates, tapLamp, type ArrangeLampsParams } from './arrangeLamps';
 
@@ -24,7 +25,7 @@ export function SceneArrangeDevicesSelect({
 }: RootScreenProps<'SceneArrangeDevicesSelect'>) {
   const { list, callback } = route.params;
   const { t } = useTranslation();
-  const { Colors, Common } = useTheme();
+  const { Colors } = useTheme();
   const insets = useSafeAreaInsets();
   const devices = useAppSelector((state) => state.device.list);
   const products = useAppSelector((state) => state.product.list);
@@ -54,18 +55,15 @@ export function SceneArrangeDevicesSelect({
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: () => (
-        <Pressable
+        <ArrangeHeaderButton
           testID="arrange-select-check"
-          accessibilityRole="button"
-          accessibilityLabel={t('common:Confirm')}
+          label={t('common:Confirm')}
+          glyph="check"
           onPress={onRightBtnClick}
-          style={Common.headerRightBtn}
-        >
-          <CheckMark color={Colors.white} />
-        </Pressable>
+        />
       ),
     });
-  }, [navigation, onRightBtnClick, t, Colors.white, Common.headerRightBtn]);
+  }, [navigation, onRightBtnClick, t]);
 
   return (
     <FlatList

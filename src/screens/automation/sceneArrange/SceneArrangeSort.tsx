@@ -1,15 +1,14 @@
 import React, { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 import { useAppSelector, type AppStore, type DeviceEntry } from '../../../data/store';
 import type { RootScreenProps } from '../../../app/navigation/routeTypes';
 import { useTheme } from '../../../app/theme';
-import { CheckMark } from '../../../app/selectList/CheckIcons';
 import { EmptyView } from '../../../app/widgets';
 import { SortableList } from '../../../app/widgets/SortableList';
-import { PlusGlyph } from '../../home/icons';
+import { ArrangeHeaderButton } from './ArrangeHeaderButton';
 import { ArrangeLampRow, ARRANGE_ROW_HEIGHT } from './ArrangeLampRow';
 import { chosenEntries, type ArrangeLampsParams } from './arrangeLamps';
 
@@ -25,7 +24,7 @@ const keyOf = (d: DeviceEntry) => String(d.meshAddress);
 export function SceneArrangeSort({ navigation, route }: RootScreenProps<'SceneArrangeSort'>) {
   const { list, callback } = route.params;
   const { t } = useTranslation();
-  const { Colors, Common } = useTheme();
+  const { Colors } = useTheme();
   const insets = useSafeAreaInsets();
   const store = useStore() as AppStore;
   const devices = useAppSelector((state) => state.device.list);
@@ -50,28 +49,22 @@ export function SceneArrangeSort({ navigation, route }: RootScreenProps<'SceneAr
     navigation.setOptions({
       headerRight: () => (
         <View style={styles.header}>
-          <Pressable
+          <ArrangeHeaderButton
             testID="arrange-sort-add"
-            accessibilityRole="button"
-            accessibilityLabel={t('common:DeviceSelect')}
+            label={t('common:DeviceSelect')}
+            glyph="plus"
             onPress={onAddBtnClick}
-            style={Common.headerRightBtn}
-          >
-            <PlusGlyph color={Colors.white} />
-          </Pressable>
-          <Pressable
+          />
+          <ArrangeHeaderButton
             testID="arrange-sort-check"
-            accessibilityRole="button"
-            accessibilityLabel={t('common:Confirm')}
+            label={t('common:Confirm')}
+            glyph="check"
             onPress={onRightBtnClick}
-            style={Common.headerRightBtn}
-          >
-            <CheckMark color={Colors.white} />
-          </Pressable>
+          />
         </View>
       ),
     });
-  }, [navigation, onAddBtnClick, onRightBtnClick, t, Colors.white, Common.headerRightBtn]);
+  }, [navigation, onAddBtnClick, onRightBtnClick, t]);
 
   if (shown.length === 0) {
     return (
