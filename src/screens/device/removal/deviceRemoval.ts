@@ -30,6 +30,11 @@ export type RemovalOutcome = 'removed' | 'notConnected' | 'failed';
  */
 export interface RemovalOptions {
   keepRemoteGroups?: boolean;
+  /**
+   * The device is forgotten as an offline one is, whatever its status: nothing is sent to it (a remote
+   * sleeps between presses and would not hear a reset).
+   */
+  withoutReset?: boolean;
 }
 
 const isRemoteGroup = (address: number) =>
@@ -102,7 +107,7 @@ export async function removeDeviceAction(
   const state = store.getState().device;
   const entry = state.list.find((d) => d.meshAddress === meshAddress);
   const offline = !entry || entry.status === LightStatusType.Offline;
-  if (offline) {
+  if (offline || options.withoutReset) {
     showToast(t('common:OfflineDeleteTips'));
     forgetDevice(meshAddress, context, options);
     dropFromSlices(meshAddress, store);

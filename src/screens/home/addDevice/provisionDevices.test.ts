@@ -283,19 +283,44 @@ describe('remotes', () => {
       [meshB, 4, true],
       [meshA, 8, false],
     ]);
+    // The dissolved group's address is not taken again: lamp 1 may not have heard its release.
     const groups = db.objects(GroupModel).toArray();
     expect(groups.map((g) => [g.meshAddress, g.list, g.deleteAt !== null])).toEqual([
       [0xf000, [7, 1], true],
-      [0xf000, [8], false],
       [0xf001, [8], false],
       [0xf002, [8], false],
       [0xf003, [8], false],
+      [0xf004, [8], false],
     ]);
     expect(store.getState().group.list.map((g) => [g.meshAddress, g.list])).toEqual([
-      [0xf000, [8]],
       [0xf001, [8]],
       [0xf002, [8]],
       [0xf003, [8]],
+      [0xf004, [8]],
     ]);
+  });
+
+  test('a new remote takes no address of a deleted remote’s button groups in this area', async () => {
+    // A remote deleted here had f000..f003; one deleted in another area had f004..f007.
+    db.write(() => {
+      for (const [meshId, first] of [
+        [meshA, 0xf000],
+        [meshB, 0xf004],
+      ] as const)
+        for (let i = 0; i < 4; i++)
+          db.softDelete(
+            db.create(GroupModel, { meshId, meshAddress: first + i, name: 'ABCD'[i], list: [7] }),
+          );
+    });
+    await run([REMOTE]);
+    expect(store.getState().group.list.map((g) => [g.meshAddress, g.name])).toEqual([
+      [0xf004, 'A'],
+      [0xf005, 'B'],
+      [0xf006, 'C'],
+      [0xf007, 'D'],
+    ]);
+    expect(home.control.device(REMOTE)?.subscriptions.map((s) => s.split('/')[0])).toEqual(
+      expect.arrayContaining(['f004', 'f005', 'f006', 'f007']),
+    );
   });
 });

@@ -20,6 +20,7 @@ import { occupiedAddresses } from './occupiedAddresses';
 import { ProvisionStatus } from './ProvisionStatus';
 import {
   dissolveRemoteGroups,
+  groupsInUse,
   makeRemoteGroups,
   nextRemoteGroupStart,
   type GroupContext,
@@ -199,7 +200,7 @@ async function addDevices(
 
     let counted = true;
     if (entry.type === DeviceType.Remote) {
-      const first = nextRemoteGroupStart(ctx.groups());
+      const first = nextRemoteGroupStart(groupsInUse(ctx));
       if (first === null) {
         showToast(t('common:ListMax'));
         // No room for its button groups: the remote leaves the mesh again rather than stay claimed

@@ -13,7 +13,7 @@ function logFailure(what: string, error: unknown): void {
  * The first of four consecutive button-group addresses for a new remote: one above the highest remote
  * group the area holds (61440 when it holds none), or null when the fourth would lie above 65279.
  */
-export function nextRemoteGroupStart(groups: readonly LightGroup[]): number | null {
+export function nextRemoteGroupStart(groups: readonly Pick<LightGroup, 'meshAddress'>[]): number | null {
   let highest = 0;
   for (const group of groups) {
     const address = group.meshAddress;
@@ -32,7 +32,20 @@ export interface GroupContext {
 }
 
 /**
- * Dissolves the button groups of a remote that is added again (old address `remote`): every other
+ * The groups whose addresses a new remote must not take: the store's, and the area's deleted ones. A
+ * deleted remote keeps its keys and still sends to its old button groups, and a lamp whose unsubscription
+ * failed still listens to them.
+ */
+export function groupsInUse(ctx: GroupContext): Pick<LightGroup, 'meshAddress'>[] {
+  const retired = ctx.db
+    .objects(GroupModel)
+    .filtered('meshId == $0 AND deleteAt != null', ctx.meshId)
+    .toArray();
+  return [...ctx.groups(), ...retired];
+}
+
+/**
+ * Dissolves the button groups of a remote that is deleted or added again (its address `remote`): every other
  * member is unsubscribed, each group leaves the store and its record is deleted. A failed unsubscription
  * is logged and the next member follows.
  */
