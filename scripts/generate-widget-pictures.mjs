@@ -25,22 +25,26 @@ function chunk(type, data) {
   return out;
 }
 
-/** An RGBA PNG of size x size; paint(x, y) gives [r, g, b, a] (0..255) at a point in 0..1. */
+/**
+ * An RGBA PNG of width x height (`size` is a number for a square, else [width, height]); paint(x, y)
+ * gives [r, g, b, a] (0..255) at a point in 0..1 of each side.
+ */
 function png(size, paint, samples = 4) {
-  const raw = Buffer.alloc(size * (size * 4 + 1));
-  for (let y = 0; y < size; y++) {
-    raw[y * (size * 4 + 1)] = 0;
-    for (let x = 0; x < size; x++) {
+  const [width, height] = typeof size === 'number' ? [size, size] : size;
+  const raw = Buffer.alloc(height * (width * 4 + 1));
+  for (let y = 0; y < height; y++) {
+    raw[y * (width * 4 + 1)] = 0;
+    for (let x = 0; x < width; x++) {
       const acc = [0, 0, 0, 0];
       for (let sy = 0; sy < samples; sy++)
         for (let sx = 0; sx < samples; sx++) {
-          const [r, g, b, a] = paint((x + (sx + 0.5) / samples) / size, (y + (sy + 0.5) / samples) / size);
+          const [r, g, b, a] = paint((x + (sx + 0.5) / samples) / width, (y + (sy + 0.5) / samples) / height);
           acc[0] += r * a;
           acc[1] += g * a;
           acc[2] += b * a;
           acc[3] += a;
         }
-      const o = y * (size * 4 + 1) + 1 + x * 4;
+      const o = y * (width * 4 + 1) + 1 + x * 4;
       const alpha = acc[3] / (samples * samples);
       raw[o] = alpha ? Math.round(acc[0] / acc[3]) : 0;
       raw[o + 1] = alpha ? Math.round(acc[1] / acc[3]) : 0;
@@ -49,8 +53,8 @@ function png(size, paint, samples = 4) {
     }
   }
   const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
   header[8] = 8;
   header[9] = 6;
   return Buffer.concat([
@@ -127,12 +131,42 @@ function light(x, y) {
   return alpha > 0 ? [255, 255, 255, Math.round(alpha)] : none;
 }
 
+// A remote control, 2 : 3 (x and y are fractions of width and height): a rounded dark body, the on and
+// off keys of buttons A to D in two columns, a light ring at the top.
+const REMOTE_ASPECT = 1.5;
+function roundedBox(x, y, left, top, right, bottom, radius) {
+  const px = x;
+  const py = y * REMOTE_ASPECT;
+  const cx = Math.min(Math.max(px, left + radius), right - radius);
+  const cy = Math.min(Math.max(py, top + radius), bottom - radius);
+  return Math.hypot(px - cx, py - cy) <= radius;
+}
+function remote(x, y) {
+  const py = y * REMOTE_ASPECT;
+  if (!roundedBox(x, y, 0.2, 0.08, 0.8, 1.42, 0.16)) return none;
+  if (Math.hypot(x - 0.5, py - 0.3) <= 0.05) return [120, 200, 255, 255];
+  for (let row = 0; row < 4; row++) {
+    const top = 0.5 + row * 0.22;
+    for (const [left, shade] of [
+      [0.28, 230],
+      [0.53, 170],
+    ])
+      if (roundedBox(x, y, left, top, left + 0.19, top + 0.14, 0.05)) return [shade, shade, shade, 255];
+  }
+  // Edge and body, lit from the upper left.
+  const edge = !roundedBox(x, y, 0.215, 0.095, 0.785, 1.405, 0.145);
+  if (edge) return [90, 90, 95, 255];
+  const tone = Math.round(58 - 18 * x - 6 * y);
+  return [tone, tone, tone + 3, 255];
+}
+
 const pictures = [
   ['bright_icon.png', 60, sun],
   ['picker_thumb.png', 186, ring],
   ['slider_thumb.png', 84, disc],
   ['lamp/1/lamp.png', 300, lamp],
   ['lamp/1/light.png', 300, light],
+  ['lamp/C281/remote.png', [200, 300], remote],
 ];
 for (const [file, size, paint] of pictures) {
   const bytes = png(size, paint);

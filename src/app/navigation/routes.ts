@@ -17,6 +17,7 @@ import type { DelayListParams } from '../../screens/device/DelayList';
 import type { DeviceInfoParams } from '../../screens/device/DeviceInfo';
 import type { DeviceOTAParams } from '../../screens/device/DeviceOTA';
 import type { MeshAddressParams } from '../../screens/device/DeviceControlMotionSensor';
+import type { DeviceControlRemoteParams } from '../../screens/device/DeviceControlRemote';
 import type { ChangeTimeListParams } from '../../screens/device/ChangeTimeList';
 import type { LuxSettingParams } from '../../screens/device/LuxSetting';
 import type { MotionSettingParams } from '../../screens/device/MotionSetting';
@@ -86,6 +87,7 @@ export type StackParamList = {
   LuxSetting: LuxSettingParams;
   ChangeTimeList: ChangeTimeListParams;
   DeviceControlLowPower: MeshAddressParams;
+  DeviceControlRemote: DeviceControlRemoteParams;
   AdvancedSetting: AdvancedSettingParams;
   AlarmList: AlarmListParams;
   AlarmActionList: AlarmActionListParams;
@@ -292,6 +294,11 @@ export const stackRoutes = [
     name: 'DeviceControlLowPower',
     title: 'DeviceControl',
     component: () => require('../../screens/device/DeviceControlLowPower').DeviceControlLowPower,
+  },
+  {
+    name: 'DeviceControlRemote',
+    title: 'DeviceControl',
+    component: () => require('../../screens/device/DeviceControlRemote').DeviceControlRemote,
   },
   {
     name: 'AdvancedSetting',

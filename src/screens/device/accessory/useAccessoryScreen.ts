@@ -1,5 +1,4 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { useTranslation } from 'react-i18next';
@@ -7,24 +6,22 @@ import {
   DeviceType,
   intToVersionStr,
   LightStatusType,
-  showToast,
   VexaDeviceInfo,
   VexaMesh,
   VexaObjectId,
   type DPReport,
 } from '../../../mesh';
-import { activeDatabase, DeviceModel, SettingModel } from '../../../data/db';
+import { activeDatabase } from '../../../data/db';
 import { syncCloudData } from '../../../data/sync';
 import { deviceActions, useAppSelector, type AppStore, type DeviceEntry } from '../../../data/store';
 import { useActionSheet } from '../../../app/actionSheet';
-import { fire } from '../../../app/alert';
 import { routeExists } from '../../../app/navigation/routeExists';
-import { useTheme } from '../../../app/theme';
 import { actionSheetOptions } from '../../../app/widgets';
-import { EllipsisGlyph } from '../../automation/automationIcons';
 import { removeDeviceAction } from '../removal/deviceRemoval';
 import { useDeviceReports } from '../useDeviceReports';
+import { changeDeiveName, deviceRow } from './changeDeiveName';
 import { infoReply, NO_INFO, type ShownInfo } from './infoReply';
+import { useEditHeader } from './useEditHeader';
 
 /** One row of the information section. */
 export interface InfoRow {
@@ -35,16 +32,6 @@ export interface InfoRow {
   onPress?: () => void;
 }
 
-const deviceRow = (meshAddress: number) =>
-  activeDatabase()
-    .objects(DeviceModel)
-    .filtered(
-      'meshId == $0 AND meshAddress == $1 AND deleteAt == null',
-      activeDatabase().objects(SettingModel).first()?.meshId,
-      meshAddress,
-    )
-    .first();
-
 /**
  * What the motion-sensor and low-power screens share: the header with the device's name and its menu
  * (rename, delete), the device information read on open with its rows, and the software-version row's
@@ -54,7 +41,6 @@ export function useAccessoryScreen(meshAddress: number) {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const store = useStore() as AppStore;
-  const { Common, Colors } = useTheme();
   const { showActionSheetWithOptions } = useActionSheet();
   const device = useAppSelector((s) => s.device.list.find((d) => d.meshAddress === meshAddress));
   const [title, setTitle] = useState('DeviceContorl');
@@ -92,30 +78,7 @@ export function useAccessoryScreen(meshAddress: number) {
 
   const rename = useCallback(() => {
     const current = store.getState().device.list.find((d) => d.meshAddress === meshAddress);
-    fire({
-      title: t('common:DeviceName'),
-      message: '',
-      fields: [{ name: 'title', placeholder: '', defaultValue: current?.name ?? '' }],
-      actions: [
-        { text: t('common:Cancel'), style: 'cancel' },
-        {
-          text: t('common:Confirm'),
-          onPress: ({ title: name }) => {
-            if (name === undefined) return;
-            if (name.trim() === '') {
-              showToast(t('common:NameCannotBeEmpty'));
-              return;
-            }
-            setTitle(name);
-            store.dispatch(deviceActions.update({ meshAddress, name }));
-            const row = deviceRow(meshAddress);
-            const db = activeDatabase();
-            if (row) db.write(() => db.update(row, { name }));
-            syncCloudData(db);
-          },
-        },
-      ],
-    });
+    changeDeiveName(meshAddress, current?.name ?? '', { store, t, onRenamed: setTitle });
   }, [meshAddress, store, t]);
 
   const remove = useCallback(async () => {
@@ -142,25 +105,7 @@ export function useAccessoryScreen(meshAddress: number) {
         else if (index === 2) void remove();
       },
     );
-  const showMoreRef = useRef(showMore);
-  showMoreRef.current = showMore;
-
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      title,
-      headerRight: () => (
-        <Pressable
-          testID="accessory-more"
-          accessibilityRole="button"
-          accessibilityLabel={t('common:Edit')}
-          style={Common.headerRightBtn}
-          onPress={() => showMoreRef.current()}
-        >
-          <EllipsisGlyph color={Colors.white} />
-        </Pressable>
-      ),
-    });
-  }, [navigation, title, t, Common.headerRightBtn, Colors.white]);
+  useEditHeader(title, showMore);
 
   const version = shown[VexaDeviceInfo.SWVersion] ?? '';
   const infoRows: InfoRow[] = [

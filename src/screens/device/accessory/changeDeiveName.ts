@@ -1,0 +1,59 @@
+import { showToast } from '../../../mesh';
+import { activeDatabase, DeviceModel, SettingModel } from '../../../data/db';
+import { syncCloudData } from '../../../data/sync';
+import { deviceActions, type AppStore } from '../../../data/store';
+import { fire } from '../../../app/alert';
+
+/** The current area's live record of a device, if any. */
+export const deviceRow = (meshAddress: number) =>
+  activeDatabase()
+    .objects(DeviceModel)
+    .filtered(
+      'meshId == $0 AND meshAddress == $1 AND deleteAt == null',
+      activeDatabase().objects(SettingModel).first()?.meshId,
+      meshAddress,
+    )
+    .first();
+
+export interface RenameContext {
+  store: AppStore;
+  t: (key: string) => string;
+  /** Called with the new name before the store and the record take it. */
+  onRenamed: (name: string) => void;
+}
+
+/**
+ * Asks for a device's new name in the alert box, starting from `initialName`. A field left untouched
+ * changes nothing; a blank one is refused with a toast. The name, as typed, goes to the store and the
+ * device's record; the device itself is not told (the name lives in the app).
+ */
+export function changeDeiveName(
+  meshAddress: number,
+  initialName: string,
+  { store, t, onRenamed }: RenameContext,
+): void {
+  fire({
+    title: t('common:DeviceName'),
+    message: '',
+    fields: [{ name: 'title', placeholder: '', defaultValue: initialName }],
+    actions: [
+      { text: t('common:Cancel'), style: 'cancel' },
+      {
+        text: t('common:Confirm'),
+        onPress: ({ title: name }) => {
+          if (name === undefined) return;
+          if (name.trim() === '') {
+            showToast(t('common:NameCannotBeEmpty'));
+            return;
+          }
+          onRenamed(name);
+          store.dispatch(deviceActions.update({ meshAddress, name }));
+          const row = deviceRow(meshAddress);
+          const db = activeDatabase();
+          if (row) db.write(() => db.update(row, { name }));
+          syncCloudData(db);
+        },
+      },
+    ],
+  });
+}
