@@ -1,8 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { clearLog, LAMP, lampState, logEntries, mac, startWithLamps } from './support/home';
+import { addDevices, clearLog, LAMP, lampState, logEntries, mac, startWithLamps } from './support/home';
 
-// The accessories list and the motion-sensor screen on the simulated home: the readings of the sensors,
-// the way each kind opens, and the enable switches as the sensor takes them.
+// The accessories list and the accessory screens on the simulated home: the readings of the sensors, the
+// way each kind opens, the enable switches as the sensor takes them, a remote's button groups and its
+// delete, and a sleeping panel read once woken.
 
 const PANEL = mac(7);
 const LOW_POWER_PANEL = mac(8);
@@ -30,6 +31,31 @@ async function turn(page: Page, wheel: string, index: number) {
 }
 
 const row = (page: Page, address: number) => page.getByTestId(`part-${address}`);
+
+const openParts = async (page: Page) => {
+  await page.getByTestId('tab-More').click();
+  await page.getByTestId('more-accessories').click();
+  await expect(page.getByRole('heading', { name: 'Parts List' })).toBeVisible();
+};
+
+/** Opens the header menu of an accessory screen and picks an entry. */
+const menu = async (page: Page, entry: string) => {
+  await page.getByTestId('accessory-more').click();
+  await page.getByTestId('action-sheet').getByText(entry, { exact: true }).click();
+};
+
+/** The group addresses a device listens to, as hexadecimal text, without repeats. */
+const listensTo = async (page: Page, device: string) => [
+  ...new Set((await lampState(page, device)).subscriptions.map((s) => s.split('/')[0])),
+];
+
+/** Resets sent to one address (a claim with isToClaim false). */
+const resets = async (page: Page, address: number) =>
+  (await logEntries(page, { kind: 'call', name: 'configNode' })).filter(
+    (e) => (e.args[0] as { meshAddress?: number })?.meshAddress === address && e.args[3] === false,
+  );
+
+const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
 
 for (const viewport of [
   { width: 390, height: 844 },
@@ -158,6 +184,106 @@ for (const viewport of [
       await page.screenshot({ path: `/tmp/i27-lux-setting-${viewport.width}.png` });
       await back(page);
       await expect(page.getByTestId('light-row')).toContainText('300 lux');
+    });
+
+    test('a remote: its button groups A to D, a lamp added to A follows its button, and a delete that dissolves them', async ({
+      page,
+    }) => {
+      test.setTimeout(180_000);
+      const { address } = await startWithLamps(page, [LAMP.colour, REMOTE]);
+      const remote = address[REMOTE];
+      const lamp = address[LAMP.colour];
+      await openParts(page);
+      await row(page, remote).click();
+      await expect(page.getByRole('heading', { name: 'Remote 1' })).toBeVisible();
+      const cells = page.getByTestId(/^remote-group-\d+$/);
+      await expect(cells).toHaveText(['A', 'B', 'C', 'D']);
+      for (const [i, name] of ['A', 'B', 'C', 'D'].entries())
+        await expect(page.getByTestId(`remote-group-${0xf000 + i}`)).toHaveText(name);
+      await expect(page.getByTestId('remote-view')).toBeVisible();
+      await page.screenshot({ path: `/tmp/i27-remote-${viewport.width}.png` });
+
+      // A opens the membership editor; the lamp added there follows the remote's first button.
+      await page.getByTestId(`remote-group-${0xf000}`).click();
+      await page.getByTestId(`member-row-${lamp}`).click();
+      await page.getByTestId('group-devices-save').click();
+      await expect(toast(page, 'Save Successful')).toBeVisible({ timeout: 30_000 });
+      await expect(page.getByRole('heading', { name: 'Remote 1' })).toBeVisible();
+      await expect.poll(() => listensTo(page, LAMP.colour)).toContain('f000');
+      expect((await lampState(page, LAMP.colour)).lamp.on).toBe(true);
+      await page.evaluate((r) => globalThis.simulatedHome!.pressRemoteButton(r, 0, false), REMOTE);
+      await expect.poll(async () => (await lampState(page, LAMP.colour)).lamp.on).toBe(false);
+      await page.evaluate((r) => globalThis.simulatedHome!.pressRemoteButton(r, 0, true), REMOTE);
+      await expect.poll(async () => (await lampState(page, LAMP.colour)).lamp.on).toBe(true);
+
+      // Delete: back to the list at once, the lamp released from A, nothing sent to the remote.
+      await clearLog(page);
+      await menu(page, 'Delete');
+      const confirm = page.getByTestId('system-alert');
+      await expect(confirm).toContainText(
+        'Confirm deletion? (Device is offline, it will be detected when reconnected)',
+      );
+      await page.screenshot({ path: `/tmp/i27-remote-delete-${viewport.width}.png` });
+      await confirm.getByRole('button', { name: 'Confirm' }).click();
+      await expect(page.getByRole('heading', { name: 'Parts List' })).toBeVisible();
+      await expect(row(page, remote)).toHaveCount(0);
+      await expect.poll(() => listensTo(page, LAMP.colour), { timeout: 20_000 }).not.toContain('f000');
+      expect(await resets(page, remote)).toEqual([]);
+      expect((await lampState(page, REMOTE)).provisioned).toBe(true);
+      // The remote still sends to A, and the lamp no longer hears it.
+      await page.evaluate((r) => globalThis.simulatedHome!.pressRemoteButton(r, 0, false), REMOTE);
+      await page.waitForTimeout(500);
+      expect((await lampState(page, LAMP.colour)).lamp.on).toBe(true);
+
+      // A remote added next takes the four addresses above A to D.
+      const second = mac(0x20);
+      await page.evaluate(
+        (m) => globalThis.simulatedHome!.addDevice({ mac: m, productId: 'C2810101' }),
+        second,
+      );
+      await back(page);
+      await page.getByTestId('tab-Luminaires').click();
+      await addDevices(page, [second]);
+      await expect.poll(() => listensTo(page, second)).toEqual(['f004', 'f005', 'f006', 'f007']);
+      await openParts(page);
+      const secondAddress = (await lampState(page, second)).meshAddress!;
+      await row(page, secondAddress).click();
+      for (const [i, name] of ['A', 'B', 'C', 'D'].entries())
+        await expect(page.getByTestId(`remote-group-${0xf004 + i}`)).toHaveText(name);
+    });
+
+    test('a sleeping low-power panel shows "-" until woken; then its rows fill, and it is deleted by a reset', async ({
+      page,
+    }) => {
+      test.setTimeout(180_000);
+      const { address } = await startWithLamps(page, [LAMP.colour, LOW_POWER_PANEL]);
+      const panel = address[LOW_POWER_PANEL];
+      await openParts(page);
+      await row(page, panel).click();
+      await expect(page.getByTestId('low-power')).toBeVisible();
+      await expect(page.getByText('Long Press Combination Key to Wake Device')).toBeVisible();
+      await page.waitForTimeout(1500);
+      for (const id of ['info-name', 'info-model', 'info-hw', 'info-pid', 'info-vendor'])
+        await expect(page.getByTestId(id)).toContainText('-');
+      await expect(page.getByTestId('info-address')).toContainText(String(panel));
+      await page.screenshot({ path: `/tmp/i27-low-power-asleep-${viewport.width}.png` });
+
+      // The long key press wakes it; opened again, the screen reads it.
+      await page.evaluate((m) => globalThis.simulatedHome!.setFaults(m, { asleep: false }), LOW_POWER_PANEL);
+      await back(page);
+      await row(page, panel).click();
+      await expect(page.getByTestId('info-model')).not.toHaveText(/-$/);
+      await expect(page.getByTestId('info-sw')).not.toHaveText(/-$/);
+      await page.screenshot({ path: `/tmp/i27-low-power-awake-${viewport.width}.png` });
+
+      // Delete resets it and goes back.
+      await clearLog(page);
+      await menu(page, 'Delete');
+      await expect(toast(page, 'Delete Successful')).toBeVisible({ timeout: 30_000 });
+      await expect(page.getByRole('heading', { name: 'Parts List' })).toBeVisible();
+      await expect(row(page, panel)).toHaveCount(0);
+      expect(await resets(page, panel)).toHaveLength(1);
+      expect((await lampState(page, LOW_POWER_PANEL)).provisioned).toBe(false);
     });
   });
 }
