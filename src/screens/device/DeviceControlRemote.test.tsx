@@ -8,26 +8,22 @@ import '../../app/i18n';
 import { ActionSheetHost } from '../../app/actionSheet';
 import { AlertBox } from '../../app/alert';
 import { navigationRef } from '../../app/navigation/navigationRef';
-import { DeviceType, LightStatusType, MeshAdapter, VexaMesh, type MeshNode } from '../../mesh';
-import { clearToasts, currentToasts } from '../../mesh/toastCenter';
-import { installNativeMesh } from '../../platform/nativeMesh';
-import { RecordingNativeMesh } from '../../platform/nativeMesh/recordingNativeMesh';
+import { DeviceType, LightStatusType, VexaMesh, type MeshNode } from '../../mesh';
+import { currentToasts } from '../../mesh/toastCenter';
+import type { RecordingNativeMesh } from '../../platform/nativeMesh/recordingNativeMesh';
 import { systemAlert, type SystemAlertButton } from '../../platform/systemAlert';
-import { DatabaseProvider, DeviceModel, GroupModel, SettingModel, type Database } from '../../data/db';
-import { deviceFields, meshA, testDatabase, uid1 } from '../../data/db/testFixtures';
-import { resetAdapter } from '../../data/runtime/testing/runtimeHarness';
-import { memoryStorage } from '../../data/runtime/testing/memoryStorage';
+import { DatabaseProvider, DeviceModel, GroupModel, type Database } from '../../data/db';
+import { deviceFields, meshA } from '../../data/db/testFixtures';
 import {
-  createAppStore,
   deviceActions,
   groupActions,
   type AppStore,
   type DeviceEntry,
   type LightGroup,
 } from '../../data/store';
-import { waitForRestore } from '../../data/store/testing/waitForRestore';
 import { DeviceControlLowPower } from './DeviceControlLowPower';
 import { DeviceControlRemote } from './DeviceControlRemote';
+import { closeHarness, settingHarness } from './testing/settingScreenHarness';
 
 jest.mock('../../platform/systemAlert', () => ({ systemAlert: { alert: jest.fn() } }));
 const alert = systemAlert.alert as jest.Mock;
@@ -132,19 +128,9 @@ async function settle(ms = 500) {
 }
 
 beforeEach(async () => {
-  jest.useFakeTimers();
   alert.mockClear();
-  clearToasts();
   opened.length = 0;
-  native = new RecordingNativeMesh();
-  installNativeMesh(native);
-  resetAdapter();
-  MeshAdapter.doInit();
-  const created = createAppStore({ storage: memoryStorage() });
-  store = created.store;
-  await waitForRestore(created.persistor);
-  ({ db } = testDatabase());
-  db.write(() => db.create(SettingModel, { uid: uid1, meshId: meshA }));
+  ({ native, store, db } = await settingHarness());
   releases = [];
   failingRelease = [];
   jest.spyOn(VexaMesh, 'removeDeviceFromGroup').mockImplementation(async ({ meshAddress, groupAddress }) => {
@@ -157,10 +143,7 @@ beforeEach(async () => {
 afterEach(() => {
   cleanup();
   jest.restoreAllMocks();
-  resetAdapter();
-  installNativeMesh(undefined);
-  clearToasts();
-  jest.useRealTimers();
+  closeHarness();
 });
 
 const cells = () =>
