@@ -11,6 +11,7 @@ function renderList(rows: string[]) {
   drops = [];
   render(
     <SortableList
+      testID="list"
       data={rows}
       keyOf={(r) => r}
       rowHeight={H}
@@ -59,6 +60,22 @@ describe('a long press and a drag', () => {
     touch.release(0, -2 * H);
     expect(drops).toEqual([{ rows: ['C', 'A', 'B'], from: 2, to: 0 }]);
     for (const k of ['A', 'B', 'C']) expect(style(k).transform).toEqual([{ translateY: 0 }, { scale: 1 }]);
+  });
+
+  test('a row held at the bottom edge scrolls the list on and lands further down, under the touch', () => {
+    const rows = 'ABCDEFGHIJ'.split('');
+    renderList(rows);
+    const list = screen.getByTestId('list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 4 * H } } });
+    fireEvent(list, 'contentSizeChange', 300, rows.length * H);
+    const touch = touchAt(row('A'), 10, 10);
+    touch.move(0, 0, 350).move(0, 3 * H + 20);
+    // Held there, 20 points above the bottom: the list scrolls to its end, 6 rows on.
+    touch.move(0, 3 * H + 20, 2000);
+    expect(list.props.scrollEnabled).toBe(false);
+    expect(style('A').transform[0].translateY).toBe(3 * H + 20 + 6 * H);
+    touch.release(0, 3 * H + 20);
+    expect(drops).toEqual([{ rows: [...rows.slice(1), 'A'], from: 0, to: 9 }]);
   });
 });
 

@@ -42,9 +42,26 @@ function shiftOf(index: number, from: number, to: number, rowHeight: number): nu
 const PRESS_SLOP = 10;
 const LIFTED_SCALE = 1.04;
 
+/** Within this distance of the list's top or bottom edge, a dragged row scrolls the list. */
+const EDGE = 48;
+/** How far the list scrolls per tick while a dragged row is held at an edge. */
+const EDGE_STEP = 8;
+const EDGE_TICK_MS = 16;
+
 interface Drag {
   from: number;
+  /** The touch's travel on the screen. */
   dy: number;
+  /** How far the list has scrolled since the row lifted; the row travels dy + scrolled in the list. */
+  scrolled: number;
+}
+
+/** Where the list is: its visible height, its content's height, its scroll offset and its header's height. */
+interface ListGeometry {
+  viewport: number;
+  content: number;
+  offset: number;
+  header: number;
 }
 
 interface RowProps {
@@ -52,7 +69,8 @@ interface RowProps {
   longPressMs: number;
   testID?: string;
   style: StyleProp<ViewStyle>;
-  onLift(index: number): void;
+  /** The row lifts; `y` is where the touch began, from the row's top. */
+  onLift(index: number, y: number): void;
   onMove(dy: number): void;
   onDrop(dy: number | null): void;
   children: React.ReactNode;
@@ -74,13 +92,13 @@ function SortableRow({ index, longPressMs, testID, style, onLift, onMove, onDrop
     onDrop(travel ? travel.dy : null);
   };
   const handlers = useTouchTracker({
-    onStart: () => {
+    onStart: ({ y }) => {
       stopTimer();
       lifted.current = false;
       timer.current = setTimeout(() => {
         timer.current = null;
         lifted.current = true;
-        onLift(index);
+        onLift(index, y);
       }, longPressMs);
     },
     onMove: (travel) => {
@@ -120,39 +138,80 @@ export function SortableList<T>({
   const latest = useRef({ data, onDragEnd, rowHeight });
   latest.current = { data, onDragEnd, rowHeight };
   const dragNow = useRef<Drag | null>(null);
+  const scroller = useRef<ScrollView>(null);
+  const geometry = useRef<ListGeometry>({ viewport: 0, content: 0, offset: 0, header: 0 });
+  /** Where the touch was in the visible list when the row lifted, and the scroll offset then. */
+  const liftedAt = useRef({ y: 0, offset: 0 });
+  const edgeTimer = useRef<ReturnType<typeof setInterval> | null>(null);
 
-  const onLift = useCallback((from: number) => {
-    dragNow.current = { from, dy: 0 };
-    setDrag(dragNow.current);
+  const show = (next: Drag | null) => {
+    dragNow.current = next;
+    setDrag(next);
+  };
+  const stopEdgeScroll = () => {
+    if (edgeTimer.current !== null) clearInterval(edgeTimer.current);
+    edgeTimer.current = null;
+  };
+  useEffect(() => stopEdgeScroll, []);
+
+  // While the touch is held near an edge the list scrolls on, and the row stays under the touch.
+  const edgeTick = useCallback(() => {
+    const current = dragNow.current;
+    if (!current) return;
+    const g = geometry.current;
+    const y = liftedAt.current.y + current.dy;
+    const direction = y < EDGE ? -1 : y > g.viewport - EDGE ? 1 : 0;
+    if (direction === 0) return;
+    const max = Math.max(0, g.content - g.viewport);
+    const offset = Math.min(Math.max(g.offset + direction * EDGE_STEP, 0), max);
+    if (offset === g.offset) return;
+    g.offset = offset;
+    scroller.current?.scrollTo({ y: offset, animated: false });
+    show({ ...current, scrolled: offset - liftedAt.current.offset });
   }, []);
+
+  const onLift = useCallback(
+    (from: number, y: number) => {
+      const g = geometry.current;
+      liftedAt.current = { y: g.header + from * latest.current.rowHeight + y - g.offset, offset: g.offset };
+      show({ from, dy: 0, scrolled: 0 });
+      stopEdgeScroll();
+      edgeTimer.current = setInterval(edgeTick, EDGE_TICK_MS);
+    },
+    [edgeTick],
+  );
   const onMove = useCallback((dy: number) => {
-    if (!dragNow.current) return;
-    dragNow.current = { ...dragNow.current, dy };
-    setDrag(dragNow.current);
+    if (dragNow.current) show({ ...dragNow.current, dy });
   }, []);
   const onDrop = useCallback((dy: number | null) => {
     const lifted = dragNow.current;
-    dragNow.current = null;
-    setDrag(null);
+    stopEdgeScroll();
+    show(null);
     // A touch taken away (dy null) puts the row back where it was.
     if (!lifted || dy === null) return;
     const { data: rows, onDragEnd: report, rowHeight: height } = latest.current;
-    const to = dropIndex(lifted.from, dy, height, rows.length);
+    const to = dropIndex(lifted.from, dy + lifted.scrolled, height, rows.length);
     report(moveItem(rows, lifted.from, to), lifted.from, to);
   }, []);
 
-  const to = drag ? dropIndex(drag.from, drag.dy, rowHeight, data.length) : -1;
+  const travel = drag ? drag.dy + drag.scrolled : 0;
+  const to = drag ? dropIndex(drag.from, travel, rowHeight, data.length) : -1;
   return (
     <ScrollView
+      ref={scroller}
       testID={testID}
       style={style}
       contentContainerStyle={contentContainerStyle}
       scrollEnabled={drag === null}
+      scrollEventThrottle={16}
+      onLayout={(e) => (geometry.current.viewport = e.nativeEvent.layout.height)}
+      onContentSizeChange={(_, height) => (geometry.current.content = height)}
+      onScroll={(e) => (geometry.current.offset = e.nativeEvent.contentOffset.y)}
     >
-      {header}
+      <View onLayout={(e) => (geometry.current.header = e.nativeEvent.layout.height)}>{header}</View>
       {data.map((item, index) => {
         const dragging = drag !== null && drag.from === index;
-        const translateY = drag === null ? 0 : dragging ? drag.dy : shiftOf(index, drag.from, to, rowHeight);
+        const translateY = drag === null ? 0 : dragging ? travel : shiftOf(index, drag.from, to, rowHeight);
         const key = keyOf(item);
         return (
           <SortableRow
