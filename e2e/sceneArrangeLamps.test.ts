@@ -124,5 +124,26 @@ for (const viewport of VIEWPORTS) {
       await expect(page.getByRole('heading', { name: 'Luminaires' })).toBeVisible();
       expect(await handedBack(page)).toEqual([]);
     });
+
+    test('a long list: the first lamp held at the bottom edge scrolls the list and lands last', async ({
+      page,
+    }) => {
+      test.setTimeout(180_000);
+      const { address, lamps } = await startWithLamps(page, [LAMP.colour], { quick: true, extraLamps: 15 });
+      const order = lamps.map((m) => address[m]);
+      await openSort(page, order);
+      await expect(page.getByText('Long press to drag and reorder devices')).toBeVisible();
+      const firstRow = page.getByTestId(`sortable-row-${order[0]}`);
+      const list = (await page.getByTestId('arrange-sort-list').boundingBox())!;
+      const start = (await firstRow.boundingBox())!;
+      // To 20 points above the list's bottom, held there until the list has scrolled to its end.
+      await dragRow(page, firstRow, list.y + list.height - 20 - (start.y + start.height / 2), async () => {
+        await page.waitForTimeout(2500);
+        await page.screenshot({ path: `/tmp/i29b-sort-edge-${viewport.width}.png` });
+      });
+      await expect.poll(() => sortRows(page)).toEqual([...order.slice(1), order[0]]);
+      await page.getByTestId('arrange-sort-check').click();
+      await expect.poll(() => handedBack(page)).toEqual([[...order.slice(1), order[0]]]);
+    });
   });
 }
