@@ -178,6 +178,7 @@ export function SceneArrange({ navigation }: RootScreenProps<'SceneArrange'>) {
           testID="scene-arrange-dim"
           accessibilityLabel={busy ? t('common:Saving') : undefined}
           accessibilityState={{ busy }}
+          aria-busy={busy}
           style={styles.dim}
           onPress={() => setSheetOpen(false)}
         />

@@ -24,6 +24,7 @@ export function SceneColorSheet({ current, onSelect }: SceneColorSheetProps) {
                 testID={`scene-color-${card}`}
                 accessibilityRole="button"
                 accessibilityState={{ selected: ringed }}
+                aria-selected={ringed}
                 onPress={() => onSelect(card)}
                 style={styles.cell}
               >
