@@ -200,7 +200,8 @@ export function SceneArrange({ navigation }: RootScreenProps<'SceneArrange'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
+  // The closed sheet waits below the screen's edge, out of view.
+  screen: { flex: 1, overflow: 'hidden' },
   content: { padding: 16, paddingBottom: 40 },
   caption: { fontSize: 14, marginTop: 18, marginBottom: 8 },
   slider: { marginTop: 12 },

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useTheme } from '../../../app/theme';
 import { CARD_COLUMNS, cardColorList } from './sceneArrangeSteps';
 
 export interface SceneColorSheetProps {
@@ -11,6 +12,7 @@ export interface SceneColorSheetProps {
 
 /** The colour card as 8 rows of 12 circles sharing the width. */
 export function SceneColorSheet({ current, onSelect }: SceneColorSheetProps) {
+  const { Colors } = useTheme();
   return (
     <View style={styles.sheet} testID="scene-color-sheet">
       {cardColorList.map((row, r) => (
@@ -28,7 +30,9 @@ export function SceneColorSheet({ current, onSelect }: SceneColorSheetProps) {
                 onPress={() => onSelect(card)}
                 style={styles.cell}
               >
-                <View style={[styles.circle, { backgroundColor: color }, ringed && styles.ring]} />
+                <View style={[styles.outline, ringed && { borderColor: Colors.textColor3 }]}>
+                  <View style={[styles.circle, { backgroundColor: color }, ringed && styles.ring]} />
+                </View>
               </Pressable>
             );
           })}
@@ -42,6 +46,16 @@ const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 12, paddingBottom: 34 },
   row: { flexDirection: 'row' },
   cell: { flex: 1, aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },
-  circle: { width: '82%', height: '82%', borderRadius: 100 },
+  // A thin outline keeps the white ring visible on the palest colours.
+  outline: {
+    width: '90%',
+    height: '90%',
+    borderRadius: 100,
+    borderWidth: 1,
+    borderColor: 'transparent',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  circle: { width: '92%', height: '92%', borderRadius: 100 },
   ring: { borderWidth: 3, borderColor: '#fff' },
 });
