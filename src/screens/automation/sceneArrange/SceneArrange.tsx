@@ -1,9 +1,7 @@
 import React, { useMemo, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { CommonActions } from '@react-navigation/native';
 import type { RootScreenProps } from '../../../app/navigation/routeTypes';
-import { routeExists } from '../../../app/navigation/routeExists';
 import { useTheme } from '../../../app/theme';
 import {
   Backdrop,
@@ -65,11 +63,8 @@ export function SceneArrange({ navigation }: RootScreenProps<'SceneArrange'>) {
 
   const screenColors = useMemo(() => strip.colors.map((card) => getRgbByCardIndex(card)), [strip.colors]);
 
-  const onDeviceClick = () => {
-    const params = { list: [...lamps], callback: (list: number[]) => setLamps(list) };
-    if (routeExists(navigation, 'SceneArrangeSort'))
-      navigation.dispatch(CommonActions.navigate('SceneArrangeSort', params));
-  };
+  const onDeviceClick = () =>
+    navigation.navigate('SceneArrangeSort', { list: [...lamps], callback: (list) => setLamps(list) });
   const onColorClick = (position: number) => {
     setStrip((s) => pickColour(s, position));
     setSheetOpen(true);
