@@ -1,5 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { clearLog, extraLampMac, LAMP, lampState, logEntries, startWithLamps } from './support/home';
+import { dragRow, shown, sortRows, toast } from './support/sortableList';
 
 // The scene arrangement on the simulated home: three colour lamps, the third put into the home for the
 // test and then taken offline. The lamps are chosen through the sort and choice screens (the offline one
@@ -14,31 +15,6 @@ const VIEWPORTS = [
 type AppWindow = { vexaApp: { navigate(name: string, params?: object): boolean } };
 const openArrange = (page: Page) =>
   page.evaluate(() => (window as unknown as AppWindow).vexaApp.navigate('SceneArrange'));
-
-/** The one of the stacked screens' copies that is on screen. */
-const shown = (locator: Locator) => locator.filter({ visible: true });
-const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
-const sortRows = (page: Page) =>
-  page
-    .locator('[data-testid^="sortable-row-"]')
-    .evaluateAll((rows) =>
-      rows.map((r) => Number(r.getAttribute('data-testid')!.slice('sortable-row-'.length))),
-    );
-
-/** A long press on the row, then a mouse drag by `dy` in small steps, and the release. */
-async function dragRow(page: Page, row: Locator, dy: number) {
-  const box = (await row.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.waitForTimeout(500);
-  for (let i = 1; i <= 10; i++) {
-    await page.mouse.move(x, y + (dy * i) / 10);
-    await page.waitForTimeout(30);
-  }
-  await page.mouse.up();
-}
 
 interface Sent {
   time: number;

@@ -1,5 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { extraLampMac, LAMP, startWithLamps } from './support/home';
+import { dragRow, shown, sortRows, toast } from './support/sortableList';
 
 // The scene arrangement's lamps on the simulated home: the sort screen opened as the arrangement
 // opens it, the chooser of colour lamps with an offline one refused, a mouse drag that puts the second
@@ -26,32 +27,6 @@ const openSort = (page: Page, list: number[]) =>
     });
   }, list);
 const handedBack = (page: Page) => page.evaluate(() => (window as unknown as ArrangeWindow).handedBack);
-
-/** The one of the stacked screens' copies that is on screen. */
-const shown = (locator: Locator) => locator.filter({ visible: true });
-const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
-const sortRows = (page: Page) =>
-  page
-    .locator('[data-testid^="sortable-row-"]')
-    .evaluateAll((rows) =>
-      rows.map((r) => Number(r.getAttribute('data-testid')!.slice('sortable-row-'.length))),
-    );
-
-/** A long press on the row, then a mouse drag by `dy` in small steps, and the release. */
-async function dragRow(page: Page, row: Locator, dy: number, atLift?: () => Promise<unknown>) {
-  const box = (await row.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.waitForTimeout(500);
-  for (let i = 1; i <= 10; i++) {
-    await page.mouse.move(x, y + (dy * i) / 10);
-    await page.waitForTimeout(30);
-  }
-  await atLift?.();
-  await page.mouse.up();
-}
 
 for (const viewport of VIEWPORTS) {
   test.describe(`at ${viewport.width}x${viewport.height}`, () => {
