@@ -7,18 +7,19 @@ import { touchAt } from './testing/simulateTouch';
 const H = 50;
 let drops: { rows: string[]; from: number; to: number }[];
 
+const list = (rows: string[]) => (
+  <SortableList
+    testID="list"
+    data={rows}
+    keyOf={(r) => r}
+    rowHeight={H}
+    onDragEnd={(data, from, to) => drops.push({ rows: data, from, to })}
+    renderItem={(r, dragging) => <Text testID={`label-${r}`}>{dragging ? `${r} (lifted)` : r}</Text>}
+  />
+);
 function renderList(rows: string[]) {
   drops = [];
-  render(
-    <SortableList
-      testID="list"
-      data={rows}
-      keyOf={(r) => r}
-      rowHeight={H}
-      onDragEnd={(data, from, to) => drops.push({ rows: data, from, to })}
-      renderItem={(r, dragging) => <Text testID={`label-${r}`}>{dragging ? `${r} (lifted)` : r}</Text>}
-    />,
-  );
+  return render(list(rows));
 }
 const row = (key: string) => screen.getByTestId(`sortable-row-${key}`);
 const style = (key: string) => {
@@ -76,6 +77,22 @@ describe('a long press and a drag', () => {
     expect(style('A').transform[0].translateY).toBe(3 * H + 20 + 6 * H);
     touch.release(0, 3 * H + 20);
     expect(drops).toEqual([{ rows: [...rows.slice(1), 'A'], from: 0, to: 9 }]);
+  });
+
+  test.each([
+    [
+      'a row above it leaves: it still lands by its travel',
+      ['B', 'C', 'D'],
+      [{ rows: ['C', 'B', 'D'], from: 1, to: 0 }],
+    ],
+    ['the lifted row itself leaves: nothing is dropped', ['A', 'B', 'D'], []],
+  ])('the rows change while one is dragged, %s', (_, after, dropped) => {
+    const { rerender } = renderList(['A', 'B', 'C', 'D']);
+    const touch = touchAt(row('C'), 10, 10);
+    touch.move(0, 0, 350).move(0, -H);
+    rerender(list(after));
+    touch.release(0, -H);
+    expect(drops).toEqual(dropped);
   });
 });
 

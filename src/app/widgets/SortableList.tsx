@@ -49,7 +49,8 @@ const EDGE_STEP = 8;
 const EDGE_TICK_MS = 16;
 
 interface Drag {
-  from: number;
+  /** The key of the lifted row: its place is looked up again if the rows change meanwhile. */
+  key: string;
   /** The touch's travel on the screen. */
   dy: number;
   /** How far the list has scrolled since the row lifted; the row travels dy + scrolled in the list. */
@@ -65,19 +66,19 @@ interface ListGeometry {
 }
 
 interface RowProps {
-  index: number;
+  rowKey: string;
   longPressMs: number;
   testID?: string;
   style: StyleProp<ViewStyle>;
   /** The row lifts; `y` is where the touch began, from the row's top. */
-  onLift(index: number, y: number): void;
+  onLift(key: string, y: number): void;
   onMove(dy: number): void;
   onDrop(dy: number | null): void;
   children: React.ReactNode;
 }
 
 /** One row: a long press lifts it, then it follows the finger (or mouse) until let go. */
-function SortableRow({ index, longPressMs, testID, style, onLift, onMove, onDrop, children }: RowProps) {
+function SortableRow({ rowKey, longPressMs, testID, style, onLift, onMove, onDrop, children }: RowProps) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const lifted = useRef(false);
   const stopTimer = () => {
@@ -98,7 +99,7 @@ function SortableRow({ index, longPressMs, testID, style, onLift, onMove, onDrop
       timer.current = setTimeout(() => {
         timer.current = null;
         lifted.current = true;
-        onLift(index, y);
+        onLift(rowKey, y);
       }, longPressMs);
     },
     onMove: (travel) => {
@@ -135,8 +136,8 @@ export function SortableList<T>({
   header,
 }: SortableListProps<T>) {
   const [drag, setDrag] = useState<Drag | null>(null);
-  const latest = useRef({ data, onDragEnd, rowHeight });
-  latest.current = { data, onDragEnd, rowHeight };
+  const latest = useRef({ data, keyOf, onDragEnd, rowHeight });
+  latest.current = { data, keyOf, onDragEnd, rowHeight };
   const dragNow = useRef<Drag | null>(null);
   const scroller = useRef<ScrollView>(null);
   const geometry = useRef<ListGeometry>({ viewport: 0, content: 0, offset: 0, header: 0 });
@@ -171,10 +172,13 @@ export function SortableList<T>({
   }, []);
 
   const onLift = useCallback(
-    (from: number, y: number) => {
+    (key: string, y: number) => {
+      const { data: rows, keyOf: keyOfRow, rowHeight: height } = latest.current;
+      const from = rows.findIndex((r) => keyOfRow(r) === key);
+      if (from < 0) return;
       const g = geometry.current;
-      liftedAt.current = { y: g.header + from * latest.current.rowHeight + y - g.offset, offset: g.offset };
-      show({ from, dy: 0, scrolled: 0 });
+      liftedAt.current = { y: g.header + from * height + y - g.offset, offset: g.offset };
+      show({ key, dy: 0, scrolled: 0 });
       stopEdgeScroll();
       edgeTimer.current = setInterval(edgeTick, EDGE_TICK_MS);
     },
@@ -189,13 +193,17 @@ export function SortableList<T>({
     show(null);
     // A touch taken away (dy null) puts the row back where it was.
     if (!lifted || dy === null) return;
-    const { data: rows, onDragEnd: report, rowHeight: height } = latest.current;
-    const to = dropIndex(lifted.from, dy + lifted.scrolled, height, rows.length);
-    report(moveItem(rows, lifted.from, to), lifted.from, to);
+    const { data: rows, keyOf: keyOfRow, onDragEnd: report, rowHeight: height } = latest.current;
+    // A row that left the list while it was dragged is dropped nowhere.
+    const from = rows.findIndex((r) => keyOfRow(r) === lifted.key);
+    if (from < 0) return;
+    const to = dropIndex(from, dy + lifted.scrolled, height, rows.length);
+    report(moveItem(rows, from, to), from, to);
   }, []);
 
   const travel = drag ? drag.dy + drag.scrolled : 0;
-  const to = drag ? dropIndex(drag.from, travel, rowHeight, data.length) : -1;
+  const from = drag ? data.findIndex((r) => keyOf(r) === drag.key) : -1;
+  const to = from >= 0 ? dropIndex(from, travel, rowHeight, data.length) : -1;
   return (
     <ScrollView
       ref={scroller}
@@ -210,14 +218,14 @@ export function SortableList<T>({
     >
       <View onLayout={(e) => (geometry.current.header = e.nativeEvent.layout.height)}>{header}</View>
       {data.map((item, index) => {
-        const dragging = drag !== null && drag.from === index;
-        const translateY = drag === null ? 0 : dragging ? travel : shiftOf(index, drag.from, to, rowHeight);
+        const dragging = from === index;
+        const translateY = from < 0 ? 0 : dragging ? travel : shiftOf(index, from, to, rowHeight);
         const key = keyOf(item);
         return (
           <SortableRow
             key={key}
             testID={`sortable-row-${key}`}
-            index={index}
+            rowKey={key}
             longPressMs={longPressMs}
             onLift={onLift}
             onMove={onMove}
