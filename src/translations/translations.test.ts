@@ -49,10 +49,11 @@ const commonKeysHeldOnlyBy: Record<string, readonly LanguageCode[]> = {
   OtherNetwork: ['zh'],
   ResetDevice: ['zh', 'en'],
   ResetDeviceConfirm: ['zh', 'en'],
+  AlarmActionDimmer: ['en', 'ja', 'ko', 'zh'],
 };
 
 const leafCounts: Record<Namespace, Partial<Record<LanguageCode, number>> & { other: number }> = {
-  common: { en: 343, zh: 351, other: 341 },
+  common: { en: 345, zh: 353, ja: 343, ko: 343, other: 342 },
   example: { other: 1 },
   welcome: { other: 3 },
   colors: { other: 141 },
