@@ -151,7 +151,12 @@ for (const viewport of VIEWPORTS) {
       await page.screenshot({ path: `/tmp/i25-dimmer-${viewport.width}.png` });
       await shown(page.getByTestId('dimmer-confirm')).click();
       await shown(page.getByTestId('alarm-action-confirm')).click();
-      await expect(shown(page.getByText('Temperature[500] Brightness[800]'))).toBeVisible();
+      const whiteText = shown(page.getByText('Temperature[500] Brightness[800]'));
+      await expect(whiteText).toBeVisible();
+      // The editor's Type row wraps a long action text rather than cutting it.
+      expect(
+        await whiteText.evaluate((e) => e.scrollWidth <= e.clientWidth && e.scrollHeight <= e.clientHeight),
+      ).toBe(true);
       await page.screenshot({ path: `/tmp/i25-detail-${viewport.width}.png` });
       await shown(page.getByTestId('alarm-confirm')).click();
       await expect(shown(page.getByTestId('alarm-row-1-desc'))).toHaveText(

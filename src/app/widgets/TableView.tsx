@@ -108,6 +108,8 @@ export interface TableCellProps {
   detail?: string;
   /** Widest share of the row the detail may take, 0 to 1 (it is cut with an ellipsis beyond). */
   detailMaxWidth?: number;
+  /** Lines the detail may wrap to before it is cut; one unless given. */
+  detailLines?: number;
   image?: ImageSourcePropType;
   /** A drawn icon (an SVG glyph) in place of a picture. */
   icon?: ReactNode;
@@ -142,6 +144,7 @@ export function TableCell({
   subtitleLines = 1,
   detail,
   detailMaxWidth = 0.7,
+  detailLines = 1,
   image,
   icon,
   imageStyle,
@@ -201,7 +204,7 @@ export function TableCell({
       </View>
       {detail ? (
         <Text
-          numberOfLines={1}
+          numberOfLines={detailLines}
           style={[styles.detail, { color: cellProps.rightDetailColor, maxWidth: `${detailMaxWidth * 100}%` }]}
         >
           {detail}

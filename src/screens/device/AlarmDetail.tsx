@@ -87,6 +87,7 @@ export function AlarmDetail({ route, navigation }: RootScreenProps<'AlarmDetail'
           testID="alarm-type"
           title={t('common:Type')}
           detail={actionText(alarm.actionParams, dimmer, scenes, t)}
+          detailLines={2}
           accessory="disclosure"
           onPress={() =>
             navigation.navigate('AlarmActionList', {

@@ -23,6 +23,7 @@ import { MAX_ALARMS, nextAlarmId } from './schedule/alarmIds';
 import { alarmTime, getAlarmDesc } from './schedule/alarmTexts';
 import { getDimmerData } from './schedule/dimmerData';
 import { alarmOfReport, alarmsToDrop } from './schedule/reconcileAlarms';
+import { useAwaitedDetails } from './schedule/useAwaitedDetails';
 
 export type { AlarmListParams } from './schedule/scheduleParams';
 
@@ -48,6 +49,7 @@ export function AlarmList({ route, navigation }: RootScreenProps<'AlarmList'>) {
   const [heldAtOpening] = useState(() =>
     store.getState().alarm.list.filter((a) => a.meshAddress === meshAddress),
   );
+  const awaitedDetails = useAwaitedDetails(store, meshAddress);
 
   const hideLoading = () => {
     loadingToast.current?.hide();
@@ -79,14 +81,15 @@ export function AlarmList({ route, navigation }: RootScreenProps<'AlarmList'>) {
         for (const gone of alarmsToDrop(heldAtOpening, answer.list))
           store.dispatch(alarmActions.remove({ meshAddress, id: gone.id }));
         setListState('answered');
-        for (const e of answer.list.filter((l) => l.id > 0))
-          VexaMesh.getAlarmDetail(meshAddress, e.id).catch(() => {});
+        const listed = answer.list.filter((l) => l.id > 0).map((l) => l.id);
+        awaitedDetails.expect(listed);
+        for (const id of listed) VexaMesh.getAlarmDetail(meshAddress, id).catch(() => {});
         return;
       }
       const entry = alarmOfReport(meshAddress, payload as TimerRecordReport);
-      if (entry) store.dispatch(alarmActions.update(entry));
+      if (entry && awaitedDetails.take(entry.id)) store.dispatch(alarmActions.update(entry));
     },
-    [heldAtOpening, meshAddress, store],
+    [awaitedDetails, heldAtOpening, meshAddress, store],
   );
   useDeviceReports(meshAddress, onReport, isDevice);
 

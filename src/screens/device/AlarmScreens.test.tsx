@@ -147,6 +147,28 @@ describe('schedule list', () => {
         .map((a) => a.id),
     ).toEqual([102]);
   });
+
+  test("late detail answers leave deleted, edited and switched rows alone, and an earlier opening's are ignored", async () => {
+    for (const id of [1, 2, 3]) h.store.dispatch(alarmActions.update(alarm(id, { hour: 9 })));
+    await openRoute('AlarmList', { meshAddress: LAMP });
+    // An answer to the question of an earlier opening comes before this opening's list answer.
+    report(h.native, LAMP, detailAnswer(1));
+    expect(screen.queryByText('07:30')).toBeNull();
+    report(h.native, LAMP, listAnswer([1, 2, 3, 4]));
+    // Meanwhile the user deletes 1 in the editor, edits 2 and switches 3 off; then the lamp answers.
+    act(() => {
+      h.store.dispatch(alarmActions.remove({ id: 1, meshAddress: LAMP }));
+      h.store.dispatch(alarmActions.update(alarm(2, { hour: 10 })));
+    });
+    fireEvent(screen.getByTestId('alarm-row-3-switch'), 'valueChange', false);
+    for (const id of [1, 2, 3, 4]) report(h.native, LAMP, detailAnswer(id));
+    expect(rowIds()).toEqual(['alarm-row-2', 'alarm-row-3', 'alarm-row-4']);
+    expect(h.store.getState().alarm.list.map((a) => [a.id, a.hour, a.isEnabled])).toEqual([
+      [2, 10, true],
+      [3, 9, false],
+      [4, 7, true],
+    ]);
+  });
 });
 
 describe('schedule editor', () => {
