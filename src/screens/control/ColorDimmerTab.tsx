@@ -31,6 +31,7 @@ import {
 } from './shared/favourites';
 import { percentText } from './shared/percentText';
 import { recordControlChange, type ControlChange } from './shared/recordControlChange';
+import { BrightnessSliderRow, TemperatureSliderRow } from './shared/whiteSliderRows';
 import { useDeviceReports } from '../device/useDeviceReports';
 
 /** Hue 0..360, saturation 0..1000, brightness 1..1000 and temperature 0..1000 (0 warmest). */
@@ -221,46 +222,29 @@ export function ColorDimmerTab({ route }: ControlTabProps) {
               onSlidingComplete={(v) => keepValue({ saturation: v })}
             />
           </View>
-          <View testID="slider-brightness">
-            <TitledSlider
-              isMini
-              title={t('common:Brightness')}
-              displayText={percentText(shown.brightness)}
-              value={set.brightness}
-              minimumValue={1}
-              maximumValue={1000}
-              onValueChange={(v) => showValue({ brightness: v })}
-              onThrottleValueChange={(v) => {
-                VexaMesh.setDPBrightnessEx(target, v);
-                record({ mode: isColor ? LightModeType.Color : LightModeType.Temperature, brightness: v });
-              }}
-              onSlidingComplete={(v) => keepValue({ brightness: v })}
-            />
-          </View>
-          <View testID="slider-temperature">
-            <TitledSlider
-              isMini
-              isTemperature
-              title={t('common:Temperature')}
-              displayText={percentText(shown.temperature)}
-              value={set.temperature}
-              minimumValue={0}
-              maximumValue={1000}
-              onValueChange={(v) => {
-                showValue({ temperature: v });
-                setIsColor(false);
-              }}
-              onValueChangeStart={() => {
-                VexaMesh.setDPBrightnessEx(target, set.brightness);
-                record({ mode: LightModeType.Temperature, brightness: set.brightness });
-              }}
-              onThrottleValueChange={(v) => {
-                VexaMesh.setDPCTBrightness(target, v, set.brightness, true);
-                record({ mode: LightModeType.Temperature, temperature: v });
-              }}
-              onSlidingComplete={(v) => keepValue({ temperature: v })}
-            />
-          </View>
+          <BrightnessSliderRow
+            isMini
+            target={target}
+            value={set.brightness}
+            shownValue={shown.brightness}
+            mode={isColor ? LightModeType.Color : LightModeType.Temperature}
+            record={record}
+            onValueChange={(v) => showValue({ brightness: v })}
+            onSlidingComplete={(v) => keepValue({ brightness: v })}
+          />
+          <TemperatureSliderRow
+            isMini
+            target={target}
+            value={set.temperature}
+            shownValue={shown.temperature}
+            brightness={set.brightness}
+            record={record}
+            onValueChange={(v) => {
+              showValue({ temperature: v });
+              setIsColor(false);
+            }}
+            onSlidingComplete={(v) => keepValue({ temperature: v })}
+          />
         </View>
       ) : (
         <View testID="color-dimmer-cards">

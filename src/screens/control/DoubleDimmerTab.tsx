@@ -1,5 +1,4 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import {
   clampWhiteColor,
@@ -12,13 +11,13 @@ import {
   type WhiteColor,
 } from '../../mesh';
 import { favColorListActions, useAppDispatch, useAppSelector } from '../../data/store';
-import { FavColorBar, TitledSlider } from '../../app/widgets';
+import { FavColorBar } from '../../app/widgets';
 import { LampView } from './LampView';
 import { type ControlTabProps, readsOnOpening, targetAddress } from './shared/controlParams';
 import { DimmerLayout } from './shared/DimmerLayout';
 import { useSelectedFavourite, whiteScreenColor } from './shared/favourites';
-import { percentText } from './shared/percentText';
-import { recordControlChange } from './shared/recordControlChange';
+import { recordControlChange, type ControlChange } from './shared/recordControlChange';
+import { BrightnessSliderRow, TemperatureSliderRow } from './shared/whiteSliderRows';
 import { useDeviceReports } from '../device/useDeviceReports';
 
 const FIRST: WhiteColor = { brightness: 1000, temperature: 1000 };
@@ -42,8 +41,7 @@ export function DoubleDimmerTab({ route }: ControlTabProps) {
     setSet((v) => ({ ...v, ...values }));
     setShown((v) => ({ ...v, ...values }));
   };
-  const record = (change: Partial<WhiteColor>) =>
-    recordControlChange(dispatch, params, { mode: LightModeType.Temperature, ...change });
+  const record = (change: ControlChange) => recordControlChange(dispatch, params, change);
 
   const selectedColor = CT2Rgb(shown);
   const favouriteColors = useMemo(() => favourites.map(whiteScreenColor), [favourites]);
@@ -71,7 +69,7 @@ export function DoubleDimmerTab({ route }: ControlTabProps) {
     setSelected(index);
     take(white);
     VexaMesh.setDPCTBrightness(target, white.temperature, white.brightness);
-    record(white);
+    record({ mode: LightModeType.Temperature, ...white });
   };
 
   const onAdd = () => {
@@ -109,41 +107,24 @@ export function DoubleDimmerTab({ route }: ControlTabProps) {
         addClick={onAdd}
         removeClick={onRemove}
       />
-      <View testID="slider-temperature">
-        <TitledSlider
-          isTemperature
-          title={t('common:Temperature')}
-          displayText={percentText(shown.temperature)}
-          value={set.temperature}
-          minimumValue={0}
-          maximumValue={1000}
-          onValueChange={(v) => setShown((s) => ({ ...s, temperature: v }))}
-          onValueChangeStart={() => {
-            VexaMesh.setDPBrightnessEx(target, set.brightness);
-            record({ brightness: set.brightness });
-          }}
-          onThrottleValueChange={(v) => {
-            VexaMesh.setDPCTBrightness(target, v, set.brightness, true);
-            record({ temperature: v });
-          }}
-          onSlidingComplete={(v) => setSet((s) => ({ ...s, temperature: v }))}
-        />
-      </View>
-      <View testID="slider-brightness">
-        <TitledSlider
-          title={t('common:Brightness')}
-          displayText={percentText(shown.brightness)}
-          value={set.brightness}
-          minimumValue={1}
-          maximumValue={1000}
-          onValueChange={(v) => setShown((s) => ({ ...s, brightness: v }))}
-          onThrottleValueChange={(v) => {
-            VexaMesh.setDPBrightnessEx(target, v);
-            record({ brightness: v });
-          }}
-          onSlidingComplete={(v) => setSet((s) => ({ ...s, brightness: v }))}
-        />
-      </View>
+      <TemperatureSliderRow
+        target={target}
+        value={set.temperature}
+        shownValue={shown.temperature}
+        brightness={set.brightness}
+        record={record}
+        onValueChange={(v) => setShown((s) => ({ ...s, temperature: v }))}
+        onSlidingComplete={(v) => setSet((s) => ({ ...s, temperature: v }))}
+      />
+      <BrightnessSliderRow
+        target={target}
+        value={set.brightness}
+        shownValue={shown.brightness}
+        mode={LightModeType.Temperature}
+        record={record}
+        onValueChange={(v) => setShown((s) => ({ ...s, brightness: v }))}
+        onSlidingComplete={(v) => setSet((s) => ({ ...s, brightness: v }))}
+      />
     </DimmerLayout>
   );
 }
