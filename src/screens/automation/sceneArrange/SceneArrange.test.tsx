@@ -81,6 +81,15 @@ const chooseLamps = async (list: number[]) => {
   await act(async () => {});
 };
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
+/** Types a value into a slider's number box and confirms it. */
+const typeInto = async (sliderId: string, shownValue: string, typed: string) => {
+  fireEvent.press(within(screen.getByTestId(sliderId)).getByTestId('titled-slider-value'));
+  act(() => jest.advanceTimersByTime(OPEN_MS));
+  fireEvent.changeText(screen.getByDisplayValue(shownValue), typed);
+  fireEvent.press(within(screen.getByTestId('alert-box')).getByText('Confirm'));
+  act(() => jest.advanceTimersByTime(CLOSE_MS + 20));
+  await act(async () => {});
+};
 /** What went to the native module: time after the start, address, frame. */
 const sent = (): [number, number, string][] =>
   native.calls
@@ -244,6 +253,27 @@ describe('confirm and cancel', () => {
     expect(swatchColours()).toEqual(cards(84, 88, 90, 92, 94));
   });
 
+  test('the mode, the type and the brightness chosen are what the lamps are sent', async () => {
+    await open();
+    await chooseLamps([5, 9]);
+    fireEvent.press(within(screen.getByTestId('scene-arrange-mode')).getByText('Flashing'));
+    fireEvent.press(within(screen.getByTestId('scene-arrange-type')).getByText('Sync'));
+    await typeInto('scene-arrange-brightness', '100', '40');
+    expect(
+      within(screen.getByTestId('scene-arrange-brightness')).getByTestId('titled-slider-value'),
+    ).toHaveTextContent('40%');
+    press('scene-arrange-confirm');
+    act(() => jest.advanceTimersByTime(4000));
+    // Flashing with a unit time of 1 s: 1 s apart, half of it shown, a tenth to fade out; 40 %.
+    const steps = [84, 86, 88, 90, 92, 94].map((c) => `0A 00 ${hex([c])} 28 00 05 01`).join(' ');
+    expect(sent().map(([, address, frame]) => [address, frame])).toEqual([
+      [0xffff, '0D 2B 02 03 01'],
+      [5, `0D 2B 2C 01 01 ${steps}`],
+      [9, `0D 2B 2C 01 81 ${steps}`],
+      [0xffff, '0D 2B 02 02 01'],
+    ]);
+  });
+
   test.each([
     // typed unit time, its text, the stay time sent
     ['15', '1.5s', '0F'],
@@ -254,11 +284,7 @@ describe('confirm and cancel', () => {
     await chooseLamps([5]);
     const slider = within(screen.getByTestId('scene-arrange-unit-time'));
     expect(slider.getByTestId('titled-slider-value')).toHaveTextContent('1s');
-    fireEvent.press(slider.getByTestId('titled-slider-value'));
-    act(() => jest.advanceTimersByTime(OPEN_MS));
-    fireEvent.changeText(screen.getByDisplayValue('10'), typed);
-    fireEvent.press(within(screen.getByTestId('alert-box')).getByText('Confirm'));
-    act(() => jest.advanceTimersByTime(CLOSE_MS + 20));
+    await typeInto('scene-arrange-unit-time', '10', typed);
     expect(slider.getByTestId('titled-slider-value')).toHaveTextContent(text);
     press('scene-arrange-confirm');
     act(() => jest.advanceTimersByTime(1000));
