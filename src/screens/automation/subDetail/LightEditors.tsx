@@ -10,7 +10,8 @@ export interface Pair {
   shown: number;
 }
 
-export type LightValues = Record<'temperature' | 'hue' | 'saturation' | 'brightness', Pair>;
+type Part = 'temperature' | 'hue' | 'saturation' | 'brightness';
+export type LightValues = Record<Part, Pair>;
 
 interface Props {
   values: LightValues;
@@ -19,101 +20,68 @@ interface Props {
 
 const percent = (v: number) => `${(v / 10).toFixed(1)}%`;
 
-function Row({
-  part,
-  title,
-  min,
-  max,
-  text,
-  props,
-  isTemperature,
-  isHue,
-}: {
-  part: keyof LightValues;
-  title: string;
-  min: number;
-  max: number;
-  text: string;
-  props: Props;
-  isTemperature?: boolean;
-  isHue?: boolean;
-}) {
-  const change = (v: number, shownOnly?: boolean) =>
-    props.onChange(part, Math.min(max, Math.max(min, Math.round(v))), shownOnly);
+/** Title key, range and shown text of each slider. */
+const sliders: Record<
+  Part,
+  {
+    title: string;
+    min: number;
+    max: number;
+    text(v: number): string;
+    isTemperature?: boolean;
+    isHue?: boolean;
+  }
+> = {
+  temperature: { title: 'Temperature', min: 0, max: 1000, text: percent, isTemperature: true },
+  hue: { title: 'Color2', min: 0, max: 360, text: (v) => `${v}°`, isHue: true },
+  saturation: { title: 'Saturation', min: 0, max: 1000, text: percent },
+  brightness: { title: 'Brightness', min: 1, max: 1000, text: percent },
+};
+
+/** A swatch of the shown values, then one slider per part; a value is rounded and kept in range. */
+function LightEditor({
+  parts,
+  swatch,
+  values,
+  onChange,
+}: Props & { parts: readonly Part[]; swatch: string }) {
+  const { t } = useTranslation('common');
   return (
-    <TitledSlider
-      title={title}
-      displayText={text}
-      value={props.values[part].confirmed}
-      minimumValue={min}
-      maximumValue={max}
-      isTemperature={isTemperature}
-      isHue={isHue}
-      onValueChange={(v) => change(v, true)}
-      onSlidingComplete={(v) => change(v)}
-    />
+    <View style={styles.editor}>
+      <View testID="swatch" style={[styles.swatch, { backgroundColor: swatch }]} />
+      {parts.map((part) => {
+        const { title, min, max, text, isTemperature, isHue } = sliders[part];
+        const change = (v: number, shownOnly?: boolean) =>
+          onChange(part, Math.min(max, Math.max(min, Math.round(v))), shownOnly);
+        return (
+          <TitledSlider
+            key={part}
+            title={t(title)}
+            displayText={text(values[part].shown)}
+            value={values[part].confirmed}
+            minimumValue={min}
+            maximumValue={max}
+            isTemperature={isTemperature}
+            isHue={isHue}
+            onValueChange={(v) => change(v, true)}
+            onSlidingComplete={(v) => change(v)}
+          />
+        );
+      })}
+    </View>
   );
 }
 
 export function WhitePointEditor(props: Props) {
-  const { t } = useTranslation('common');
   const { temperature, brightness } = props.values;
-  return (
-    <View style={styles.editor}>
-      <View
-        testID="swatch"
-        style={[
-          styles.swatch,
-          { backgroundColor: CT2Rgb({ temperature: temperature.shown, brightness: brightness.shown }) },
-        ]}
-      />
-      <Row
-        part="temperature"
-        title={t('Temperature')}
-        min={0}
-        max={1000}
-        text={percent(temperature.shown)}
-        props={props}
-        isTemperature
-      />
-      <Row
-        part="brightness"
-        title={t('Brightness')}
-        min={1}
-        max={1000}
-        text={percent(brightness.shown)}
-        props={props}
-      />
-    </View>
-  );
+  const swatch = CT2Rgb({ temperature: temperature.shown, brightness: brightness.shown });
+  return <LightEditor {...props} parts={['temperature', 'brightness']} swatch={swatch} />;
 }
 
 export function ColourEditor(props: Props) {
-  const { t } = useTranslation('common');
   const { hue, saturation, brightness } = props.values;
-  const fill = hsvToRgb({ hue: hue.shown, saturation: saturation.shown, value: brightness.shown });
-  return (
-    <View style={styles.editor}>
-      <View testID="swatch" style={[styles.swatch, { backgroundColor: fill }]} />
-      <Row part="hue" title={t('Color2')} min={0} max={360} text={`${hue.shown}°`} props={props} isHue />
-      <Row
-        part="saturation"
-        title={t('Saturation')}
-        min={0}
-        max={1000}
-        text={percent(saturation.shown)}
-        props={props}
-      />
-      <Row
-        part="brightness"
-        title={t('Brightness')}
-        min={1}
-        max={1000}
-        text={percent(brightness.shown)}
-        props={props}
-      />
-    </View>
-  );
+  const swatch = hsvToRgb({ hue: hue.shown, saturation: saturation.shown, value: brightness.shown });
+  return <LightEditor {...props} parts={['hue', 'saturation', 'brightness']} swatch={swatch} />;
 }
 
 const styles = StyleSheet.create({
