@@ -1,27 +1,16 @@
 import { RecordingNativeMesh } from '../../platform/nativeMesh/recordingNativeMesh';
 import type { AppStateName } from '../../platform/appState';
+import { flushPromises as flush } from '../testing/recordingMesh';
+import { loadAdapter, type Adapter } from '../testing/loadAdapter';
 import type { MeshNode } from './MeshNode';
-
-type Adapter = (typeof import('./MeshAdapter'))['MeshAdapter'];
 
 let MeshAdapter: Adapter;
 let native: RecordingNativeMesh;
 let appStateHandlers: ((state: AppStateName) => void)[];
 
 function load(): void {
-  jest.resetModules();
-  ({ MeshAdapter } = require('./MeshAdapter') as typeof import('./MeshAdapter'));
-  const { installNativeMesh } =
-    require('../../platform/nativeMesh') as typeof import('../../platform/nativeMesh');
   native = new RecordingNativeMesh();
-  installNativeMesh(native);
-  appStateHandlers = [];
-  MeshAdapter.appStateSource = {
-    addChangeListener: (handler) => {
-      appStateHandlers.push(handler);
-      return { remove() {} };
-    },
-  };
+  ({ MeshAdapter, appStateHandlers } = loadAdapter(native));
 }
 
 /** Composition data: element 1 with Generic OnOff and the vendor model, element 2 with Light HSL. */
@@ -56,10 +45,6 @@ function node(meshAddress: number, fields: Partial<MeshNode> = {}): MeshNode {
     ...fields,
   };
 }
-
-const flush = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-};
 
 beforeEach(() => {
   jest.useFakeTimers({ now: 0 });

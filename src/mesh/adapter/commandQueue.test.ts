@@ -1,7 +1,7 @@
 import { RecordingNativeMesh } from '../../platform/nativeMesh/recordingNativeMesh';
 import { VexaCommandTag } from '../constants/VexaCommandTag';
-
-type Adapter = (typeof import('./MeshAdapter'))['MeshAdapter'];
+import { flushPromises as flush } from '../testing/recordingMesh';
+import { loadAdapter, type Adapter } from '../testing/loadAdapter';
 
 const { DPWRITE, DPWRITEUNACK, DPREAD, DPRSPACK, G_ONOFF_GET, G_ONOFF_STATUS } = VexaCommandTag;
 
@@ -10,13 +10,8 @@ let native: RecordingNativeMesh;
 
 /** A fresh adapter (its state is class-wide) talking to a fresh recording module. */
 function load(): void {
-  jest.resetModules();
-  ({ MeshAdapter } = require('./MeshAdapter') as typeof import('./MeshAdapter'));
-  const { installNativeMesh } =
-    require('../../platform/nativeMesh') as typeof import('../../platform/nativeMesh');
   native = new RecordingNativeMesh();
-  installNativeMesh(native);
-  MeshAdapter.appStateSource = { addChangeListener: () => ({ remove() {} }) };
+  ({ MeshAdapter } = loadAdapter(native));
 }
 
 /** Send times (fake clock) of the native calls of one name. */
@@ -38,11 +33,6 @@ function outcome(promise: Promise<unknown>): { state: string; value?: unknown; e
   );
   return seen;
 }
-
-/** Lets settled promises run their continuations (fake timers do not touch microtasks). */
-const flush = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-};
 
 beforeEach(() => {
   jest.useFakeTimers({ now: 0 });

@@ -8,10 +8,10 @@ import {
 import { VexaCommandTag } from '../constants/VexaCommandTag';
 import type { ClaimResult } from './MeshAdapter';
 import type { MeshNode } from './MeshNode';
+import { loadAdapter, type Adapter } from '../testing/loadAdapter';
 
 /** The adapter driving the simulated home: the road every lamp command of the app takes. */
 
-type Adapter = (typeof import('./MeshAdapter'))['MeshAdapter'];
 const { DPREAD, DPRSPACK, DPWRITEUNACK } = VexaCommandTag;
 
 const COLOUR = '0A:00:00:00:00:01';
@@ -27,10 +27,6 @@ let home: SimulatedHome;
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  jest.resetModules();
-  ({ MeshAdapter } = require('./MeshAdapter') as typeof import('./MeshAdapter'));
-  const { installNativeMesh } =
-    require('../../platform/nativeMesh') as typeof import('../../platform/nativeMesh');
   home = createSimulatedHome({
     devices: [...claimed.map((c) => c.spec), { mac: FRESH, productId: '00010101' }],
     knobs: {
@@ -42,8 +38,7 @@ beforeEach(async () => {
     },
     seed: 3,
   });
-  installNativeMesh(home);
-  MeshAdapter.appStateSource = { addChangeListener: () => ({ remove() {} }) };
+  ({ MeshAdapter } = loadAdapter(home));
 
   MeshAdapter.netKey = TEST_KEYS.netKey;
   MeshAdapter.appKey = TEST_KEYS.appKey;
