@@ -8,19 +8,9 @@ import '../../app/i18n';
 import { ActionSheetHost } from '../../app/actionSheet';
 import { AlertBox } from '../../app/alert';
 import { navigationRef } from '../../app/navigation/navigationRef';
-import { DatabaseProvider, SettingModel, type Database } from '../../data/db';
-import { meshA, testDatabase, uid1 } from '../../data/db/testFixtures';
+import { DatabaseProvider, type Database } from '../../data/db';
 import { resetAdapter } from '../../data/runtime/testing/runtimeHarness';
-import { memoryStorage } from '../../data/runtime/testing/memoryStorage';
-import {
-  automationActions,
-  createAppStore,
-  deviceActions,
-  groupActions,
-  type AppStore,
-  type AutomationEntry,
-} from '../../data/store';
-import { waitForRestore } from '../../data/store/testing/waitForRestore';
+import { automationActions, type AppStore, type AutomationEntry } from '../../data/store';
 import { hex } from '../../mesh/testing/recordingMesh';
 import { currentToasts, clearToasts } from '../../mesh/toastCenter';
 import { iconImages, MeshAdapter } from '../../mesh';
@@ -33,7 +23,6 @@ import {
   delayAction,
   GROUP,
   homeDevices,
-  homeGroups,
   keyCondition,
   motionCondition,
   PANEL,
@@ -42,6 +31,7 @@ import {
   storedAutomations,
   switchAction,
 } from './testing/automationFixtures';
+import { automationHome } from './testing/automationHome';
 
 const Stack = createStackNavigator();
 const opened: { name: string; params: Record<string, unknown> }[] = [];
@@ -62,13 +52,7 @@ beforeEach(async () => {
   installNativeMesh(native);
   resetAdapter();
   MeshAdapter.doInit();
-  const created = createAppStore({ storage: memoryStorage() });
-  store = created.store;
-  await waitForRestore(created.persistor);
-  store.dispatch(deviceActions.switchList(homeDevices));
-  store.dispatch(groupActions.switchList(homeGroups));
-  ({ db } = testDatabase());
-  db.write(() => db.create(SettingModel, { uid: uid1, meshId: meshA }));
+  ({ store, db } = await automationHome());
 });
 afterEach(() => {
   resetAdapter();

@@ -8,18 +8,14 @@ import '../../app/i18n';
 import { AlertBox } from '../../app/alert';
 import { navigationRef } from '../../app/navigation/navigationRef';
 import { SelectListScreen } from '../../app/selectList/SelectListScreen';
-import { DatabaseProvider, SettingModel, type Database } from '../../data/db';
-import { meshA, testDatabase, uid1 } from '../../data/db/testFixtures';
-import { memoryStorage } from '../../data/runtime/testing/memoryStorage';
+import { DatabaseProvider, type Database } from '../../data/db';
 import {
   automationActions,
-  createAppStore,
   deviceActions,
   groupActions,
   type AppStore,
   type AutomationEntry,
 } from '../../data/store';
-import { waitForRestore } from '../../data/store/testing/waitForRestore';
 import {
   AutomationActionOperator as Act,
   AutomationConditionOperator as Cmp,
@@ -50,6 +46,7 @@ import {
   SENSOR,
   switchAction,
 } from './testing/automationFixtures';
+import { automationHome } from './testing/automationHome';
 
 const Stack = createStackNavigator();
 const returned: AutomationEntry[] = [];
@@ -75,13 +72,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   returned.length = 0;
   clearToasts();
-  const created = createAppStore({ storage: memoryStorage() });
-  store = created.store;
-  await waitForRestore(created.persistor);
-  store.dispatch(deviceActions.switchList(homeDevices));
-  store.dispatch(groupActions.switchList(homeGroups));
-  ({ db } = testDatabase());
-  db.write(() => db.create(SettingModel, { uid: uid1, meshId: meshA }));
+  ({ store, db } = await automationHome());
 });
 afterEach(() => {
   clearToasts();

@@ -1,16 +1,7 @@
 import { i18n } from '../../../app/i18n';
-import { AutomationModel, SettingModel, type AutomationRecord } from '../../../data/db';
-import { meshA, meshB, testDatabase, uid1 } from '../../../data/db/testFixtures';
-import { memoryStorage } from '../../../data/runtime/testing/memoryStorage';
-import {
-  automationActions,
-  createAppStore,
-  deviceActions,
-  groupActions,
-  type AppStore,
-  type AutomationEntry,
-} from '../../../data/store';
-import { waitForRestore } from '../../../data/store/testing/waitForRestore';
+import { AutomationModel, type AutomationRecord } from '../../../data/db';
+import { meshA, meshB, testDatabase } from '../../../data/db/testFixtures';
+import { automationActions, groupActions, type AppStore, type AutomationEntry } from '../../../data/store';
 import { flushPromises, recordingMeshForEachTest } from '../../../mesh/testing/recordingMesh';
 import type { SystemAlertButton } from '../../../platform/systemAlert';
 import type { AlertBoxOptions } from '../../../app/alert';
@@ -19,7 +10,6 @@ import {
   colorAction,
   delayAction,
   GROUP,
-  homeDevices,
   homeGroups,
   keyCondition,
   motionCondition,
@@ -28,6 +18,7 @@ import {
   storedAutomations,
   switchAction,
 } from '../testing/automationFixtures';
+import { automationHome, type AutomationHome } from '../testing/automationHome';
 import {
   changeName,
   deleteAutomation,
@@ -41,19 +32,13 @@ import { automationRowFields } from './automationRow';
 const mesh = recordingMeshForEachTest({ now: Date.UTC(2024, 0, 2) });
 let store: AppStore;
 let db: ReturnType<typeof testDatabase>['db'];
-let clock: ReturnType<typeof testDatabase>;
+let clock: AutomationHome;
 let events: string[];
 let fx: AutomationEffects & { toasts: string[]; alerts: SystemAlertButton[][]; boxes: AlertBoxOptions[] };
 
 beforeEach(async () => {
-  const created = createAppStore({ storage: memoryStorage() });
-  store = created.store;
-  await waitForRestore(created.persistor);
-  store.dispatch(deviceActions.switchList(homeDevices));
-  store.dispatch(groupActions.switchList(homeGroups));
-  clock = testDatabase();
-  db = clock.db;
-  db.write(() => db.create(SettingModel, { uid: uid1, meshId: meshA }));
+  clock = await automationHome();
+  ({ store, db } = clock);
   events = [];
   db.subscribe((tables) => events.push(`db ${[...tables].join()}`));
   const logged =
