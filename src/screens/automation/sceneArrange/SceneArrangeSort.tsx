@@ -33,17 +33,26 @@ export function SceneArrangeSort({ navigation, route }: RootScreenProps<'SceneAr
   const shown = useMemo(() => chosenEntries(devices, order), [devices, order]);
   const answered = useRef(false);
 
+  // Only lamps that still have an entry: a deleted lamp's address may since belong to another device,
+  // and a lamp no longer listed must not take a place among the most the chooser allows.
+  const existing = useCallback(
+    () => chosenEntries(store.getState().device.list, order).map((d) => d.meshAddress),
+    [order, store],
+  );
+
   const onAddBtnClick = useCallback(() => {
-    navigation.navigate('SceneArrangeDevicesSelect', { list: order, callback: (chosen) => setOrder(chosen) });
-  }, [navigation, order]);
+    navigation.navigate('SceneArrangeDevicesSelect', {
+      list: existing(),
+      callback: (chosen) => setOrder(chosen),
+    });
+  }, [navigation, existing]);
 
   const onRightBtnClick = useCallback(() => {
     if (answered.current) return;
     answered.current = true;
-    // Only lamps that still have an entry: a deleted lamp's address may since belong to another device.
-    callback(chosenEntries(store.getState().device.list, order).map((d) => d.meshAddress));
+    callback(existing());
     navigation.goBack();
-  }, [callback, navigation, order, store]);
+  }, [callback, navigation, existing]);
 
   useLayoutEffect(() => {
     navigation.setOptions({

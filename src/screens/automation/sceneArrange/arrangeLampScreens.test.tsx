@@ -131,10 +131,11 @@ describe('the chooser', () => {
   test(`takes at most ${MAX_ARRANGE_LAMPS} lamps: another tap says so and changes nothing`, async () => {
     const many = Array.from({ length: MAX_ARRANGE_LAMPS + 1 }, (_, i) => device(100 + i, `Lamp ${i}`));
     store.dispatch(deviceActions.switchList([allLights, ...many]));
-    // The lamps tapped are at the top of the list; the others are chosen at opening.
+    // The lamps tapped are at the top of the list; the others are chosen at opening, with a deleted
+    // lamp's address that takes no place.
     const first = many.slice(2).map((d) => d.meshAddress);
     expect(first).toHaveLength(MAX_ARRANGE_LAMPS - 1);
-    await openSort(first);
+    await openSort([999, ...first]);
     await press('arrange-sort-add');
     await tapLamps(100);
     expect(toasts()).toEqual([]);
