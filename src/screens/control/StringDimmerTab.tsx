@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import {
   clampHsvColor,
@@ -14,15 +14,7 @@ import {
   type PaintColor,
 } from '../../mesh';
 import { favColorListActions, useAppDispatch, useAppSelector } from '../../data/store';
-import {
-  actionSheetOptions,
-  Backdrop,
-  ColorCardGrid,
-  CombinePicker,
-  FavColorBar,
-  SegmentTabs,
-  TitledSlider,
-} from '../../app/widgets';
+import { actionSheetOptions } from '../../app/widgets';
 import { useActionSheet } from '../../app/actionSheet';
 import { useTheme } from '../../app/theme';
 import { type ControlTabProps, targetAddress } from './shared/controlParams';
@@ -32,21 +24,17 @@ import {
   isWhiteFavourite,
   useSelectedFavourite,
 } from './shared/favourites';
-import { percentText } from './shared/percentText';
+import {
+  pickerHeightOf,
+  StringColorSheet,
+  type Quantities,
+  type StringColorSheetHandlers,
+} from './string/StringColorSheet';
 import { StringLampGrid } from './string/StringLampGrid';
 import { ERASED_ENTRY, type PaintEntry } from './string/stringPainting';
 import { useStringPainting } from './string/useStringPainting';
 
-interface Quantities {
-  hue: number;
-  saturation: number;
-  brightness: number;
-  temperature: number;
-}
-
 const START: Quantities = { hue: 360, saturation: 1000, brightness: 1000, temperature: 1000 };
-/** Height of the sheet strip left in view when it is closed. */
-const CLOSED_SHEET = 110;
 
 const entryOf = (data: PaintColor): PaintEntry => ({
   hex: 'hue' in data ? hsvToRgb(data) : CT2Rgb(data),
@@ -69,7 +57,7 @@ export function StringDimmerTab({ route }: ControlTabProps) {
   const params = useMemo(() => route.params ?? {}, [route.params]);
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const { Colors, Images } = useTheme();
+  const { Images } = useTheme();
   const { height } = useWindowDimensions();
   const { showActionSheetWithOptions } = useActionSheet();
   const isOn = useAppSelector((s) => s.deviceControl.isOn);
@@ -207,57 +195,58 @@ export function StringDimmerTab({ route }: ControlTabProps) {
     s.toggleControlKind();
   };
 
-  const pickerHeight = height > 810 ? 400 : 370;
+  const pickerHeight = pickerHeightOf(height);
   const dim = isOn ? undefined : styles.dim;
-  const tools: [StringPaintTool, string, number][] = [
-    [StringPaintTool.Fill, 'common:Fill', Images.light.stringTool1],
-    [StringPaintTool.Paint, 'common:Paint', Images.light.stringTool2],
-    [StringPaintTool.Erase, 'common:Erase', Images.light.stringTool3],
-  ];
-  const slider = (
-    which: keyof Quantities,
-    title: string,
-    min: number,
-    max: number,
-    text: string,
-    extra: Partial<React.ComponentProps<typeof TitledSlider>> = {},
-  ) => (
-    <View testID={`slider-${which}`}>
-      <TitledSlider
-        isMini
-        title={title}
-        displayText={text}
-        value={set[which]}
-        minimumValue={min}
-        maximumValue={max}
-        onValueChange={(v) => {
-          setShown((o) => ({ ...o, [which]: v }));
-          setFavouriteHex(null);
-          if (which === 'hue' || which === 'saturation') setWhite(false);
-          if (which === 'temperature') setWhite(true);
-        }}
-        onThrottleValueChange={(v) => updateColor(v, which)}
-        onSlidingComplete={(v) => setSet((o) => ({ ...o, [which]: v }))}
-        {...extra}
-      />
-    </View>
+  const sheetHandlers = useRef<StringColorSheetHandlers>(null);
+  sheetHandlers.current = {
+    onTool: setTool,
+    onPage: (p) => {
+      setPage(p);
+      if (p === 2) setTool(StringPaintTool.Fill);
+    },
+    onColorClick,
+    onAdd: addColorBtnClick,
+    onRemove: removeColorBtnClick,
+    onCard: onCardPickerSelect,
+    onSliderMove: (which, v) => {
+      setShown((o) => ({ ...o, [which]: v }));
+      setFavouriteHex(null);
+      if (which === 'hue' || which === 'saturation') setWhite(false);
+      if (which === 'temperature') setWhite(true);
+    },
+    onSliderThrottle: (which, v) => updateColor(v, which),
+    onSliderComplete: (which, v) => setSet((o) => ({ ...o, [which]: v })),
+    onCombination: onCombinePickerSelect,
+    onOpen: () => setSheetOpen(true),
+    onClose: () => setSheetOpen(false),
+  };
+
+  const grid = (
+    <StringLampGrid
+      isOn={isOn}
+      isPointControl={s.isPointControl}
+      pointCount={s.cellCount}
+      stringColorArr={s.base}
+      pointColorData={s.cells}
+      isBlockVisible={sheetOpen}
+      blockTop={blockTop}
+      enabled={tool !== StringPaintTool.Fill}
+      onSelect={onSrtingPointSelect}
+      style={dim}
+    />
   );
 
   return (
     <View style={styles.tab} testID="string-dimmer">
       <View style={styles.gridArea}>
-        <StringLampGrid
-          isOn={isOn}
-          isPointControl={s.isPointControl}
-          pointCount={s.cellCount}
-          stringColorArr={s.base}
-          pointColorData={s.cells}
-          isBlockVisible={sheetOpen}
-          blockTop={blockTop}
-          enabled={tool !== StringPaintTool.Fill}
-          onSelect={onSrtingPointSelect}
-          style={dim}
-        />
+        {s.isPointControl ? (
+          grid
+        ) : (
+          // Segment rows the open sheet would cover scroll up into the room above it.
+          <ScrollView testID="string-grid-scroll" contentContainerStyle={styles.gridScroll}>
+            {grid}
+          </ScrollView>
+        )}
         <Pressable
           testID="string-control-kind"
           accessibilityRole="button"
@@ -280,74 +269,19 @@ export function StringDimmerTab({ route }: ControlTabProps) {
         </Pressable>
       </View>
       {!s.isPointControl && <View style={{ height: pickerHeight + 60 }} />}
-      <Backdrop
-        visible={sheetOpen}
-        showHandle={s.isPointControl}
-        closedHeight={CLOSED_SHEET}
-        containerStyle={styles.sheet}
-        handleOpen={() => setSheetOpen(true)}
-        handleClose={() => setSheetOpen(false)}
-      >
-        <View ref={sheetRef} collapsable={false} style={[styles.sheetContent, dim]} testID="string-sheet">
-          <View style={styles.toolRow}>
-            {tools
-              .filter(([id]) => page !== 2 || id === StringPaintTool.Fill)
-              .map(([id, key, icon]) => (
-                <Pressable
-                  key={id}
-                  testID={`string-tool-${id}`}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: tool === id }}
-                  onPress={() => setTool(id)}
-                  style={[styles.tool, tool === id && { backgroundColor: Colors.primary }]}
-                >
-                  <Image source={icon} style={[styles.toolIcon, tool === id && styles.toolIconOn]} />
-                  <Text style={[styles.toolText, tool === id && styles.toolTextOn]}>{t(key)}</Text>
-                </Pressable>
-              ))}
-          </View>
-          <View style={{ height: pickerHeight }}>
-            <SegmentTabs
-              isMini
-              options={[t('common:ColorCard'), t('common:Dimmer'), t('common:Combination')]}
-              activeIndex={0}
-              onSelect={(p) => {
-                setPage(p);
-                if (p === 2) setTool(StringPaintTool.Fill);
-              }}
-            />
-            {page === 0 && (
-              <View testID="string-cards">
-                <FavColorBar
-                  colorList={favouriteColors}
-                  selectedIndex={selected}
-                  onColorClick={onColorClick}
-                  addClick={addColorBtnClick}
-                  removeClick={removeColorBtnClick}
-                />
-                <ColorCardGrid
-                  value={{ hue: set.hue, saturation: set.saturation, value: set.brightness }}
-                  onSelect={onCardPickerSelect}
-                  style={styles.cards}
-                />
-              </View>
-            )}
-            {page === 1 && (
-              <View testID="string-sliders">
-                {slider('hue', t('common:Color2'), 0, 360, `${shown.hue}°`, { isHue: true })}
-                {slider('saturation', t('common:Saturation'), 0, 1000, percentText(shown.saturation))}
-                {slider('brightness', t('common:Brightness'), 1, 1000, percentText(shown.brightness))}
-                {slider('temperature', t('common:Temperature'), 0, 1000, percentText(shown.temperature), {
-                  isTemperature: true,
-                  step: 1000,
-                  typedStep: 1,
-                })}
-              </View>
-            )}
-            {page === 2 && <CombinePicker onSelect={onCombinePickerSelect} />}
-          </View>
-        </View>
-      </Backdrop>
+      <StringColorSheet
+        tool={tool}
+        page={page}
+        favouriteColors={favouriteColors}
+        selected={selected}
+        set={set}
+        shown={shown}
+        isOn={isOn}
+        isPointControl={s.isPointControl}
+        open={sheetOpen}
+        handlers={sheetHandlers}
+        contentRef={sheetRef}
+      />
     </View>
   );
 }
@@ -355,6 +289,7 @@ export function StringDimmerTab({ route }: ControlTabProps) {
 const styles = StyleSheet.create({
   tab: { flex: 1 },
   gridArea: { flex: 1 },
+  gridScroll: { paddingBottom: 12 },
   dim: { opacity: 0.5 },
   overlayButton: {
     position: 'absolute',
@@ -370,20 +305,4 @@ const styles = StyleSheet.create({
   right: { right: 10 },
   overlayText: { fontSize: 13, color: '#333' },
   toolIcon: { width: 18, height: 18, marginRight: 4, tintColor: '#333' },
-  toolIconOn: { tintColor: '#fff' },
-  sheet: { backgroundColor: 'transparent' },
-  sheetContent: { backgroundColor: '#fff', borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingTop: 8 },
-  toolRow: { flexDirection: 'row', justifyContent: 'center', marginBottom: 6 },
-  tool: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    height: 32,
-    borderRadius: 16,
-    marginHorizontal: 6,
-    backgroundColor: '#eee',
-  },
-  toolText: { fontSize: 13, color: '#333' },
-  toolTextOn: { color: '#fff' },
-  cards: { marginTop: 12 },
 });

@@ -85,6 +85,86 @@ const GridCell = memo(function GridCell({
   );
 });
 
+interface GridRowProps {
+  row: number;
+  cells: readonly Cell[];
+  isLast: boolean;
+  isOn: boolean;
+  onCellPress: (slot: number) => void;
+  onCellLayout: (slot: number, e: LayoutChangeEvent) => void;
+  onRowLayout: (row: number, e: LayoutChangeEvent) => void;
+}
+
+const sameCells = (a: readonly Cell[], b: readonly Cell[]) =>
+  a.length === b.length && a.every((c, i) => c.slot === b[i].slot && c.colour === b[i].colour);
+
+/** One row of five cells, drawn again only when one of its colours changes (a stroke changes few rows). */
+const GridRow = memo(
+  function GridRow({ row, cells, isLast, isOn, onCellPress, onCellLayout, onRowLayout }: GridRowProps) {
+    const slots: (Cell | null)[] = [...cells];
+    while (slots.length < CELLS_PER_ROW) slots.push(null);
+    const reversed = row % 2 === 1;
+    return (
+      <View testID={`string-row-${row}`} style={styles.rowBox} onLayout={(e) => onRowLayout(row, e)}>
+        <View style={[styles.row, reversed && styles.rowReversed]}>
+          {slots.map((cell, s) => (
+            <React.Fragment key={s}>
+              {s > 0 && <View style={[styles.hLine, !cell && styles.hidden]} />}
+              {cell ? (
+                <GridCell
+                  index={cell.slot}
+                  colour={cell.colour}
+                  isOn={isOn}
+                  onPress={onCellPress}
+                  onLayout={onCellLayout}
+                />
+              ) : (
+                <View style={styles.cell} />
+              )}
+            </React.Fragment>
+          ))}
+        </View>
+        {!isLast && <View style={[styles.vLine, reversed ? styles.vLineStart : styles.vLineEnd]} />}
+      </View>
+    );
+  },
+  (a, b) =>
+    a.row === b.row &&
+    a.isLast === b.isLast &&
+    a.isOn === b.isOn &&
+    a.onCellPress === b.onCellPress &&
+    a.onCellLayout === b.onCellLayout &&
+    a.onRowLayout === b.onRowLayout &&
+    sameCells(a.cells, b.cells),
+);
+
+/** A button per page of 80 cells, the shown one dark. */
+const PageButtons = memo(function PageButtons({
+  pages,
+  shown,
+  onPage,
+}: {
+  pages: number;
+  shown: number;
+  onPage: (page: number) => void;
+}) {
+  return (
+    <View style={styles.pages}>
+      {Array.from({ length: pages }, (_, p) => (
+        <Pressable
+          key={p}
+          testID={`string-page-${p + 1}`}
+          accessibilityRole="button"
+          onPress={() => onPage(p)}
+          style={[styles.pageButton, p === shown && styles.pageButtonOn]}
+        >
+          <Text style={[styles.pageText, p === shown && styles.pageTextOn]}>{p + 1}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+});
+
 /**
  * The painting surface of a light string: its cells as lamp pictures in a serpentine of rows of five,
  * 80 to a page, each in the colour its host gives it. A tap reports one cell; a stroke reports each cell
@@ -221,11 +301,11 @@ export function StringLampGrid({
     cellRects.current[slot] = { left: x, top: y, width, height };
     cache.current = [];
   }, []);
-  const onRowLayout = (r: number, e: LayoutChangeEvent) => {
+  const onRowLayout = useCallback((r: number, e: LayoutChangeEvent) => {
     const { x, y, width, height } = e.nativeEvent.layout;
     rowRects.current[r] = { left: x, top: y, width, height };
     cache.current = [];
-  };
+  }, []);
 
   const first = shownPage * CELLS_PER_PAGE;
   const pageCells: Cell[] = colours
@@ -244,57 +324,20 @@ export function StringLampGrid({
         onTouchStart={onTouchStart}
         {...responder.panHandlers}
       >
-        {rows.map((row, r) => {
-          const slots: (Cell | null)[] = [...row];
-          while (slots.length < CELLS_PER_ROW) slots.push(null);
-          const reversed = r % 2 === 1;
-          return (
-            <View
-              key={r}
-              testID={`string-row-${r}`}
-              style={styles.rowBox}
-              onLayout={(e) => onRowLayout(r, e)}
-            >
-              <View style={[styles.row, reversed && styles.rowReversed]}>
-                {slots.map((cell, s) => (
-                  <React.Fragment key={s}>
-                    {s > 0 && <View style={[styles.hLine, !cell && styles.hidden]} />}
-                    {cell ? (
-                      <GridCell
-                        index={cell.slot}
-                        colour={cell.colour}
-                        isOn={isOn}
-                        onPress={onCellPress}
-                        onLayout={onCellLayout}
-                      />
-                    ) : (
-                      <View style={styles.cell} />
-                    )}
-                  </React.Fragment>
-                ))}
-              </View>
-              {r < rows.length - 1 && (
-                <View style={[styles.vLine, reversed ? styles.vLineStart : styles.vLineEnd]} />
-              )}
-            </View>
-          );
-        })}
+        {rows.map((row, r) => (
+          <GridRow
+            key={r}
+            row={r}
+            cells={row}
+            isLast={r === rows.length - 1}
+            isOn={isOn}
+            onCellPress={onCellPress}
+            onCellLayout={onCellLayout}
+            onRowLayout={onRowLayout}
+          />
+        ))}
       </View>
-      {pages > 1 && (
-        <View style={styles.pages}>
-          {Array.from({ length: pages }, (_, p) => (
-            <Pressable
-              key={p}
-              testID={`string-page-${p + 1}`}
-              accessibilityRole="button"
-              onPress={() => setPage(p)}
-              style={[styles.pageButton, p === shownPage && styles.pageButtonOn]}
-            >
-              <Text style={[styles.pageText, p === shownPage && styles.pageTextOn]}>{p + 1}</Text>
-            </Pressable>
-          ))}
-        </View>
-      )}
+      {pages > 1 && <PageButtons pages={pages} shown={shownPage} onPage={setPage} />}
     </View>
   );
 }
