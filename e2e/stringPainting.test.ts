@@ -25,6 +25,9 @@ const paintsWithTime = async (page: Page, address: number): Promise<Paint[]> =>
     .filter((e) => e.args[1] === address && e.hex?.startsWith('0E '))
     .map((e) => ({ hex: e.hex!.split(' ').slice(3).join(' '), time: e.time }));
 const paints = async (page: Page, address: number) => (await paintsWithTime(page, address)).map((p) => p.hex);
+/** The bulb paint commands (paint mode 2) among them. */
+const bulbPaints = async (page: Page, address: number) =>
+  (await paints(page, address)).filter((p) => p.startsWith('02 '));
 
 /** The cells named in a paint payload of one colour entry, after mode, count and the entry (two bytes above 127). */
 function cellsOf(payload: string): number[] {
@@ -113,6 +116,14 @@ test.describe('light string painting', () => {
       const sheet = (await page.getByTestId('string-sheet').boundingBox())!;
       expect(last.y + last.height).toBeLessThanOrEqual(sheet.y);
       await shot('rows');
+      await page.getByTestId('string-cell-19').click();
+      await expect.poll(() => paints(page, address)).toEqual(['00 00 01 00 64 64']);
+      await clearLog(page);
+      // Back to the top: the first row lies under the control buttons while scrolled.
+      const grid = await centre(page, 'string-grid-scroll');
+      await page.mouse.move(grid.x, grid.y);
+      await page.mouse.wheel(0, -400);
+      await page.waitForTimeout(300);
 
       // A favourite tap fills the string with one command; every virtual bulb takes its colour.
       await page.getByTestId('fav-swatch-2').click();
@@ -230,20 +241,21 @@ test.describe('light string painting', () => {
       await page.getByTestId('string-tool-1').click();
       await page.getByTestId('fav-swatch-3').click();
       await page.getByTestId('string-page-3').click();
-      await expect(page.getByTestId('string-cell-0')).toHaveCount(0);
+      await expect(page.getByTestId('string-page-3')).toHaveCSS('background-color', 'rgb(51, 51, 51)');
       await page.screenshot({ path: `/tmp/i24-s500-page3-${size.height}.png` });
       await clearLog(page);
-      // The serpentine: every row of five, one after the other.
+      // The serpentine through the page's 80 cells (named by their place on the page), row after row.
       await stroke(
         page,
-        Array.from({ length: 80 }, (_, i) => 160 + i),
+        Array.from({ length: 80 }, (_, i) => i),
       );
       await expect
-        .poll(async () => (await paints(page, address)).flatMap(cellsOf).sort((a, b) => a - b), {
+        .poll(async () => (await bulbPaints(page, address)).flatMap(cellsOf).sort((a, b) => a - b), {
           timeout: 10_000,
         })
         .toEqual(Array.from({ length: 80 }, (_, i) => 160 + i));
-      expect((await paints(page, address)).length).toBeLessThanOrEqual(4);
+      // One colour: 20 cells a command, in one batch or a few if the stroke paused.
+      expect((await bulbPaints(page, address)).length).toBeLessThanOrEqual(6);
       await expect
         .poll(() => bulbs(page, STRING_500))
         .toEqual(Array.from({ length: 500 }, (_, b) => (b >= 160 && b < 240 ? BLUE : GREEN)));

@@ -1,5 +1,5 @@
 import React, { createContext, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 /** What a screen gives to open an action sheet. */
@@ -74,19 +74,22 @@ function Sheet({ sheet, choose }: { sheet: OpenSheet; choose(index: number | und
         testID="action-sheet-overlay"
       />
       <View style={[styles.sheet, { paddingBottom: 8 + insets.bottom }]} accessibilityViewIsModal>
-        <View style={[styles.group, o.containerStyle]}>
+        <View style={[styles.group, styles.entriesGroup, o.containerStyle]}>
           {(!!o.title || !!o.message) && (
             <View style={styles.header}>
               {!!o.title && <Text style={[styles.title, o.titleTextStyle]}>{o.title}</Text>}
               {!!o.message && <Text style={[styles.message, o.messageTextStyle]}>{o.message}</Text>}
             </View>
           )}
-          {entries.map((index, n) => (
-            <React.Fragment key={index}>
-              {(n > 0 || !!o.title || !!o.message) && <Separator style={o.separatorStyle} />}
-              {entry(index)}
-            </React.Fragment>
-          ))}
+          {/* A list longer than the screen (the 17 string modes) scrolls. */}
+          <ScrollView bounces={false} testID="action-sheet-entries">
+            {entries.map((index, n) => (
+              <React.Fragment key={index}>
+                {(n > 0 || !!o.title || !!o.message) && <Separator style={o.separatorStyle} />}
+                {entry(index)}
+              </React.Fragment>
+            ))}
+          </ScrollView>
         </View>
         {hasCancel && (
           <View style={[styles.group, styles.cancelGroup, o.containerStyle]}>{entry(cancel)}</View>
@@ -137,8 +140,9 @@ export function ActionSheetHost({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   overlay: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.35)' },
-  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 8 },
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, maxHeight: '90%', paddingHorizontal: 8 },
   group: { borderRadius: 12, overflow: 'hidden', backgroundColor: '#fff' },
+  entriesGroup: { flexShrink: 1 },
   cancelGroup: { marginTop: 8 },
   header: { paddingVertical: 14, paddingHorizontal: 16, alignItems: 'center' },
   title: { fontSize: 13, fontWeight: '600', textAlign: 'center' },
