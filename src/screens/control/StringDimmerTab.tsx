@@ -25,6 +25,7 @@ import {
   useSelectedFavourite,
 } from './shared/favourites';
 import {
+  CLOSED_SHEET,
   pickerHeightOf,
   StringColorSheet,
   type Quantities,
@@ -80,6 +81,7 @@ export function StringDimmerTab({ route }: ControlTabProps) {
   const [sheetOpen, setSheetOpen] = useState(true);
   const [blockTop, setBlockTop] = useState(0);
   const sheetRef = useRef<View>(null);
+  const gridScroll = useRef(0);
 
   const setTool = (next: StringPaintTool) => {
     s.toolRef.current = next;
@@ -191,6 +193,7 @@ export function StringDimmerTab({ route }: ControlTabProps) {
   };
 
   const onIsPointControlChange = () => {
+    gridScroll.current = 0; // the other kind's grid starts at its top
     setSheetOpen(s.isPointControl);
     s.toggleControlKind();
   };
@@ -232,6 +235,7 @@ export function StringDimmerTab({ route }: ControlTabProps) {
       blockTop={blockTop}
       enabled={tool !== StringPaintTool.Fill}
       onSelect={onSrtingPointSelect}
+      scrollOffset={gridScroll}
       style={dim}
     />
   );
@@ -239,14 +243,19 @@ export function StringDimmerTab({ route }: ControlTabProps) {
   return (
     <View style={styles.tab} testID="string-dimmer">
       <View style={styles.gridArea}>
-        {s.isPointControl ? (
-          grid
-        ) : (
-          // Segment rows the open sheet would cover scroll up into the room above it.
-          <ScrollView testID="string-grid-scroll" contentContainerStyle={styles.gridScroll}>
-            {grid}
-          </ScrollView>
-        )}
+        {/* Rows under the sheet scroll up: above the open sheet in segment control, above the closed strip
+            in bulb control. */}
+        <ScrollView
+          key={s.isPointControl ? 'point' : 'segment'}
+          testID="string-grid-scroll"
+          contentContainerStyle={s.isPointControl ? styles.gridScrollPoint : styles.gridScroll}
+          scrollEventThrottle={16}
+          onScroll={(e) => {
+            gridScroll.current = e.nativeEvent.contentOffset.y;
+          }}
+        >
+          {grid}
+        </ScrollView>
         <Pressable
           testID="string-control-kind"
           accessibilityRole="button"
@@ -287,9 +296,11 @@ export function StringDimmerTab({ route }: ControlTabProps) {
 }
 
 const styles = StyleSheet.create({
-  tab: { flex: 1 },
+  // A stroke drawn with a mouse selects no text on the web.
+  tab: { flex: 1, userSelect: 'none' },
   gridArea: { flex: 1 },
   gridScroll: { paddingBottom: 12 },
+  gridScrollPoint: { paddingBottom: CLOSED_SHEET + 12 },
   dim: { opacity: 0.5 },
   overlayButton: {
     position: 'absolute',

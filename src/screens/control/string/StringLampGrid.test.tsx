@@ -113,4 +113,18 @@ describe('StringLampGrid', () => {
     fireEvent.press(screen.getByTestId('string-cell-10'));
     expect(onSelect).toHaveBeenLastCalledWith(10);
   });
+
+  it('scrolled up by a row, the stroke reaches one row further down under the open sheet', () => {
+    const { onSelect } = grid({
+      pointCount: 15,
+      isPointControl: true,
+      isBlockVisible: true,
+      blockTop: 44 + 39 + 30,
+      scrollOffset: { current: 40 },
+    });
+    layOutPage(3);
+    touch('responderGrant', 15, 5);
+    touch('responderMove', 15, 95);
+    expect(onSelect.mock.calls.map((c) => c[0])).toEqual([0, 5]);
+  });
 });

@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import {
   type GestureResponderEvent,
   type LayoutChangeEvent,
@@ -45,6 +45,8 @@ export interface StringLampGridProps {
   blockTop?: number;
   /** Height of the screen header above the grid (the sheet limit leaves it out). */
   headerHeight?: number;
+  /** How far the host has scrolled the grid up; the sheet then covers cells that much further down. */
+  scrollOffset?: RefObject<number>;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -181,6 +183,7 @@ export function StringLampGrid({
   isBlockVisible = false,
   blockTop = 0,
   headerHeight = STRING_GRID_HEADER_HEIGHT,
+  scrollOffset,
   style,
 }: StringLampGridProps) {
   const count = Math.max(1, Math.floor(pointCount) || 1);
@@ -218,8 +221,18 @@ export function StringLampGrid({
     headerHeight,
     isPointControl,
     shownPage,
+    scrollOffset,
   });
-  latest.current = { onSelect, enabled, isBlockVisible, blockTop, headerHeight, isPointControl, shownPage };
+  latest.current = {
+    onSelect,
+    enabled,
+    isBlockVisible,
+    blockTop,
+    headerHeight,
+    isPointControl,
+    shownPage,
+    scrollOffset,
+  };
 
   const downPoint = useRef<Point | null>(null);
   const onTouchStart = (e: GestureResponderEvent) => {
@@ -282,7 +295,9 @@ export function StringLampGrid({
     if (cache.current.length === 0) buildCache();
     const l = latest.current;
     const limit =
-      l.isBlockVisible && l.isPointControl ? l.blockTop - l.headerHeight - SHEET_MARGIN : undefined;
+      l.isBlockVisible && l.isPointControl
+        ? l.blockTop - l.headerHeight - SHEET_MARGIN + (l.scrollOffset?.current ?? 0)
+        : undefined;
     // Earlier segments of the stroke were tested against every cell already: only the newest one can
     // reach more.
     const reached = cellsReachedByStroke(points.slice(-2), cache.current, picked, limit);
