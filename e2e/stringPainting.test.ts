@@ -238,6 +238,18 @@ test.describe('light string painting', () => {
       await page.mouse.up();
       await page.waitForTimeout(800);
 
+      // Every row of a page can be brought above the closed strip.
+      const grid = await centre(page, 'string-grid-scroll');
+      await page.mouse.move(grid.x, grid.y);
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(300);
+      const lastCell = (await page.getByTestId('string-cell-79').boundingBox())!;
+      const strip = (await page.getByTestId('string-sheet').boundingBox())!;
+      expect(lastCell.y + lastCell.height).toBeLessThanOrEqual(strip.y);
+      await page.screenshot({ path: `/tmp/i24-s500-scrolled-${size.height}.png` });
+      await page.mouse.wheel(0, -400);
+      await page.waitForTimeout(300);
+
       await page.getByTestId('string-tool-1').click();
       await page.getByTestId('fav-swatch-3').click();
       await page.getByTestId('string-page-3').click();
