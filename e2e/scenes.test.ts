@@ -1,19 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { clearLog, LAMP, lampState, logEntries, startWithLamps } from './support/home';
+import { clearLog, topRoute, writesTo, LAMP, lampState, startWithLamps } from './support/home';
 
 // Scene tabs and the user-made effect editors on the default simulated home, at phone size.
 
 const PHONE = { width: 390, height: 844 };
 const SMALL_PHONE = { width: 375, height: 667 };
-
-const topRoute = (page: Page) =>
-  page.evaluate(() => (window as unknown as { vexaApp: { route(): string | undefined } }).vexaApp.route());
-
-/** Data-point writes to one address, as hexadecimal frames. */
-const writesTo = async (page: Page, meshAddress: number) =>
-  (await logEntries(page, { kind: 'call', name: 'sendCommand' }))
-    .filter((e) => e.args[1] === meshAddress)
-    .map((e) => e.hex ?? '');
 
 const SCENE_EXEC = '0C ';
 const PREVIEW = '10 ';

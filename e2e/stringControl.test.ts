@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { clearLog, LAMP, lampState, logEntries, startWithLamps } from './support/home';
+import { clearLog, writesTo, LAMP, lampState, logEntries, startWithLamps } from './support/home';
 
 // The Dimmer tab of the light string on the default simulated home, at phone size: the grid of segments,
 // a fill from a favourite, painting, and the change to bulb-by-bulb control.
@@ -62,13 +62,7 @@ test.describe('light string dimmer', () => {
       await clearLog(page);
       await page.getByTestId('string-control-kind').click();
       await expect(page.getByText('Single', { exact: true })).toBeVisible();
-      await expect
-        .poll(async () =>
-          (await logEntries(page, { kind: 'call', name: 'sendCommand' }))
-            .filter((e) => e.args[1] === string)
-            .map((e) => e.hex),
-        )
-        .toEqual([expect.stringMatching(/^03 2. 05$/)]);
+      await expect.poll(async () => writesTo(page, string)).toEqual([expect.stringMatching(/^03 2. 05$/)]);
       await expect(page.getByTestId(/^string-cell-/)).toHaveCount(80);
       await expect(page.getByTestId(/^string-page-\d+$/)).toHaveCount(4);
       await expect.poll(async () => (await lampState(page, LAMP.string)).string!.control).toBe(5);

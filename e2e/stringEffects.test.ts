@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { clearLog, lampState, logEntries, mac, startWithLamps, stringOf } from './support/home';
+import { clearLog, lampState, mac, startWithLamps, stringOf, topRoute, writesTo } from './support/home';
 
 // The Dynamic tab of a light string: an effect composed and tried on the string, saved as "DIY", listed on
 // the Scene tab, edited in its modal and deleted, at both phone sizes.
@@ -8,14 +8,6 @@ const PHONE = { width: 390, height: 844 };
 const SMALL_PHONE = { width: 375, height: 667 };
 const STRING_30 = mac(0x30);
 
-const topRoute = (page: Page) =>
-  page.evaluate(() => (window as unknown as { vexaApp: { route(): string | undefined } }).vexaApp.route());
-
-/** Data-point writes to one address, as hexadecimal frames. */
-const writesTo = async (page: Page, meshAddress: number) =>
-  (await logEntries(page, { kind: 'call', name: 'sendCommand' }))
-    .filter((e) => e.args[1] === meshAddress)
-    .map((e) => e.hex ?? '');
 const PREVIEW = '10 ';
 const STORE = '0A ';
 const previews = async (page: Page, address: number) =>

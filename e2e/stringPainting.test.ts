@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { clearLog, lampState, logEntries, mac, startWithLamps, stringOf } from './support/home';
+import { clearLog, writesTo, lampState, logEntries, mac, startWithLamps, stringOf } from './support/home';
 
 // Painting light strings of 30 and 500 bulbs at phone size: fills, strokes, batches grouped by colour,
 // erasing, dynamic modes and their resume, bulb control with its pages, and the painting kept across
@@ -199,13 +199,7 @@ test.describe('light string painting', () => {
       await clearLog(page);
       await page.getByTestId('string-control-kind').click();
       await expect(page.getByText('Single', { exact: true })).toBeVisible();
-      await expect
-        .poll(async () =>
-          (await logEntries(page, { kind: 'call', name: 'sendCommand' }))
-            .filter((e) => e.args[1] === address)
-            .map((e) => e.hex),
-        )
-        .toEqual([expect.stringMatching(/^03 2. 05$/)]);
+      await expect.poll(async () => writesTo(page, address)).toEqual([expect.stringMatching(/^03 2. 05$/)]);
       await expect(page.getByTestId(/^string-cell-/)).toHaveCount(30);
       await expect.poll(async () => (await lampState(page, STRING_30)).string!.control).toBe(5);
 

@@ -61,6 +61,16 @@ export const lampState = (page: Page, ref: string | number): Promise<DeviceSumma
 export const logEntries = (page: Page, filter?: LogFilter): Promise<LogEntry[]> =>
   page.evaluate((f) => globalThis.simulatedHome!.log(f), filter);
 
+/** Data-point writes to one address, oldest first, as hexadecimal frames. */
+export const writesTo = async (page: Page, meshAddress: number): Promise<string[]> =>
+  (await logEntries(page, { kind: 'call', name: 'sendCommand' }))
+    .filter((e) => e.args[1] === meshAddress)
+    .map((e) => e.hex ?? '');
+
+/** The name of the route the app shows on top. */
+export const topRoute = (page: Page): Promise<string | undefined> =>
+  page.evaluate(() => (window as unknown as { vexaApp: { route(): string | undefined } }).vexaApp.route());
+
 export const clearLog = (page: Page): Promise<void> =>
   page.evaluate(() => globalThis.simulatedHome!.clearLog());
 

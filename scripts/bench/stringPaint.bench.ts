@@ -16,6 +16,7 @@ import { ActionSheetHost } from '../../src/app/actionSheet';
 import { StringDimmerTab } from '../../src/screens/control/StringDimmerTab';
 import { spreadCellColours } from '../../src/screens/control/string/gridGeometry';
 import type { CellMap, PaintEntry } from '../../src/screens/control/string/stringPainting';
+import { panEvent } from '../../src/screens/control/string/testing/panEvent';
 import { writeFigures, type Figure } from './figures';
 
 // JSX is not used: the benchmark files are .ts files.
@@ -94,10 +95,10 @@ function layOutPage() {
   cells.forEach((cell, k) => layOut(cell, 30, 30, (k % 5) * 40, 0));
 }
 
-let stamp = 0;
 type PageHandlers = Record<string, ((event: object) => void) | undefined>;
 
-/** One event of the pan responder of the page, with the touch history the responder system keeps. */
+let stamp = 0;
+/** One event of the pan responder of the page. */
 function touch(
   page: PageHandlers,
   type: 'onResponderGrant' | 'onResponderMove' | 'onResponderRelease',
@@ -105,27 +106,7 @@ function touch(
   y: number,
 ) {
   stamp += 1;
-  const history = {
-    touchActive: type !== 'onResponderRelease',
-    currentPageX: x,
-    currentPageY: y,
-    currentTimeStamp: stamp,
-    previousPageX: x,
-    previousPageY: y,
-    previousTimeStamp: stamp,
-    startPageX: x,
-    startPageY: y,
-    startTimeStamp: stamp,
-  };
-  page[type]?.({
-    nativeEvent: { pageX: x, pageY: y, locationX: x, locationY: y, timestamp: stamp },
-    touchHistory: {
-      mostRecentTimeStamp: stamp,
-      numberActiveTouches: 1,
-      indexOfSingleActiveTouch: 0,
-      touchBank: [history],
-    },
-  });
+  page[type]?.(panEvent(x, y, stamp, type !== 'onResponderRelease'));
 }
 
 /** The points of a stroke through every row of the page, left to right and back, 10 apart. */
@@ -194,7 +175,7 @@ describe('light string painting benchmarks', () => {
       unit: `ms (p99 of ${moves.length})`,
       limit: FRAME_MS,
       against: `the ${FRAME_MS} ms frame`,
-      detail: `median ${quantile(moves, 0.5).toFixed(3)} ms; the hit test of the newest stroke piece against 80 cells, the cells it reaches queued and the tab drawn again`,
+      detail: `median ${quantile(moves, 0.5).toFixed(3)} ms; the hit test of the newest stroke piece against 80 cells, the cells it reaches queued and the tab drawn again (React's development build under the test renderer)`,
     });
     const limit = BATCH_MS + PACING_MS * commands;
     figures.push({

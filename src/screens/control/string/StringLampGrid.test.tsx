@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { layOut } from '../../../app/widgets/testing/simulateTouch';
 import { StringLampGrid, type StringLampGridProps } from './StringLampGrid';
+import { panEvent } from './testing/panEvent';
 
 const red = { hex: '#ff0000', data: null };
 
@@ -29,30 +30,7 @@ function touch(type: 'responderGrant' | 'responderMove', x: number, y: number) {
   stamp += 1;
   const handler = type === 'responderGrant' ? 'onResponderGrant' : 'onResponderMove';
   // The pan handlers are called as the responder system calls them, with the touch history it keeps.
-  act(() =>
-    screen.getByTestId('string-page').props[handler]({
-      nativeEvent: { pageX: x, pageY: y, locationX: x, locationY: y, timestamp: stamp },
-      touchHistory: {
-        mostRecentTimeStamp: stamp,
-        numberActiveTouches: 1,
-        indexOfSingleActiveTouch: 0,
-        touchBank: [
-          {
-            touchActive: true,
-            currentPageX: x,
-            currentPageY: y,
-            currentTimeStamp: stamp,
-            previousPageX: x,
-            previousPageY: y,
-            previousTimeStamp: stamp,
-            startPageX: x,
-            startPageY: y,
-            startTimeStamp: stamp,
-          },
-        ],
-      },
-    }),
-  );
+  act(() => screen.getByTestId('string-page').props[handler](panEvent(x, y, stamp)));
 }
 
 describe('StringLampGrid', () => {

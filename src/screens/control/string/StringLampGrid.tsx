@@ -213,17 +213,8 @@ export function StringLampGrid({
     setGeneration((g) => g + 1);
   }, [isPointControl, count, shownPage]);
 
-  const latest = useRef({
-    onSelect,
-    enabled,
-    isBlockVisible,
-    blockTop,
-    headerHeight,
-    isPointControl,
-    shownPage,
-    scrollOffset,
-  });
-  latest.current = {
+  // What the gesture handlers, made once, read of the latest props.
+  const now = {
     onSelect,
     enabled,
     isBlockVisible,
@@ -233,6 +224,8 @@ export function StringLampGrid({
     shownPage,
     scrollOffset,
   };
+  const latest = useRef(now);
+  latest.current = now;
 
   const downPoint = useRef<Point | null>(null);
   const onTouchStart = (e: GestureResponderEvent) => {
