@@ -21,6 +21,9 @@ jest.mock('./src/platform/permissions/permissions', () => ({
   const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
   Object.assign(require('react-native').Platform.constants.reactNativeVersion, { major, minor, patch });
 }
+// The store's development checks still run under jest, but a loaded test machine passes their time
+// limit at random, and their timing warning would then break tests that count warnings.
+jest.mock('./src/data/store/developmentCheckTiming', () => ({ developmentCheckWarnAfterMs: Infinity }));
 // The choice list and the pickers take their callback as a route parameter, and the app keeps no
 // navigation state, so the navigator's warning about functions in its state does not apply.
 {

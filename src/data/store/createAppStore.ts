@@ -16,6 +16,7 @@ import {
 import { tellSaveFailed } from '../db/userNotices';
 import { migrations, persistVersion } from './migrations';
 import { persistStorage } from './persistStorage';
+import { developmentCheckWarnAfterMs } from './developmentCheckTiming';
 import { createStoredStateReader } from './readStoredState';
 import { rootReducer, savedStartStates, unsavedSlices, type RootState } from './rootReducer';
 import type { DeviceState } from './slices/deviceSlice';
@@ -83,9 +84,10 @@ export function createAppStore({
     reducer,
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
-        immutableCheck: developmentChecks,
+        immutableCheck: developmentChecks && { warnAfter: developmentCheckWarnAfterMs },
         serializableCheck: developmentChecks && {
           ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER],
+          warnAfter: developmentCheckWarnAfterMs,
         },
       }).concat(unknownDeviceToast(testMode)),
   });
