@@ -9,9 +9,8 @@ import { fileURLToPath } from 'node:url';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 export function copyWasm() {
-  // Take the renderer of the very player package the React wrapper uses.
-  const wrapper = createRequire(path.join(root, 'package.json')).resolve('@lottiefiles/dotlottie-react');
-  const player = createRequire(wrapper).resolve('@lottiefiles/dotlottie-web');
+  // Take the renderer of the very player package the app plays with.
+  const player = createRequire(path.join(root, 'package.json')).resolve('@lottiefiles/dotlottie-web');
   const source = path.join(path.dirname(player), 'dotlottie-player.wasm');
   const target = path.join(root, 'public', 'dotlottie-player.wasm');
   fs.mkdirSync(path.dirname(target), { recursive: true });

@@ -1,4 +1,4 @@
-import { useCallback, useContext, useMemo, useSyncExternalStore } from 'react';
+import { useCallback, useContext, useSyncExternalStore } from 'react';
 import { useColorScheme } from 'react-native';
 import { ReactReduxContext } from 'react-redux';
 import type { AppState } from '../../data/store/createAppStore';
@@ -21,9 +21,21 @@ function useThemeSetting(): ThemeSetting {
   return useSyncExternalStore(subscribe, read, read);
 }
 
+/**
+ * Themes are built once per setting and scheme and shared read-only by every caller: building one makes
+ * its style sheets, which a grid of cards that each asked for their own would pay for once per card.
+ */
+const built = new Map<string, Theme>();
+
+export function themeFor(setting: ThemeSetting, systemDark: boolean): Theme {
+  const key = `${setting.theme}|${String(setting.darkMode)}|${String(systemDark)}`;
+  let theme = built.get(key);
+  if (!theme) built.set(key, (theme = buildTheme(setting, systemDark)));
+  return theme;
+}
+
 /** The current theme; the caller redraws when the theme setting or the system scheme changes. */
 export function useTheme(): Theme {
   const systemDark = useColorScheme() === 'dark';
-  const themeSetting = useThemeSetting();
-  return useMemo(() => buildTheme(themeSetting, systemDark), [themeSetting, systemDark]);
+  return themeFor(useThemeSetting(), systemDark);
 }

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { DiyModeAnimation, StringEffectAnimations } from '../../../assets/animations';
 import { AnimationPlayer, type AnimationDocument } from './index';
@@ -25,38 +25,51 @@ describe('AnimationPlayer on the phone', () => {
   });
 });
 
-jest.mock('@lottiefiles/dotlottie-react', () => ({
-  setWasmUrl: jest.fn(),
-  DotLottieReact: jest.fn(() => null),
+jest.mock('@lottiefiles/dotlottie-web', () => ({
+  DotLottie: Object.assign(
+    jest.fn(() => ({ renderConfig: { devicePixelRatio: 1 }, destroy: jest.fn() })),
+    { setWasmUrl: jest.fn() },
+  ),
 }));
 
 describe('AnimationPlayer in the browser', () => {
-  const dotLottie = jest.requireMock('@lottiefiles/dotlottie-react') as {
-    setWasmUrl: jest.Mock;
-    DotLottieReact: jest.Mock;
+  const dotLottie = jest.requireMock('@lottiefiles/dotlottie-web') as {
+    DotLottie: jest.Mock & { setWasmUrl: jest.Mock };
   };
 
   test('serves the WASM renderer from the app before any document plays', () => {
     jest.isolateModules(() => {
-      dotLottie.setWasmUrl.mockClear();
+      dotLottie.DotLottie.setWasmUrl.mockClear();
       require('./AnimationPlayer.web');
-      expect(dotLottie.setWasmUrl).toHaveBeenCalledWith('/dotlottie-player.wasm');
-      expect(dotLottie.DotLottieReact).not.toHaveBeenCalled();
+      expect(dotLottie.DotLottie.setWasmUrl).toHaveBeenCalledWith('/dotlottie-player.wasm');
+      expect(dotLottie.DotLottie).not.toHaveBeenCalled();
     });
   });
 
-  test('hands the document object to the player, started by itself and looping, with no other setting', () => {
+  test('hands the document object to the player on its canvas, started by itself and looping, with no other setting; unmounting ends it', async () => {
     const { AnimationPlayer: WebPlayer } =
       require('./AnimationPlayer.web') as typeof import('./AnimationPlayer.web');
-    render(
+    const canvas = {
+      width: 300,
+      height: 150,
+      getBoundingClientRect: () => ({ top: 0, left: 0, bottom: 75, right: 160, width: 160, height: 75 }),
+    };
+    Object.assign(globalThis, { innerWidth: 390, innerHeight: 844 });
+    const view = render(
       <View>
         <WebPlayer source={StringEffectAnimations[5]} style={{ width: 160 }} testID="picture" />
       </View>,
+      { createNodeMock: () => canvas },
     );
     expect(screen.getByTestId('picture').props.style).toMatchObject({ width: 160 });
-    const [props] = dotLottie.DotLottieReact.mock.calls[0];
-    expect(props.data).toBe(StringEffectAnimations[5]);
-    expect(Object.keys(props).sort()).toEqual(['autoplay', 'data', 'loop', 'style']);
-    expect(props).toMatchObject({ autoplay: true, loop: true });
+    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+    expect(dotLottie.DotLottie).toHaveBeenCalledTimes(1);
+    const [config] = dotLottie.DotLottie.mock.calls[0];
+    expect(config.data).toBe(StringEffectAnimations[5]);
+    expect(config.canvas).toBe(canvas);
+    expect(Object.keys(config).sort()).toEqual(['autoplay', 'canvas', 'data', 'loop']);
+    expect(config).toMatchObject({ autoplay: true, loop: true });
+    view.unmount();
+    expect(dotLottie.DotLottie.mock.results[0].value.destroy).toHaveBeenCalledTimes(1);
   });
 });

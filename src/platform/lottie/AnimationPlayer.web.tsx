@@ -1,12 +1,18 @@
-import { DotLottieReact } from '@lottiefiles/dotlottie-react';
+import React, { useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 import './dotLottieWasm.web';
+import { playerStarts } from './playerStarts.web';
 import type { AnimationPlayerComponent, AnimationPlayerProps } from './index';
 
 const FILL = { width: '100%', height: '100%', display: 'block' } as const;
 
-export const AnimationPlayer = (({ source, style, testID }: AnimationPlayerProps) => (
-  <View style={style} testID={testID}>
-    <DotLottieReact data={source as unknown as Record<string, unknown>} autoplay loop style={FILL} />
-  </View>
-)) satisfies AnimationPlayerComponent;
+/** The document drawn on a canvas in the view, started together with the players mounted beside it. */
+export const AnimationPlayer = (({ source, style, testID }: AnimationPlayerProps) => {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  useLayoutEffect(() => (canvas.current ? playerStarts.play(canvas.current, source) : undefined), [source]);
+  return (
+    <View style={style} testID={testID}>
+      <canvas ref={canvas} style={FILL} />
+    </View>
+  );
+}) satisfies AnimationPlayerComponent;
