@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { clearLog, topRoute, writesTo, LAMP, lampState, startWithLamps } from './support/home';
+import { saveMembers } from './support/groups';
+import { clearLog, topRoute, writesTo, LAMP, lampState, logEntries, startWithLamps } from './support/home';
 
 // Scene tabs and the user-made effect editors on the default simulated home, at phone size.
 
@@ -141,5 +142,43 @@ test.describe('scenes and effects', () => {
     await page.getByTestId('control-tab-1').click();
     await expect(page.getByTestId('scene-card-8')).toHaveAttribute('aria-label', 'DIY');
     await page.screenshot({ path: '/tmp/i23-scene-single.png' });
+  });
+
+  test("a lamp's Scene tab asks what it runs and stores; a group's asks nothing", async ({ page }) => {
+    await page.setViewportSize(PHONE);
+    const home = await startWithLamps(page, [LAMP.colour, LAMP.colour2]);
+    const colour = home.address[LAMP.colour];
+    /** What went on air, as "address: frame". */
+    const sends = async () =>
+      (await logEntries(page, { kind: 'air', name: 'sent' })).map((e) => `${e.meshAddress}: ${e.hex ?? ''}`);
+    /** Opens the Scene tab of an open control screen with a clean log. */
+    const openSceneTab = async () => {
+      await page.waitForTimeout(1000);
+      await clearLog(page);
+      await page.getByTestId('control-tab-1').click();
+      await expect(page.getByRole('button', { name: 'Reading', exact: true })).toBeVisible();
+    };
+
+    // One lamp: what it runs (SceneExec) and what it stores (SceneCurd) are asked, once each.
+    await openControl(page, colour, 'DeviceControlColor');
+    await openSceneTab();
+    const asked = (frame: string) => async () =>
+      (await sends()).filter((h) => h.startsWith(`${colour}: ${frame}`)).length;
+    await expect.poll(asked(SCENE_EXEC), { timeout: 5000 }).toBe(1);
+    await expect.poll(asked(STORE), { timeout: 5000 }).toBe(1);
+    await page.getByRole('link', { name: 'Back', exact: true }).click();
+
+    // A group of both lamps: nothing at all goes out, in the time the lamp's queries took and more.
+    await page.getByTestId('tab-Group').click();
+    await page.getByTestId('group-card-49152').click();
+    for (const m of [LAMP.colour, LAMP.colour2])
+      await page.getByTestId(`member-row-${home.address[m]}`).click();
+    await saveMembers(page, 'Save Successful');
+    await page.getByTestId('group-card-49152').click();
+    await expect.poll(() => topRoute(page)).toBe('DeviceControlColor');
+    await openSceneTab();
+    await page.waitForTimeout(5000);
+    expect(await sends()).toEqual([]);
+    await page.screenshot({ path: '/tmp/perf-scene-group.png' });
   });
 });

@@ -24,6 +24,8 @@ export interface ModeCardProps {
 export const modeCardWidth = Dimensions.get('window').width / 2 - 18;
 const ANIMATED_HEIGHT = 104;
 const PICTURE_HEIGHT = modeCardWidth / 1.5;
+/** The height of a card that plays an animation, or of one that shows a picture. */
+export const modeCardHeight = (animated: boolean) => (animated ? ANIMATED_HEIGHT : PICTURE_HEIGHT);
 
 /** The card of one scene or effect: picture or animation, name, selection frame, Edit button. */
 export function ModeCard({
@@ -49,7 +51,7 @@ export function ModeCard({
       onPress={onClick}
       style={[
         styles.card,
-        { backgroundColor: Colors.card, height: animation ? ANIMATED_HEIGHT : PICTURE_HEIGHT },
+        { backgroundColor: Colors.card, height: modeCardHeight(!!animation) },
       ]}
     >
       <View style={styles.picture}>

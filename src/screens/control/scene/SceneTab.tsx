@@ -1,5 +1,5 @@
-import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View, type CellRendererProps } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
@@ -7,7 +7,7 @@ import { VexaMesh, VexaObjectId, type DPReport } from '../../../mesh';
 import { useAppSelector } from '../../../data/store';
 import { routeExists } from '../../../app/navigation/routeExists';
 import { useDeviceReports } from '../../device/useDeviceReports';
-import { ModeCard } from './ModeCard';
+import { ModeCard, modeCardHeight } from './ModeCard';
 import { ModePreview } from './preview/ModePreview';
 import { scenePress } from './scenePress';
 import { sceneKinds, userEffectImage, type EffectRecord, type SceneKind } from './sceneKinds';
@@ -58,6 +58,47 @@ export function useSceneCards(kind: SceneKind): { cards: SceneCard[]; records: r
   return { cards, records };
 }
 
+interface SceneCellProps {
+  card: SceneCard;
+  isSelected: boolean;
+  canEdit: boolean;
+  onPress(id: number): void;
+  onEdit(id: number): void;
+}
+
+/** One card of the grid; it redraws only when its own card, frame or Edit button changes. */
+const SceneCell = memo(function SceneCell({ card, isSelected, canEdit, onPress, onEdit }: SceneCellProps) {
+  return (
+    <ModeCard
+      testID={`scene-card-${card.id}`}
+      name={card.name}
+      image={card.image}
+      animation={card.animation}
+      previewView={card.animation ? <ModePreview modeId={card.id} style={styles.preview} /> : undefined}
+      isSelected={isSelected}
+      canEdit={canEdit}
+      onClick={() => onPress(card.id)}
+      onEdit={() => onEdit(card.id)}
+    />
+  );
+});
+
+const ROW_GAP = 12;
+const keyOf = (card: SceneCard) => `${card.isUserMade ? 'user' : 'preset'}-${card.id}`;
+
+/**
+ * A row of the grid, placed by its fixed height: the list is not told each row's measured layout, since
+ * in the browser every such report measures the page again as the row mounts.
+ */
+function GridRow({ style, onFocusCapture, children }: CellRendererProps<SceneCard>) {
+  return (
+    // The list keeps a focused row mounted through its focus handler, which View's type does not name.
+    <View style={style} {...{ onFocusCapture }}>
+      {children}
+    </View>
+  );
+}
+
 /** The Scene tab of one lamp kind: its effects and built-in scenes as cards, played with a press. */
 function SceneTab({ kind, params }: { kind: SceneKind; params: ControlParams }) {
   const opening = useRef(params).current;
@@ -89,43 +130,66 @@ function SceneTab({ kind, params }: { kind: SceneKind; params: ControlParams }) 
     }, [address]),
   );
 
-  const onItemClick = (id: number) => {
-    setSelectedId(id);
-    const record = records.find((r) => r.modeId === id);
-    const press = scenePress(id, kind.firstUserId, storedIds.current, !!record);
-    if (press.send === 'exec') VexaMesh.execScene(address, id);
-    else if (press.send === 'definition' && record)
-      (kind.sendDefinition as (a: number, r: EffectRecord) => void)(address, record);
-  };
+  // The cards' handlers stay the same function while the tab lives, so that a card redraws only when
+  // its own props change; they read the newest records through a ref.
+  const latest = useRef({ records, navigation });
+  latest.current = { records, navigation };
 
-  const onItemEdit = (id: number) => {
-    const editParams = { device: opening.device, group: opening.group, editId: id };
-    if (routeExists(navigation, kind.editRoute))
-      navigation.navigate(...([kind.editRoute, editParams] as never[]));
-  };
+  const onItemClick = useCallback(
+    (id: number) => {
+      setSelectedId(id);
+      const record = latest.current.records.find((r) => r.modeId === id);
+      const press = scenePress(id, kind.firstUserId, storedIds.current, !!record);
+      if (press.send === 'exec') VexaMesh.execScene(address, id);
+      else if (press.send === 'definition' && record)
+        (kind.sendDefinition as (a: number, r: EffectRecord) => void)(address, record);
+    },
+    [address, kind],
+  );
+
+  const onItemEdit = useCallback(
+    (id: number) => {
+      const editParams = { device: opening.device, group: opening.group, editId: id };
+      const nav = latest.current.navigation;
+      if (routeExists(nav, kind.editRoute)) nav.navigate(...([kind.editRoute, editParams] as never[]));
+    },
+    [opening, kind],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: SceneCard }) => (
+      <SceneCell
+        card={item}
+        isSelected={item.id === selectedId}
+        canEdit={item.isUserMade && item.id >= kind.firstUserId}
+        onPress={onItemClick}
+        onEdit={onItemEdit}
+      />
+    ),
+    [selectedId, kind, onItemClick, onItemEdit],
+  );
+  const rowHeight = modeCardHeight(cards[0]?.animation !== undefined) + ROW_GAP;
+  const layoutOf = useCallback(
+    (_: ArrayLike<SceneCard> | null | undefined, row: number) => ({
+      length: rowHeight,
+      offset: rowHeight * row,
+      index: row,
+    }),
+    [rowHeight],
+  );
 
   return (
     <View style={[styles.tab, !isOn && styles.dimmed]} testID="scene-tab">
       <FlatList
         data={cards}
-        keyExtractor={(card) => `${card.isUserMade ? 'user' : 'preset'}-${card.id}`}
+        keyExtractor={keyOf}
         numColumns={2}
         initialNumToRender={32}
+        getItemLayout={layoutOf}
+        CellRendererComponent={GridRow}
         columnWrapperStyle={styles.row}
         contentContainerStyle={styles.content}
-        renderItem={({ item }) => (
-          <ModeCard
-            testID={`scene-card-${item.id}`}
-            name={item.name}
-            image={item.image}
-            animation={item.animation}
-            previewView={item.animation ? <ModePreview modeId={item.id} style={styles.preview} /> : undefined}
-            isSelected={item.id === selectedId}
-            canEdit={item.isUserMade && item.id >= kind.firstUserId}
-            onClick={() => onItemClick(item.id)}
-            onEdit={() => onItemEdit(item.id)}
-          />
-        )}
+        renderItem={renderItem}
       />
       {blocked ? <View testID="scene-tab-block" style={StyleSheet.absoluteFill} /> : null}
     </View>
@@ -145,7 +209,7 @@ export const WhiteSceneTab = ({ route }: ControlTabProps) => (
 const styles = StyleSheet.create({
   tab: { flex: 1 },
   dimmed: { opacity: 0.5 },
-  content: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 48, gap: 12 },
+  content: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 48, gap: ROW_GAP },
   row: { justifyContent: 'space-between' },
   preview: { width: '100%', height: '70%' },
 });
