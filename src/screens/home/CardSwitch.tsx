@@ -1,7 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { useTheme } from '../../app/theme';
-import { Switch } from '../../app/widgets';
+import { CardSwitchFace } from './CardSwitchFace';
 
 export interface CardSwitchProps {
   /** The switch gets this id, the press area around it the id with "-area". */
@@ -23,20 +23,11 @@ export function CardSwitch({ testID, value, disabled, onToggle }: CardSwitchProp
       style={styles.area}
     >
       {/* The area takes every touch, so that a tap on the switch toggles once, never twice. */}
-      <View style={styles.noTouch}>
-        <Switch
-          testID={testID}
-          value={value}
-          disabled={disabled}
-          trackColor={{ true: Colors.primary }}
-          onValueChange={onToggle}
-        />
-      </View>
+      <CardSwitchFace testID={testID} value={value} disabled={disabled} colors={Colors} onToggle={onToggle} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   area: { paddingVertical: 8, paddingStart: 4 },
-  noTouch: { pointerEvents: 'none' },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-na
 import { Picture } from '../../platform/picture';
 import { DeviceType, iconImages, LightStatusType, VexaMesh, type IconImage } from '../../mesh';
 import type { DeviceEntry } from '../../data/store';
+import type { ThemeColors } from '../../app/theme';
 import { CardSwitch } from './CardSwitch';
 import { useDeviceCardEnvironment } from './luminaires/deviceCardEnvironment';
 
@@ -29,6 +30,48 @@ const CardTitle = memo(function CardTitle({ text, color }: { text: string; color
     </Text>
   );
 });
+
+interface CardFaceProps {
+  icon: IconImage;
+  title: string;
+  /** No kind picture and brightness for the all-lights card. */
+  detail: { type: DeviceType; brightness: number; testID: string } | null;
+  colors: ThemeColors;
+}
+
+/**
+ * The card's picture, title, kind and brightness: drawn again only when one of them changes, so that an
+ * on/off change (a whole home of them at an all-lights switch) redraws the switch alone.
+ */
+const CardFace = memo(function CardFace({ icon, title, detail, colors }: CardFaceProps) {
+  return (
+    <>
+      <Picture source={icon as never} size={30} tint={colors.primary} />
+      <View style={styles.body}>
+        <CardTitle text={title} color={colors.textColor} />
+        {detail && (
+          <View style={styles.detail}>
+            <Picture source={kindPicture(detail.type) as never} size={14} marginEnd={4} />
+            <Text testID={detail.testID} style={{ color: colors.textColor2 }}>
+              {`${Math.round(detail.brightness / 10)}%`}
+            </Text>
+          </View>
+        )}
+      </View>
+    </>
+  );
+}, sameFace);
+
+function sameFace(prev: CardFaceProps, next: CardFaceProps): boolean {
+  return (
+    sameIcon(prev.icon, next.icon) &&
+    prev.title === next.title &&
+    prev.colors === next.colors &&
+    prev.detail?.type === next.detail?.type &&
+    prev.detail?.brightness === next.detail?.brightness &&
+    prev.detail?.testID === next.detail?.testID
+  );
+}
 
 function DeviceCell({ data, width = '100%', icon }: DeviceCellViewProps) {
   const {
@@ -64,18 +107,14 @@ function DeviceCell({ data, width = '100%', icon }: DeviceCellViewProps) {
       onPress={open}
       style={[styles.card, { width, backgroundColor: Colors.card, opacity: offline ? 0.5 : 1 }]}
     >
-      <Picture source={icon as never} size={30} tint={Colors.primary} />
-      <View style={styles.body}>
-        <CardTitle text={isAll ? allLightsTitle : data.name} color={Colors.textColor} />
-        {!isAll && (
-          <View style={styles.detail}>
-            <Picture source={kindPicture(data.type) as never} size={14} marginEnd={4} />
-            <Text testID={`device-card-${data.meshAddress}-brightness`} style={{ color: Colors.textColor2 }}>
-              {`${Math.round(brightness / 10)}%`}
-            </Text>
-          </View>
-        )}
-      </View>
+      <CardFace
+        icon={icon}
+        title={isAll ? allLightsTitle : data.name}
+        detail={
+          isAll ? null : { type: data.type, brightness, testID: `device-card-${data.meshAddress}-brightness` }
+        }
+        colors={Colors}
+      />
       <CardSwitch
         testID={`device-card-${data.meshAddress}-switch`}
         value={isOn}
