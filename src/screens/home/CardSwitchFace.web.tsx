@@ -1,85 +1,75 @@
-import React, { useRef } from 'react';
+import React, { useMemo, useRef } from 'react';
 import { switchColors } from '../../app/widgets/Switch';
 import type { CardSwitchFaceProps } from './cardSwitchFaceProps';
 
-// A grid of cards redraws all its switches at once when every lamp is switched. The browser library's
-// switch is three styled views and an input, each resolving its styles as it redraws; this one draws the
-// same track, thumb and input as plain elements whose few changing styles are set directly.
+// A grid of cards mounts a dozen switches at a time while it scrolls, and redraws all of them at once when
+// every lamp is switched. The browser library's switch is three styled views and an input that resolve
+// their styles at each redraw; this one draws the same track, thumb and input as plain elements of a few
+// classes: the theme's colours are given once, as properties of the switch, and an on/off change is one
+// class of the switch.
 
-const SIZE = 20;
 const SHADOW = '0px 1px 3px rgba(0,0,0,0.5)';
 const FOCUSED_SHADOW = `${SHADOW}, 0 0 0 10px rgba(0,0,0,0.1)`;
 
-const box = {
-  alignItems: 'stretch',
-  boxSizing: 'border-box',
-  display: 'flex',
-  flexBasis: 'auto',
-  flexDirection: 'column',
-  flexShrink: 0,
-  margin: 0,
-  minHeight: 0,
-  minWidth: 0,
-  padding: 0,
-  position: 'relative',
-  zIndex: 0,
-} as const;
-const root = { ...box, width: SIZE * 2, height: SIZE, userSelect: 'none', pointerEvents: 'none' } as const;
-const track = {
-  ...box,
-  position: 'absolute',
-  inset: 0,
-  height: '70%',
-  width: '100%',
-  margin: 'auto',
-  borderRadius: SIZE / 2,
-  transitionDuration: '0.1s',
-  // Only what changes slides: a transition of every property makes each redraw compare them all.
-  transitionProperty: 'background-color',
-} as const;
-const thumb = {
-  ...box,
-  alignSelf: 'flex-start',
-  width: SIZE,
-  height: SIZE,
-  borderRadius: '100%',
-  boxShadow: SHADOW,
-  transitionDuration: '0.1s',
-  transitionProperty: 'background-color, inset-inline-start, margin-inline-start',
-} as const;
-const input = {
-  position: 'absolute',
-  inset: 0,
-  width: '100%',
-  height: '100%',
-  margin: 0,
-  padding: 0,
-  appearance: 'none',
-  cursor: 'inherit',
-  opacity: 0,
-} as const;
+// Only what changes slides: a transition of every property makes each redraw compare them all.
+const SHEET = `
+.card-switch, .card-switch > div {
+  align-items: stretch; box-sizing: border-box; display: flex; flex-basis: auto; flex-direction: column;
+  flex-shrink: 0; margin: 0; min-height: 0; min-width: 0; padding: 0; position: relative; z-index: 0;
+}
+.card-switch { width: 40px; height: 20px; user-select: none; pointer-events: none; cursor: pointer; }
+.card-switch.disabled { cursor: default; }
+.card-switch > .track {
+  position: absolute; inset: 0; height: 70%; width: 100%; margin: auto; border-radius: 10px;
+  background-color: var(--off-track); transition: background-color 0.1s;
+}
+.card-switch.on > .track { background-color: var(--on-track); }
+.card-switch > .thumb {
+  align-self: flex-start; width: 20px; height: 20px; border-radius: 100%; box-shadow: ${SHADOW};
+  inset-inline-start: 0%; margin-inline-start: 0; background-color: var(--off-thumb);
+  transition: background-color 0.1s, inset-inline-start 0.1s, margin-inline-start 0.1s;
+}
+.card-switch.on > .thumb { inset-inline-start: 100%; margin-inline-start: -20px; background-color: var(--on-thumb); }
+.card-switch > input {
+  position: absolute; inset: 0; width: 100%; height: 100%; margin: 0; padding: 0; appearance: none;
+  cursor: inherit; opacity: 0;
+}`;
+
+let installed = false;
+function installSheet() {
+  if (installed || typeof document === 'undefined') return;
+  installed = true;
+  const style = document.createElement('style');
+  style.textContent = SHEET;
+  document.head.appendChild(style);
+}
 
 /** The drawn switch of a card, taking no touch itself: its press area around it takes them. */
 export function CardSwitchFace({ testID, value, disabled, colors, onToggle }: CardSwitchFaceProps) {
+  installSheet();
   const thumbRef = useRef<HTMLDivElement>(null);
-  const { trackColor, thumbColor, activeThumbColor } = switchColors(colors, {
-    trackColor: { true: colors.primary },
-  });
+  const palette = useMemo(() => {
+    const { trackColor, thumbColor, activeThumbColor } = switchColors(colors, {
+      trackColor: { true: colors.primary },
+    });
+    return {
+      '--on-track': String(trackColor?.true),
+      '--off-track': String(trackColor?.false),
+      '--on-thumb': String(activeThumbColor),
+      '--off-thumb': String(thumbColor),
+    } as React.CSSProperties;
+  }, [colors]);
   const shadow = (focused: boolean) => {
     if (thumbRef.current) thumbRef.current.style.boxShadow = focused ? FOCUSED_SHADOW : SHADOW;
   };
   return (
-    <div data-testid={testID} style={{ ...root, cursor: disabled ? 'default' : 'pointer' }}>
-      <div style={{ ...track, backgroundColor: String(value ? trackColor?.true : trackColor?.false) }} />
-      <div
-        ref={thumbRef}
-        style={{
-          ...thumb,
-          backgroundColor: String(value ? activeThumbColor : thumbColor),
-          insetInlineStart: value ? '100%' : '0%',
-          marginInlineStart: value ? -SIZE : 0,
-        }}
-      />
+    <div
+      data-testid={testID}
+      className={`card-switch${value ? ' on' : ''}${disabled ? ' disabled' : ''}`}
+      style={palette}
+    >
+      <div className="track" />
+      <div ref={thumbRef} className="thumb" />
       <input
         type="checkbox"
         role="switch"
@@ -88,7 +78,6 @@ export function CardSwitchFace({ testID, value, disabled, colors, onToggle }: Ca
         onChange={onToggle}
         onFocus={() => shadow(true)}
         onBlur={() => shadow(false)}
-        style={input}
       />
     </div>
   );
