@@ -1,5 +1,6 @@
 import type { RecordingNativeMesh as Recording } from '../platform/nativeMesh/recordingNativeMesh';
 import { VexaCommandTag } from './constants/VexaCommandTag';
+import { flushPromises as flush, loadRecordingMesh } from './testing/recordingMesh';
 
 type Mesh = (typeof import('./VexaMesh'))['VexaMesh'];
 type Haptics = (typeof import('../platform/haptics'))['haptics'];
@@ -13,16 +14,8 @@ let warn: jest.SpyInstance;
 
 /** Fresh protocol and adapter classes (their state is class-wide) over a fresh recording native module. */
 function load(init = true): void {
-  jest.resetModules();
-  ({ VexaMesh } = require('./VexaMesh') as typeof import('./VexaMesh'));
+  ({ VexaMesh, native } = loadRecordingMesh(init));
   ({ haptics } = require('../platform/haptics') as typeof import('../platform/haptics'));
-  const { installNativeMesh } = require('../platform/nativeMesh') as typeof import('../platform/nativeMesh');
-  const { RecordingNativeMesh } =
-    require('../platform/nativeMesh/recordingNativeMesh') as typeof import('../platform/nativeMesh/recordingNativeMesh');
-  native = new RecordingNativeMesh();
-  installNativeMesh(native);
-  VexaMesh.module.appStateSource = { addChangeListener: () => ({ remove() {} }) };
-  if (init) VexaMesh.module.doInit();
   jest.spyOn(haptics, 'lightTap').mockImplementation(() => {});
 }
 
@@ -39,10 +32,6 @@ function sent(): [string, number, number, string, number | boolean][] {
         : ['sendCommandRsp', c.args[0] as number, c.args[1] as number, hex(c.args[2]), c.args[3] as number],
     );
 }
-
-const flush = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-};
 
 beforeEach(() => {
   jest.useFakeTimers({ now: 0 });
