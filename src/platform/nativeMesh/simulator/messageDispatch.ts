@@ -32,6 +32,8 @@ interface Outgoing {
 
 export class MessageDispatch {
   private queue: Outgoing[] = [];
+  /** The messages on their way to each device, oldest first, and when the newest of them arrives. */
+  private readonly inbound = new Map<DeviceRecord, { waiting: Outgoing[]; lastDue: number }>();
   private queueTimer?: number;
   private lastSentAt = -Infinity;
   private tid = 0;
@@ -238,8 +240,27 @@ export class MessageDispatch {
       const latency =
         scheduler.pick(d.faults.answerLatencyMs) +
         (broadcast ? scheduler.pick([0, knobs.broadcastSpreadMs]) : 0);
-      scheduler.after(latency, () => this.receive(d, m));
+      this.handOver(d, m, latency);
     }
+  }
+
+  /**
+   * `m` reaches `d` after `latency`, but never before a message sent to it earlier: the mesh hands one
+   * sender's messages over in the order they were sent, so a slow one holds back those behind it. Each
+   * timer hands over the oldest message on its way, whichever of the timers fires first.
+   */
+  private handOver(d: DeviceRecord, m: Outgoing, latency: number): void {
+    const { scheduler } = this.home;
+    let way = this.inbound.get(d);
+    if (!way) this.inbound.set(d, (way = { waiting: [], lastDue: -Infinity }));
+    const { waiting } = way;
+    waiting.push(m);
+    way.lastDue = Math.max(scheduler.now() + latency, way.lastDue);
+    scheduler.after(way.lastDue - scheduler.now(), () => {
+      const next = waiting.shift()!;
+      if (waiting.length === 0) this.inbound.delete(d);
+      this.receive(d, next);
+    });
   }
 
   private awaitAnswer(m: Outgoing, tries: number): void {

@@ -4,11 +4,11 @@ import {
   type NativeMeshEventName,
   type OnlineStatusEntry,
 } from '../index';
-import { fromHex, toHex } from './bytes';
+import { fromHex, le16, toHex } from './bytes';
 import type { DeviceSpec } from './deviceRecord';
 import type { HomeKnobs } from './knobs';
 import { networkIdOfKey } from './networkId';
-import { Opcode } from './opcodes';
+import { hex, Opcode } from './opcodes';
 import {
   encodeAppFrame,
   PERIPHERAL_CHARACTERISTIC as CHAR,
@@ -316,6 +316,33 @@ describe('the native queue and answers', () => {
       [720, '11 26 67 00'],
     ]);
     expect(control.device(WHITE)?.lamp.brightness).toBe(103);
+  });
+
+  it('hands a slow device the messages in the order they were sent, queued or not, to it or its group', async () => {
+    const { home, control } = track(setup({ knobs: { onlineStatus: 'never' } }));
+    await connect(home);
+    const joined = home.setNodeGroupAddr(false, 1, 0xc000, [
+      { elementAddr: 2, modelId: 0x1307, isSig: true },
+    ]);
+    await jest.advanceTimersByTimeAsync(700);
+    await joined;
+    control.setFaults(COLOUR, { answerLatencyMs: [50, 1500] });
+    control.clearLog();
+    // A drag's hues, 30 ms apart, to the lamp and to its group; then queued brightness writes.
+    const hues = [10, 20, 30, 40, 50, 60, 70, 80, 90, 100, 110, 120];
+    for (const [i, hue] of hues.entries()) {
+      home.changeColor(i % 2 ? 0xc000 : 1, Math.round((hue * 65535) / 360), 65535, 32767);
+      await jest.advanceTimersByTimeAsync(30);
+    }
+    for (const b of [200, 300, 400, 500])
+      home.sendCommand(Opcode.DPWRITEUNACK, 1, [0x11, 0x26, ...le16(b)], -1, -1, false);
+    await jest.advanceTimersByTimeAsync(5000);
+    const received = control.log({ kind: 'device', name: 'received' }).map((e) => e.args[0]);
+    const sent = control
+      .log({ kind: 'air', name: 'sent' })
+      .map((e) => `opcode ${hex(e.args[0] as number)} ${e.hex}`);
+    expect(received).toEqual(sent);
+    expect(control.device(COLOUR)?.lamp).toMatchObject({ hue: 120, brightness: 500 });
   });
 
   it('fails the answered messages that waited when the queue is cleared', async () => {
