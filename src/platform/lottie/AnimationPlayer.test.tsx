@@ -27,7 +27,13 @@ describe('AnimationPlayer on the phone', () => {
 
 jest.mock('@lottiefiles/dotlottie-web', () => ({
   DotLottie: Object.assign(
-    jest.fn(() => ({ renderConfig: { devicePixelRatio: 1 }, destroy: jest.fn() })),
+    jest.fn(() => ({
+      renderConfig: { devicePixelRatio: 1 },
+      addEventListener: jest.fn(),
+      freeze: jest.fn(),
+      unfreeze: jest.fn(),
+      destroy: jest.fn(),
+    })),
     { setWasmUrl: jest.fn() },
   ),
 }));
@@ -46,15 +52,21 @@ describe('AnimationPlayer in the browser', () => {
     });
   });
 
-  test('hands the document object to the player on its canvas, started by itself and looping, with no other setting; unmounting ends it', async () => {
+  test("hands the document object to the player, started by itself and looping, with no other setting; its frames show on the view's canvas; unmounting ends it", async () => {
+    class Surface {
+      width = 1;
+      height = 1;
+    }
+    Object.assign(globalThis, { innerWidth: 390, innerHeight: 844, OffscreenCanvas: Surface });
     const { AnimationPlayer: WebPlayer } =
       require('./AnimationPlayer.web') as typeof import('./AnimationPlayer.web');
+    const drawn: unknown[] = [];
     const canvas = {
       width: 300,
       height: 150,
       getBoundingClientRect: () => ({ top: 0, left: 0, bottom: 75, right: 160, width: 160, height: 75 }),
+      getContext: () => ({ clearRect: () => undefined, drawImage: (image: unknown) => drawn.push(image) }),
     };
-    Object.assign(globalThis, { innerWidth: 390, innerHeight: 844 });
     const view = render(
       <View>
         <WebPlayer source={StringEffectAnimations[5]} style={{ width: 160 }} testID="picture" />
@@ -66,10 +78,18 @@ describe('AnimationPlayer in the browser', () => {
     expect(dotLottie.DotLottie).toHaveBeenCalledTimes(1);
     const [config] = dotLottie.DotLottie.mock.calls[0];
     expect(config.data).toBe(StringEffectAnimations[5]);
-    expect(config.canvas).toBe(canvas);
+    expect(config.canvas).toBeInstanceOf(Surface);
     expect(Object.keys(config).sort()).toEqual(['autoplay', 'canvas', 'data', 'loop']);
     expect(config).toMatchObject({ autoplay: true, loop: true });
+    expect([config.canvas.width, config.canvas.height, canvas.width, canvas.height]).toEqual([
+      160, 75, 160, 75,
+    ]);
+    const player = dotLottie.DotLottie.mock.results[0].value;
+    const [[event, onRender]] = player.addEventListener.mock.calls;
+    expect(event).toBe('render');
+    onRender();
+    expect(drawn).toEqual([config.canvas]);
     view.unmount();
-    expect(dotLottie.DotLottie.mock.results[0].value.destroy).toHaveBeenCalledTimes(1);
+    expect(player.destroy).toHaveBeenCalledTimes(1);
   });
 });

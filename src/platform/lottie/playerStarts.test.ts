@@ -1,39 +1,40 @@
 import { DiyModeAnimation, StringEffectAnimations } from '../../../assets/animations';
-import { createPlayerStarts, type CreatePlayer } from './playerStarts.web';
+import { createPlayerStarts, type Player, type PlayerRenderer, type Surface } from './playerStarts.web';
+import type { AnimationDocument } from './index';
 
 jest.mock('@lottiefiles/dotlottie-web', () => ({ DotLottie: jest.fn() }));
 
 const WINDOW = { width: 390, height: 844 };
 
-/** A canvas placed at `top`, recording the order of the page's measurements and size changes. */
-function canvasAt(top: number, journal: string[], name: string) {
+type FakeCanvas = HTMLCanvasElement & { name: string; copies: Surface[] };
+
+/** A card's canvas placed at `top`, recording the page's measurements and the frames copied onto it. */
+function canvasAt(top: number, journal: string[], name: string): FakeCanvas {
   const canvas = {
     name,
     width: 300,
     height: 150,
+    copies: [] as Surface[],
     getBoundingClientRect: () => {
       journal.push(`measure ${name}`);
       return { top, left: 10, bottom: top + 72.5, right: 187.5, width: 177.5, height: 72.5 } as DOMRect;
     },
+    getContext: () => ({
+      clearRect: () => undefined,
+      drawImage: (surface: Surface) => canvas.copies.push(surface),
+    }),
   };
-  return new Proxy(canvas, {
-    set(target, key, value) {
-      if (key === 'width' || key === 'height') journal.push(`size ${name}`);
-      (target as Record<string | symbol, unknown>)[key] =
-        key === 'width' || key === 'height' ? Math.trunc(value) : value;
-      return true;
-    },
-  }) as unknown as HTMLCanvasElement & { name: string };
+  return canvas as unknown as FakeCanvas;
 }
 
 class FakeObserver {
-  static current: FakeObserver;
+  static all: FakeObserver[] = [];
   readonly observed = new Set<Element>();
   constructor(
     readonly callback: (entries: IntersectionObserverEntry[]) => void,
-    readonly options: IntersectionObserverInit,
+    readonly options: IntersectionObserverInit = {},
   ) {
-    FakeObserver.current = this;
+    FakeObserver.all.push(this);
   }
   observe(e: Element) {
     this.observed.add(e);
@@ -41,120 +42,172 @@ class FakeObserver {
   unobserve(e: Element) {
     this.observed.delete(e);
   }
-  /** The elements come within the observer's margin. */
-  near(...elements: Element[]) {
-    this.callback(elements.map((target) => ({ target, isIntersecting: true }) as IntersectionObserverEntry));
+  report(isIntersecting: boolean, ...elements: Element[]) {
+    this.callback(elements.map((target) => ({ target, isIntersecting }) as IntersectionObserverEntry));
   }
 }
+/** The observer of cards coming near the window, and the one of cards in the window. */
+const ahead = () => FakeObserver.all.find((o) => o.options.rootMargin)!;
+const inWindow = () => FakeObserver.all.find((o) => !o.options.rootMargin)!;
 
 const flushMicrotasks = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+interface FakePlayer extends Player {
+  source: AnimationDocument;
+  surface: Surface;
+  /** Draws a frame, as the player does at each frame it plays. */
+  render(): void;
+  frozen: boolean;
+  destroyed: number;
+}
 
 describe('starting the browser players of a screen', () => {
   let journal: string[];
   let frames: FrameRequestCallback[];
-  let create: jest.MockedFunction<CreatePlayer>;
-  let destroyed: string[];
+  let players: FakePlayer[];
+  let renderer: PlayerRenderer;
 
   beforeEach(() => {
     journal = [];
     frames = [];
-    destroyed = [];
+    players = [];
+    FakeObserver.all = [];
     Object.assign(globalThis, {
       IntersectionObserver: FakeObserver,
       innerWidth: WINDOW.width,
       innerHeight: WINDOW.height,
     });
     jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((f) => frames.push(f));
-    create = jest.fn<ReturnType<CreatePlayer>, Parameters<CreatePlayer>>((canvas) => {
-      const name = (canvas as HTMLCanvasElement & { name: string }).name;
-      journal.push(`start ${name}`);
-      return { renderConfig: { devicePixelRatio: 1.75 }, destroy: () => destroyed.push(name) };
-    });
+    renderer = {
+      surface: () => ({ width: 300, height: 150 }),
+      create: jest.fn((surface: Surface, source: AnimationDocument) => {
+        journal.push('player');
+        const listeners: (() => void)[] = [];
+        const player: FakePlayer = {
+          source,
+          surface,
+          frozen: false,
+          destroyed: 0,
+          renderConfig: { devicePixelRatio: 1.75 },
+          addEventListener: (_: 'render', listener: () => void) => listeners.push(listener),
+          render: () => listeners.forEach((l) => l()),
+          freeze: () => (player.frozen = true),
+          unfreeze: () => (player.frozen = false),
+          destroy: () => player.destroyed++,
+        };
+        players.push(player);
+        return player;
+      }),
+    };
   });
   afterEach(() => jest.restoreAllMocks());
 
-  test('players mounted together are measured in one pass before any is sized or started; only those in the window start at once', async () => {
-    const starts = createPlayerStarts(create);
+  test('cards mounted together are measured in one pass; those in the window share one player per document at once', async () => {
+    const starts = createPlayerStarts(renderer);
     const shown = [0, 120, 700].map((top, i) => canvasAt(top, journal, `shown${i}`));
     const below = [900, 2000].map((top, i) => canvasAt(top, journal, `below${i}`));
-    for (const c of [...shown, ...below]) starts.play(c, DiyModeAnimation);
-    expect(create).not.toHaveBeenCalled(); // not within the commit that mounts them
+    const sources = [DiyModeAnimation, DiyModeAnimation, StringEffectAnimations[5]];
+    shown.forEach((c, i) => starts.play(c, sources[i]));
+    for (const c of below) starts.play(c, DiyModeAnimation);
+    expect(players).toHaveLength(0); // not within the commit that mounts them
     await flushMicrotasks();
 
-    expect(journal.slice(0, 5).every((e) => e.startsWith('measure'))).toBe(true);
-    expect(journal.slice(5)).toEqual(
-      shown.flatMap((c) => [`start ${c.name}`, `size ${c.name}`, `size ${c.name}`]),
-    );
-    expect(create.mock.calls.map(([, source]) => source)).toEqual([
-      DiyModeAnimation,
-      DiyModeAnimation,
-      DiyModeAnimation,
-    ]);
-    // The size the player gives its canvas itself (the measured size times its pixel ratio, whole pixels).
-    expect([shown[0].width, shown[0].height]).toEqual([310, 126]);
-    expect([...FakeObserver.current.observed]).toEqual(below);
-    expect(FakeObserver.current.options.rootMargin).toBe('50% 0px');
+    expect(journal).toEqual([...[...shown, ...below].map((c) => `measure ${c.name}`), 'player', 'player']);
+    expect(players.map((p) => p.source)).toEqual([DiyModeAnimation, StringEffectAnimations[5]]);
+    // The measured size times the renderer's pixel ratio, in whole pixels, on the player's surface and
+    // on every card.
+    for (const surface of [players[0].surface, players[1].surface, ...shown])
+      expect([surface.width, surface.height]).toEqual([310, 126]);
+    expect([...ahead().observed]).toEqual(below);
+    expect(ahead().options.rootMargin).toBe('50% 0px');
   });
 
-  test('a player outside the window starts in the frame after it comes near, and not again', async () => {
-    const starts = createPlayerStarts(create);
-    const [far] = [canvasAt(2000, journal, 'far')];
-    starts.play(far, StringEffectAnimations[5]);
+  test('each frame a player draws is copied onto its cards; a card that joins later gets the current frame and no player of its own', async () => {
+    const starts = createPlayerStarts(renderer);
+    const [a, b] = [0, 120].map((top, i) => canvasAt(top, journal, `card${i}`));
+    const far = canvasAt(1200, journal, 'far');
+    for (const c of [a, b, far]) starts.play(c, DiyModeAnimation);
     await flushMicrotasks();
-    expect(create).not.toHaveBeenCalled();
+    players[0].render();
+    expect([a.copies, b.copies]).toEqual([[players[0].surface], [players[0].surface]]);
 
-    FakeObserver.current.near(far);
-    expect(create).not.toHaveBeenCalled();
-    expect(frames).toHaveLength(1);
+    ahead().report(true, far);
     frames.shift()!(0);
-    expect(create).toHaveBeenCalledTimes(1);
-    expect(create.mock.calls[0][1]).toBe(StringEffectAnimations[5]);
-    expect(FakeObserver.current.observed.size).toBe(0);
-    FakeObserver.current.near(far);
-    expect(frames).toHaveLength(0);
+    expect(players).toHaveLength(1);
+    expect(far.copies).toEqual([players[0].surface]);
+    players[0].render();
+    expect([a.copies.length, b.copies.length, far.copies.length]).toEqual([2, 2, 2]);
+  });
+
+  test('a player stops while none of its cards is in the window, and plays again when one comes back', async () => {
+    const starts = createPlayerStarts(renderer);
+    const [a, b] = [0, 120].map((top, i) => canvasAt(top, journal, `card${i}`));
+    starts.play(a, DiyModeAnimation);
+    starts.play(b, DiyModeAnimation);
+    await flushMicrotasks();
+    const [player] = players;
+    inWindow().report(false, a);
+    expect(player.frozen).toBe(false);
+    inWindow().report(false, b);
+    expect(player.frozen).toBe(true);
+    inWindow().report(true, b);
+    expect(player.frozen).toBe(false);
+  });
+
+  test('a player started for cards near the window but not in it draws its first frame, then waits', async () => {
+    const starts = createPlayerStarts(renderer);
+    const near = canvasAt(1000, journal, 'near');
+    starts.play(near, StringEffectAnimations[3]);
+    await flushMicrotasks();
+    ahead().report(true, near);
+    frames.shift()!(0);
+    players[0].render();
+    expect(near.copies).toHaveLength(1);
+    expect(players[0].frozen).toBe(true);
   });
 
   test('starts that come near together are spread over frames by their time budget', async () => {
     let now = 0;
     jest.spyOn(performance, 'now').mockImplementation(() => now);
-    create.mockImplementation((canvas) => {
-      now += 4; // each start takes 4 ms of the frame
-      journal.push(`start ${(canvas as HTMLCanvasElement & { name: string }).name}`);
-      return { renderConfig: {}, destroy: () => undefined };
+    const create = renderer.create as jest.Mock;
+    const plain = create.getMockImplementation()!;
+    create.mockImplementation((surface: Surface, source: AnimationDocument) => {
+      now += 4; // each new player takes 4 ms of the frame
+      return plain(surface, source);
     });
-    const starts = createPlayerStarts(create);
+    const starts = createPlayerStarts(renderer);
     const far = [1000, 1100, 1200, 1300].map((top, i) => canvasAt(top, journal, `far${i}`));
-    for (const c of far) starts.play(c, DiyModeAnimation);
+    far.forEach((c, i) => starts.play(c, StringEffectAnimations[i + 1]));
     await flushMicrotasks();
-    FakeObserver.current.near(...far);
+    ahead().report(true, ...far);
     const perFrame: number[] = [];
     while (frames.length > 0) {
-      const before = create.mock.calls.length;
+      const before = players.length;
       frames.shift()!(0);
-      perFrame.push(create.mock.calls.length - before);
+      perFrame.push(players.length - before);
     }
     expect(perFrame).toEqual([2, 2]);
   });
 
-  test('a player removed before it starts never starts, and one removed after is destroyed once', async () => {
-    const starts = createPlayerStarts(create);
+  test('a card removed before it starts never starts; the last card of a player removed frees it, once', async () => {
+    const starts = createPlayerStarts(renderer);
     const early = canvasAt(10, journal, 'early');
-    const late = canvasAt(10, journal, 'late');
+    const [a, b] = [10, 130].map((top, i) => canvasAt(top, journal, `card${i}`));
     const far = canvasAt(3000, journal, 'far');
-    starts.play(early, DiyModeAnimation)();
-    const stopLate = starts.play(late, DiyModeAnimation);
+    starts.play(early, StringEffectAnimations[7])();
+    const stops = [a, b].map((c) => starts.play(c, DiyModeAnimation));
     const stopFar = starts.play(far, DiyModeAnimation);
     await flushMicrotasks();
-    expect(create.mock.calls.map(([c]) => (c as HTMLCanvasElement & { name: string }).name)).toEqual([
-      'late',
-    ]);
+    expect(players.map((p) => p.source)).toEqual([DiyModeAnimation]);
 
-    stopLate();
-    stopLate();
+    stops[0]();
+    expect(players[0].destroyed).toBe(0);
+    stops[1]();
+    stops[1]();
     stopFar();
-    expect(destroyed).toEqual(['late']);
-    expect(FakeObserver.current.observed.size).toBe(0);
-    FakeObserver.current.near(far);
+    expect(players[0].destroyed).toBe(1);
+    expect(ahead().observed.size + inWindow().observed.size).toBe(0);
+    ahead().report(true, far);
     expect(frames).toHaveLength(0);
   });
 });

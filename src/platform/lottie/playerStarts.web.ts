@@ -1,32 +1,57 @@
 // Starting a browser player costs a few milliseconds of the page's thread each (the document is read by
-// the WASM renderer, the canvas measured and drawn). A screen that shows many at once (a grid of effect
-// cards) would pay for all of them in the task that draws it, and each player's own size check would
-// measure the page again after the previous one resized its canvas. So the players mounted together are
-// started together: every canvas is measured in one pass and sized before any player reads it, the
-// players that are in the window start at once (before the screen is first painted), and the others
-// start when they come near the window, a few per frame.
+// the WASM renderer, the canvas measured and drawn), and each player draws every frame. A screen that shows
+// many at once (a grid of effect cards, often many cards of the same document) would pay for all of them
+// in the task that draws it, and again at every frame. So:
+// - the cards that show one document at one size share one player, which draws on a canvas of its own
+//   off the page; each frame it draws is copied onto the cards' canvases, and it stops while none of its
+//   cards is in the window;
+// - the players mounted together are started together: every canvas is measured in one pass, those in
+//   the window start at once (before the screen is first painted), and the others when they come near
+//   the window, a few per frame.
 import { DotLottie } from '@lottiefiles/dotlottie-web';
 import type { AnimationDocument } from './index';
 
-/** How far outside the window a player is started ahead of being scrolled in, as a rootMargin. */
+/** How far outside the window a card is started ahead of being scrolled in, as a rootMargin. */
 export const START_AHEAD_MARGIN = '50% 0px';
 /** Milliseconds of one frame that deferred starts may take before the rest wait for the next frame. */
 export const START_BUDGET_MS = 6;
 
+/** The canvas a shared player draws on, off the page. */
+export interface Surface {
+  width: number;
+  height: number;
+}
+
 /**
- * What a player needs of the renderer: constructed on a canvas, it plays by itself once its document is
- * read (in a later microtask) at the canvas size times `renderConfig.devicePixelRatio`; `destroy` ends it.
+ * What a shared player needs of the renderer: constructed on a surface, it plays by itself once its
+ * document is read (in a later microtask) at the surface's size, and tells each frame it draws.
  */
 export interface Player {
   readonly renderConfig: { devicePixelRatio?: number };
+  addEventListener(type: 'render', listener: () => void): void;
+  freeze(): void;
+  unfreeze(): void;
   destroy(): void;
 }
-export type CreatePlayer = (canvas: HTMLCanvasElement, source: AnimationDocument) => Player;
+
+export interface PlayerRenderer {
+  surface(): Surface;
+  create(surface: Surface, source: AnimationDocument): Player;
+}
+
+interface Group {
+  key: string;
+  surface: Surface;
+  player: Player;
+  members: Set<Start>;
+  inWindow: Set<Start>;
+  drawn: boolean;
+}
 
 interface Start {
   canvas: HTMLCanvasElement;
   source: AnimationDocument;
-  player: Player | null;
+  group: Group | null;
   ended: boolean;
 }
 
@@ -38,21 +63,90 @@ export interface PlayerStarts {
 const inWindow = (r: DOMRect) =>
   r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
 
-export function createPlayerStarts(create: CreatePlayer): PlayerStarts {
+export function createPlayerStarts(renderer: PlayerRenderer): PlayerStarts {
   let mounted: Start[] = [];
   let queued: Start[] = [];
   let frameRequested = false;
+  const groups = new Map<string, Group>();
+  const documentIds = new WeakMap<AnimationDocument, number>();
+  let documents = 0;
+  /** The renderer's canvas scale (its share of the browser's pixel ratio), known from its first player. */
+  let scale: number | undefined;
 
-  /**
-   * Starts a player on a canvas measured as `rect`, giving the canvas the size the player would give it
-   * itself, so that its own check finds nothing to change (and neither measures nor draws again).
-   */
+  const copy = (group: Group, s: Start) => {
+    const context = s.canvas.getContext('2d');
+    if (!context) return;
+    context.clearRect(0, 0, s.canvas.width, s.canvas.height);
+    context.drawImage(group.surface as CanvasImageSource, 0, 0);
+  };
+
+  const newGroup = (key: string, source: AnimationDocument, surface: Surface, player: Player): Group => {
+    const group: Group = { key, surface, player, members: new Set(), inWindow: new Set(), drawn: false };
+    player.addEventListener('render', () => {
+      group.drawn = true;
+      for (const s of group.members) copy(group, s);
+      // Started for cards near the window but not in it: the first frame is drawn, then it waits.
+      if (group.inWindow.size === 0) player.freeze();
+    });
+    groups.set(key, group);
+    return group;
+  };
+
+  const groupFor = (source: AnimationDocument, rect: DOMRect): Group => {
+    let player: Player | undefined;
+    let surface: Surface | undefined;
+    if (scale === undefined) {
+      surface = renderer.surface();
+      player = renderer.create(surface, source);
+      scale = player.renderConfig.devicePixelRatio || 1;
+    }
+    const width = Math.trunc(rect.width * scale);
+    const height = Math.trunc(rect.height * scale);
+    if (!documentIds.has(source)) documentIds.set(source, ++documents);
+    const key = `${documentIds.get(source)}:${width}x${height}`;
+    const existing = groups.get(key);
+    if (existing) {
+      player?.destroy();
+      return existing;
+    }
+    surface ??= renderer.surface();
+    // The size is given before the player reads its document, so that it draws at it from the first frame.
+    surface.width = width;
+    surface.height = height;
+    return newGroup(key, source, surface, player ?? renderer.create(surface, source));
+  };
+
+  const shown = (group: Group, s: Start, visible: boolean) => {
+    const before = group.inWindow.size;
+    if (visible) group.inWindow.add(s);
+    else group.inWindow.delete(s);
+    if (before === 0 && group.inWindow.size > 0) group.player.unfreeze();
+    else if (before > 0 && group.inWindow.size === 0) group.player.freeze();
+  };
+
+  const windowWatch =
+    typeof IntersectionObserver === 'undefined'
+      ? null
+      : new IntersectionObserver((entries) => {
+          for (const entry of entries) {
+            const s = joined.get(entry.target);
+            if (s?.group) shown(s.group, s, entry.isIntersecting);
+          }
+        });
+  const joined = new Map<Element, Start>();
+
+  /** Joins the card to the player of its document and size, measured as `rect`. */
   const begin = (s: Start, rect: DOMRect) => {
-    if (s.ended || s.player) return;
-    s.player = create(s.canvas, s.source);
-    const scale = s.player.renderConfig.devicePixelRatio || 1;
-    s.canvas.width = rect.width * scale;
-    s.canvas.height = rect.height * scale;
+    if (s.ended || s.group) return;
+    const group = groupFor(s.source, rect);
+    s.group = group;
+    s.canvas.width = group.surface.width;
+    s.canvas.height = group.surface.height;
+    group.members.add(s);
+    shown(group, s, inWindow(rect));
+    if (group.drawn) copy(group, s);
+    joined.set(s.canvas, s);
+    windowWatch?.observe(s.canvas);
   };
 
   const drain = () => {
@@ -70,6 +164,7 @@ export function createPlayerStarts(create: CreatePlayer): PlayerStarts {
     requestAnimationFrame(drain);
   };
 
+  const waiting = new Map<Element, Start>();
   const ahead =
     typeof IntersectionObserver === 'undefined'
       ? null
@@ -86,9 +181,8 @@ export function createPlayerStarts(create: CreatePlayer): PlayerStarts {
           },
           { rootMargin: START_AHEAD_MARGIN },
         );
-  const waiting = new Map<Element, Start>();
 
-  /** The players mounted in one commit: one measuring pass, then sizes, then the starts. */
+  /** The players mounted in one commit: one measuring pass, then the starts. */
   const startMounted = () => {
     const batch = mounted.filter((s) => !s.ended);
     mounted = [];
@@ -102,24 +196,43 @@ export function createPlayerStarts(create: CreatePlayer): PlayerStarts {
     });
   };
 
+  const end = (s: Start) => {
+    s.ended = true;
+    if (waiting.delete(s.canvas)) ahead?.unobserve(s.canvas);
+    queued = queued.filter((q) => q !== s);
+    const group = s.group;
+    if (!group) return;
+    s.group = null;
+    joined.delete(s.canvas);
+    windowWatch?.unobserve(s.canvas);
+    group.members.delete(s);
+    group.inWindow.delete(s);
+    if (group.members.size === 0) {
+      groups.delete(group.key);
+      group.player.destroy();
+    } else if (group.inWindow.size === 0) group.player.freeze();
+  };
+
   return {
     play(canvas, source) {
-      const s: Start = { canvas, source, player: null, ended: false };
+      const s: Start = { canvas, source, group: null, ended: false };
       if (mounted.length === 0) queueMicrotask(startMounted);
       mounted.push(s);
       return () => {
-        s.ended = true;
-        if (waiting.delete(canvas)) ahead?.unobserve(canvas);
-        queued = queued.filter((q) => q !== s);
-        s.player?.destroy();
-        s.player = null;
+        if (!s.ended) end(s);
       };
     },
   };
 }
 
 /** The players of the app: looping documents started by themselves. */
-export const playerStarts = createPlayerStarts(
-  (canvas, source) =>
-    new DotLottie({ canvas, data: source as unknown as Record<string, unknown>, autoplay: true, loop: true }),
-);
+export const playerStarts = createPlayerStarts({
+  surface: () => new OffscreenCanvas(1, 1),
+  create: (surface, source) =>
+    new DotLottie({
+      canvas: surface as OffscreenCanvas,
+      data: source as unknown as Record<string, unknown>,
+      autoplay: true,
+      loop: true,
+    }),
+});
