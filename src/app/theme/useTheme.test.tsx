@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import type { Storage } from 'redux-persist';
 import { createAppStore } from '../../data/store/createAppStore';
 import { waitForRestore } from '../../data/store/testing/waitForRestore';
-import { useTheme } from './useTheme';
+import { themeFor, useTheme } from './useTheme';
 
 function Probe() {
   const { darkMode } = useTheme();
@@ -40,4 +40,14 @@ test('the theme follows the darkMode of the theme slice', async () => {
 test('outside the store provider the start setting applies (the system scheme, light here)', () => {
   render(<Probe />);
   expect(screen.getByText('light')).toBeTruthy();
+});
+
+test('a theme is built once per setting and scheme: every card of a grid shares it', () => {
+  const light = themeFor({ theme: 'default', darkMode: false }, false);
+  expect(themeFor({ theme: 'default', darkMode: false }, false)).toBe(light);
+  const dark = themeFor({ theme: 'default', darkMode: true }, false);
+  expect(dark).not.toBe(light);
+  expect([light.darkMode, dark.darkMode]).toEqual([false, true]);
+  // The system scheme decides only where the setting leaves it open.
+  expect(themeFor({ theme: 'default', darkMode: null }, true).darkMode).toBe(true);
 });

@@ -27,6 +27,21 @@ const PICTURE_HEIGHT = modeCardWidth / 1.5;
 /** The height of a card that plays an animation, or of one that shows a picture. */
 export const modeCardHeight = (animated: boolean) => (animated ? ANIMATED_HEIGHT : PICTURE_HEIGHT);
 
+/** A card's Edit button; only cards that have one follow the language for it. */
+function EditButton({ name, color, onEdit }: { name: string; color: string; onEdit?: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${t('common:Edit')} ${name}`}
+      onPress={onEdit}
+      style={[styles.edit, { backgroundColor: color }]}
+    >
+      <Text style={styles.editText}>{t('common:Edit')}</Text>
+    </Pressable>
+  );
+}
+
 /** The card of one scene or effect: picture or animation, name, selection frame, Edit button. */
 export function ModeCard({
   name,
@@ -40,7 +55,6 @@ export function ModeCard({
   testID,
 }: ModeCardProps) {
   const { Colors } = useTheme();
-  const { t } = useTranslation();
   const underAnimation = previewView !== undefined && previewView !== null;
   return (
     <Pressable
@@ -49,10 +63,7 @@ export function ModeCard({
       accessibilityLabel={name}
       accessibilityState={{ selected: !!isSelected }}
       onPress={onClick}
-      style={[
-        styles.card,
-        { backgroundColor: Colors.card, height: modeCardHeight(!!animation) },
-      ]}
+      style={[styles.card, { backgroundColor: Colors.card, height: modeCardHeight(!!animation) }]}
     >
       <View style={styles.picture}>
         {animation ? (
@@ -79,16 +90,7 @@ export function ModeCard({
           style={[styles.frame, { borderColor: Colors.primary }]}
         />
       ) : null}
-      {canEdit ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${t('common:Edit')} ${name}`}
-          onPress={onEdit}
-          style={[styles.edit, { backgroundColor: Colors.primary }]}
-        >
-          <Text style={styles.editText}>{t('common:Edit')}</Text>
-        </Pressable>
-      ) : null}
+      {canEdit ? <EditButton name={name} color={Colors.primary} onEdit={onEdit} /> : null}
     </Pressable>
   );
 }
