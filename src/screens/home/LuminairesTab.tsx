@@ -42,7 +42,7 @@ function GridRow({ style, onFocusCapture, children }: CellRendererProps<DeviceEn
  */
 export const GRID_WINDOW = {
   initialNumToRender: 24,
-  maxToRenderPerBatch: 12,
+  maxToRenderPerBatch: 6,
   windowSize: 4,
   updateCellsBatchingPeriod: 20,
 } as const;
