@@ -110,6 +110,24 @@ describe('StringDimmerTab', () => {
     expect(paints()).toEqual(['00 01 01 3C 64 64 00 02 03', '00 01 01 00 64 64 01']);
   });
 
+  it('a cell picked just before the batch goes out, before the tab has drawn it, goes out in its colour', async () => {
+    await open({ device: string(5, 30) });
+    press('string-tool-1');
+    fireEvent.press(screen.getByTestId('fav-swatch-3')); // blue
+    tap(0);
+    wait(99);
+    // The pick and the batch timer in one step: the timer runs before the tab draws the new cell.
+    act(() => {
+      fireEvent.press(screen.getByTestId('string-cell-1'));
+      jest.advanceTimersByTime(1);
+    });
+    wait(200);
+    runQueue(2000);
+    expect(paints().filter((p) => p.startsWith('00 01'))).toEqual([
+      expect.stringMatching(/^00 01 01 78 64 64 00 01$/),
+    ]);
+  });
+
   it('erasing every cell collapses to unlit, resets the mode to Static and stores the pair', async () => {
     kv.set('stringPaintModeIdArr', JSON.stringify([3, 1]));
     await open({ device: string(5, 4) });

@@ -87,7 +87,8 @@ export function useStringPainting(params: ControlParams, first: PaintEntry) {
   const [isPointControl, setIsPointControl] = useState(false);
   const [modePair, setModePair] = useState<ModePair>(() => readModePair(kv));
   const [queued, setQueued] = useState(false);
-  const queue = useRef<{ index: number; point: boolean }[]>([]);
+  // Each queued cell keeps the colour it was given: the batch may go out before the tab has drawn it.
+  const queue = useRef<{ index: number; point: boolean; entry: PaintEntry }[]>([]);
   const lastPaintTime = useRef(0);
 
   const pointCount = useMemo(() => stringPointCount(params, devices), [params, devices]);
@@ -131,8 +132,9 @@ export function useStringPainting(params: ControlParams, first: PaintEntry) {
     const point = isPointControl;
     const key = point ? 'pointColorData' : 'segmentColorData';
     setPainting((p) => ({ ...p, [key]: { ...p[key], [String(index)]: entry } }));
-    if (!queue.current.some((q) => q.index === index && q.point === point))
-      queue.current.push({ index, point });
+    const queued = queue.current.find((q) => q.index === index && q.point === point);
+    if (queued) queued.entry = entry;
+    else queue.current.push({ index, point, entry });
     setQueued(true);
   };
 
@@ -147,9 +149,11 @@ export function useStringPainting(params: ControlParams, first: PaintEntry) {
     let next = p;
     let pair = latest.current.modePair;
     for (const point of [false, true]) {
-      const cells = items.filter((q) => q.point === point).map((q) => q.index);
-      if (cells.length === 0) continue;
-      const map = point ? p.pointColorData : p.segmentColorData;
+      const picked = items.filter((q) => q.point === point);
+      if (picked.length === 0) continue;
+      const cells = picked.map((q) => q.index);
+      const map: CellMap = { ...(point ? p.pointColorData : p.segmentColorData) };
+      for (const q of picked) map[String(q.index)] = q.entry;
       const mode = point ? StringPaintCommand.Points : StringPaintCommand.Segments;
       for (const plan of planPaintCommands(cells, map)) {
         VexaMesh.setStringColor(address, mode, tool, plan.colors, plan.points, false).catch(() => {});
