@@ -32,8 +32,8 @@ interface Outgoing {
 
 export class MessageDispatch {
   private queue: Outgoing[] = [];
-  /** The messages on their way to each device, oldest first, and when the newest of them arrives. */
-  private readonly inbound = new Map<DeviceRecord, { waiting: Outgoing[]; lastDue: number }>();
+  /** What is on its way to each device, oldest first, and when the newest of it arrives. */
+  private readonly inbound = new Map<DeviceRecord, { waiting: (() => void)[]; lastDue: number }>();
   private queueTimer?: number;
   private lastSentAt = -Infinity;
   private tid = 0;
@@ -240,26 +240,26 @@ export class MessageDispatch {
       const latency =
         scheduler.pick(d.faults.answerLatencyMs) +
         (broadcast ? scheduler.pick([0, knobs.broadcastSpreadMs]) : 0);
-      this.handOver(d, m, latency);
+      this.handOver(d, latency, () => this.receive(d, m));
     }
   }
 
   /**
-   * `m` reaches `d` after `latency`, but never before a message sent to it earlier: the mesh hands one
-   * sender's messages over in the order they were sent, so a slow one holds back those behind it. Each
-   * timer hands over the oldest message on its way, whichever of the timers fires first.
+   * A message reaches `d` (`take` runs) after `latency`, but never before one sent to it earlier: the mesh
+   * hands messages over in the order they were sent, so a slow one holds back those behind it. Each timer
+   * hands over the oldest message on its way, whichever of the timers fires first.
    */
-  private handOver(d: DeviceRecord, m: Outgoing, latency: number): void {
+  private handOver(d: DeviceRecord, latency: number, take: () => void): void {
     const { scheduler } = this.home;
     let way = this.inbound.get(d);
     if (!way) this.inbound.set(d, (way = { waiting: [], lastDue: -Infinity }));
     const { waiting } = way;
-    waiting.push(m);
+    waiting.push(take);
     way.lastDue = Math.max(scheduler.now() + latency, way.lastDue);
     scheduler.after(way.lastDue - scheduler.now(), () => {
       const next = waiting.shift()!;
       if (waiting.length === 0) this.inbound.delete(d);
-      this.receive(d, next);
+      next();
     });
   }
 
@@ -366,7 +366,7 @@ export class MessageDispatch {
     });
     for (const d of this.route(dst, opcode)) {
       if (d === from) continue;
-      home.scheduler.after(home.scheduler.pick(d.faults.answerLatencyMs), () => {
+      this.handOver(d, home.scheduler.pick(d.faults.answerLatencyMs), () => {
         if (!home.reachable(d)) return;
         home.note(
           d,

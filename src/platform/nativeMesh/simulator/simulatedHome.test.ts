@@ -772,6 +772,15 @@ describe('control surface', () => {
     await jest.advanceTimersByTimeAsync(500);
     expect(control.device(WHITE)?.lamp.on).toBe(false);
     expect(control.device(COLOUR)?.lamp.on).toBe(true);
+
+    // Presses in quick succession reach a slow lamp in the order they were made: the last one holds.
+    control.setFaults(WHITE, { answerLatencyMs: [50, 1500] });
+    for (const on of [true, true, true, true, true, true, false]) {
+      control.pressRemoteButton(REMOTE, 1, on);
+      await jest.advanceTimersByTimeAsync(20);
+    }
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(control.device(WHITE)?.lamp.on).toBe(false);
   });
 });
 
