@@ -1,4 +1,5 @@
 export { EmptyView } from './EmptyView';
+export { FixedGridRow } from './FixedGridRow';
 export { Switch } from './Switch';
 export { ColorPickers } from './ColorPickers';
 export { ColourPicker, type ColourPickerProps, type HsvColor } from './ColourPicker';

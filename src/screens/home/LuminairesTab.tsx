@@ -1,11 +1,11 @@
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View, type CellRendererProps } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { getIconImage, VexaMesh, type IconImage } from '../../mesh';
 import { LaunchView } from '../../data/runtime';
 import { deviceActions, useAppDispatch, useAppSelector, type DeviceEntry } from '../../data/store';
-import { EmptyView } from '../../app/widgets';
+import { EmptyView, FixedGridRow } from '../../app/widgets';
 import { DeviceCellView } from './DeviceCellView';
 import { DeviceCardProvider } from './luminaires/deviceCardEnvironment';
 import { allLightsKind, allLightsUpkeep, makeAllLightsEntry, shownDevices } from './luminaires/allLights';
@@ -22,19 +22,6 @@ const layoutOf = (_data: ArrayLike<DeviceEntry> | null | undefined, row: number)
   offset: ROW_HEIGHT * row,
   index: row,
 });
-
-/**
- * A row of the grid. Rows are placed by `layoutOf`, so the list is not told each row's measured layout:
- * in the browser every such report measures the page again as the row mounts.
- */
-function GridRow({ style, onFocusCapture, children }: CellRendererProps<DeviceEntry>) {
-  return (
-    // The list keeps a focused row mounted through its focus handler, which View's type does not name.
-    <View style={style} {...{ onFocusCapture }}>
-      {children}
-    </View>
-  );
-}
 
 /**
  * How much of the grid is mounted: the first screen at once, then a screen above and two below the one
@@ -120,7 +107,7 @@ export function LuminairesTab() {
             numColumns={2}
             keyExtractor={keyOf}
             getItemLayout={layoutOf}
-            CellRendererComponent={GridRow}
+            CellRendererComponent={FixedGridRow}
             {...GRID_WINDOW}
             columnWrapperStyle={styles.row}
             contentContainerStyle={styles.grid}

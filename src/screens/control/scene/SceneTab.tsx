@@ -1,11 +1,12 @@
 import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, type CellRendererProps } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
 import { VexaMesh, VexaObjectId, type DPReport } from '../../../mesh';
 import { useAppSelector } from '../../../data/store';
 import { routeExists } from '../../../app/navigation/routeExists';
+import { FixedGridRow } from '../../../app/widgets';
 import { useDeviceReports } from '../../device/useDeviceReports';
 import { ModeCard, modeCardHeight } from './ModeCard';
 import { ModePreview } from './preview/ModePreview';
@@ -85,19 +86,6 @@ const SceneCell = memo(function SceneCell({ card, isSelected, canEdit, onPress, 
 
 const ROW_GAP = 12;
 const keyOf = (card: SceneCard) => `${card.isUserMade ? 'user' : 'preset'}-${card.id}`;
-
-/**
- * A row of the grid, placed by its fixed height: the list is not told each row's measured layout, since
- * in the browser every such report measures the page again as the row mounts.
- */
-function GridRow({ style, onFocusCapture, children }: CellRendererProps<SceneCard>) {
-  return (
-    // The list keeps a focused row mounted through its focus handler, which View's type does not name.
-    <View style={style} {...{ onFocusCapture }}>
-      {children}
-    </View>
-  );
-}
 
 /** The Scene tab of one lamp kind: its effects and built-in scenes as cards, played with a press. */
 function SceneTab({ kind, params }: { kind: SceneKind; params: ControlParams }) {
@@ -186,7 +174,7 @@ function SceneTab({ kind, params }: { kind: SceneKind; params: ControlParams }) 
         numColumns={2}
         initialNumToRender={32}
         getItemLayout={layoutOf}
-        CellRendererComponent={GridRow}
+        CellRendererComponent={FixedGridRow}
         columnWrapperStyle={styles.row}
         contentContainerStyle={styles.content}
         renderItem={renderItem}
