@@ -6,6 +6,7 @@ import {
   lampState,
   logEntries,
   mac,
+  sentHue,
   startWithLamps,
   waitForMeshLogin,
 } from './support/home';
@@ -109,9 +110,8 @@ test('make a group, choose its lamps, switch it from its card; a refused subscri
   expect(colourSets.length).toBeGreaterThanOrEqual(1);
   expect(colourSets.every((e) => e.args[0] === 49156)).toBe(true);
   // The last value sent is where the drag ended, and every member ends on it.
-  const lastHue = Math.round(((colourSets.at(-1)!.args[1] as number) * 360) / 65535);
-  expect(lastHue).toBeGreaterThanOrEqual(58);
-  expect(lastHue).toBeLessThanOrEqual(62);
+  const lastHue = sentHue(colourSets.at(-1)!);
+  expect(Math.abs(lastHue - 60)).toBeLessThanOrEqual(2);
   for (const m of members) await expect.poll(async () => (await lampState(page, m)).lamp.hue).toBe(lastHue);
   await page.screenshot({ path: '/tmp/i22-group-control-390.png' });
   await page.getByRole('link', { name: 'Back', exact: true }).click();

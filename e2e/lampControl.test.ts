@@ -1,5 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { clearLog, LAMP, lampState, logEntries, startWithLamps, type HomeWithLamps } from './support/home';
+import {
+  clearLog,
+  LAMP,
+  lampState,
+  logEntries,
+  sentHue,
+  startWithLamps,
+  type HomeWithLamps,
+} from './support/home';
 
 // The lamp control screens on the default simulated home, at phone size: opened from the lamp cards, they
 // read the lamp, send what the sliders, cards and favourites set, and switch the lamp.
@@ -88,11 +96,18 @@ test.describe('lamp control', () => {
     expect(sets.length).toBeGreaterThanOrEqual(2);
     for (let i = 1; i < sets.length - 1; i++)
       expect(sets[i].time - sets[i - 1].time).toBeGreaterThanOrEqual(400);
-    await expect.poll(async () => (await lampState(page, LAMP.colour)).lamp.hue).toBeCloseTo(60, -1);
-    const shownHue = Number(
-      (await page.getByTestId('slider-hue').getByTestId('titled-slider-value').innerText()).replace('°', ''),
-    );
-    expect(Math.abs((await lampState(page, LAMP.colour)).lamp.hue - shownHue)).toBeLessThanOrEqual(1);
+    // The last value sent is where the drag ended; the lamp ends on it and the slider shows it.
+    const lastHue = sentHue(sets.at(-1)!);
+    expect(Math.abs(lastHue - 60)).toBeLessThanOrEqual(2);
+    await expect.poll(async () => (await lampState(page, LAMP.colour)).lamp.hue).toBe(lastHue);
+    const shownHue = async () =>
+      Number(
+        (await page.getByTestId('slider-hue').getByTestId('titled-slider-value').innerText()).replace(
+          '°',
+          '',
+        ),
+      );
+    await expect.poll(async () => Math.abs((await shownHue()) - lastHue)).toBeLessThanOrEqual(1);
 
     // Temperature: BrightnessEx first, then Ctl with the immediate flag.
     await clearLog(page);
@@ -102,7 +117,13 @@ test.describe('lamp control', () => {
     expect(firstCtl).toBeGreaterThan(0);
     expect(writes[0].hex?.startsWith('11 ')).toBe(true);
     expect(writes.filter((e) => e.hex?.startsWith('06 ')).every((e) => e.immediate)).toBe(true);
-    await expect.poll(async () => (await lampState(page, LAMP.colour)).lamp.temperature).toBeCloseTo(200, -1);
+    // The last Ctl write (brightness, then temperature, each two bytes) holds where the drag ended.
+    const lastCtl = writes.findLast((e) => e.hex?.startsWith('06 '))!.hex!.split(' ');
+    const lastTemperature = parseInt(lastCtl[6] + lastCtl[5], 16);
+    expect(Math.abs(lastTemperature - 200)).toBeLessThanOrEqual(5);
+    await expect
+      .poll(async () => (await lampState(page, LAMP.colour)).lamp.temperature)
+      .toBe(lastTemperature);
     await expect(page.getByTestId('lamp-color-name')).toHaveText('Warm White');
 
     // A colour card sets full brightness; the same favourite twice is refused.

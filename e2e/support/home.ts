@@ -71,6 +71,9 @@ export const writesTo = async (page: Page, meshAddress: number): Promise<string[
 export const topRoute = (page: Page): Promise<string | undefined> =>
   page.evaluate(() => (window as unknown as { vexaApp: { route(): string | undefined } }).vexaApp.route());
 
+/** The hue (0-360) a `changeColor` entry of the traffic log sent, as the lamps take it. */
+export const sentHue = (entry: LogEntry): number => Math.round(((entry.args[1] as number) * 360) / 65535);
+
 export const clearLog = (page: Page): Promise<void> =>
   page.evaluate(() => globalThis.simulatedHome!.clearLog());
 
