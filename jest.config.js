@@ -1,6 +1,9 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest.setup.js'],
+  // Screen tests that mount a few hundred cards take seconds when every core runs a suite; a test that
+  // hangs still fails.
+  testTimeout: 15_000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   // tinybase and the noble ciphers are modern JavaScript that Node runs as it is: only their modules are
   // turned into CommonJS, since the full app transform makes the store and the ciphers several times slower.

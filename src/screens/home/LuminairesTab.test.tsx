@@ -418,8 +418,7 @@ describe('Luminaires tab', () => {
     expect(atEnd).not.toContain(128);
     expect(atEnd.length).toBeLessThanOrEqual(100);
     jest.useRealTimers();
-    // Mounting a few hundred cards batch by batch takes seconds when the machine runs the other suites.
-  }, 20_000);
+  });
 
   test('a renamed lamp is redrawn; a tap whose control screen does not exist opens nothing', async () => {
     await show([lamp(4, On, DeviceType.String)], []);
