@@ -1,10 +1,13 @@
 import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { NavigationContext } from '@react-navigation/native';
+import type { DeviceEntry } from '../../data/store';
 import { fire } from '../../app/alert';
 import { DeviceType, LightStatusType } from '../../mesh';
 import { kv } from '../../platform/kv';
 import type { ControlParams } from './shared/controlParams';
 import { StringDimmerTab } from './StringDimmerTab';
+import { ERASED_ENTRY } from './string/stringPainting';
 import {
   controlHarnessForEachTest,
   group,
@@ -204,5 +207,87 @@ describe('StringDimmerTab', () => {
     wait(100);
     runQueue(2000);
     expect(paints()).toEqual([payload]);
+  });
+});
+
+describe('StringDimmerTab saves its painting on blur', () => {
+  /** A screen's navigation that only carries its focus and blur events. */
+  function focusEvents() {
+    const listeners = new Map<string, Set<() => void>>();
+    const navigation = {
+      addListener(type: string, listener: () => void) {
+        const set = listeners.get(type) ?? listeners.set(type, new Set()).get(type)!;
+        set.add(listener);
+        return () => set.delete(listener);
+      },
+    };
+    const emit = (type: 'focus' | 'blur') => act(() => listeners.get(type)?.forEach((l) => l()));
+    return { navigation, emit };
+  }
+
+  async function openFocused(params: ControlParams, devices: DeviceEntry[]) {
+    const events = focusEvents();
+    await renderOver(
+      h.store(),
+      <NavigationContext.Provider value={events.navigation as never}>
+        <StringDimmerTab route={{ params }} />
+      </NavigationContext.Provider>,
+      { devices, groups: params.group ? [params.group] : [] },
+    );
+    return events.emit;
+  }
+  const kept = () => {
+    const { device, group } = h.store().getState();
+    return [...group.list, ...device.list].map((e) => ({
+      segmentStringColorArr: e.segmentStringColorArr,
+      pointStringColorArr: e.pointStringColorArr,
+      segmentColorData: e.segmentColorData,
+      pointColorData: e.pointColorData,
+    }));
+  };
+  const red = { hex: '#ff0000', data: { hue: 0, saturation: 1000, value: 1000 } };
+  const stored = {
+    segmentStringColorArr: [red],
+    pointStringColorArr: [red, ERASED_ENTRY],
+    segmentColorData: { '2': ERASED_ENTRY },
+    pointColorData: {},
+  };
+  // Each entry gets its own copy, as a restart gives them.
+  const holding = <T extends object>(entry: T): T => ({ ...entry, ...JSON.parse(JSON.stringify(stored)) });
+
+  it.each([
+    ['a device', { device: string(5, 30) }, [string(5, 30)]],
+    ['a group and its members', { group: group(49153, [5, 6]) }, [string(5, 30), string(6, 30)]],
+  ])('%s: a blur keeps the painting in every entry', async (_n, params, devices) => {
+    const emit = await openFocused(params, devices);
+    emit('blur');
+    const all = kept();
+    expect(all[0].segmentStringColorArr).toHaveLength(1);
+    expect(all.every((p) => JSON.stringify(p) === JSON.stringify(all[0]))).toBe(true);
+  });
+
+  it.each([
+    ['a device', { device: string(5, 30) }, [holding(string(5, 30))]],
+    [
+      'a group and its members',
+      { group: holding(group(49153, [5, 6])) },
+      [holding(string(5, 30)), holding(string(6, 30))],
+    ],
+  ])('%s: a blur with nothing new to keep leaves the store as it was', async (_n, params, devices) => {
+    const emit = await openFocused(params, devices);
+    const before = h.store().getState();
+    emit('blur');
+    emit('focus');
+    emit('blur');
+    expect(h.store().getState().device).toBe(before.device);
+    expect(h.store().getState().group).toBe(before.group);
+    expect(kept()).toEqual(kept().map(() => stored));
+  });
+
+  it('a member that holds another painting gets the group painting again', async () => {
+    const other = { ...holding(string(6, 30)), segmentColorData: {} };
+    const emit = await openFocused({ group: holding(group(49153, [5, 6])) }, [holding(string(5, 30)), other]);
+    emit('blur');
+    expect(kept()).toEqual(kept().map(() => stored));
   });
 });

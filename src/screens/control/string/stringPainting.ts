@@ -101,6 +101,22 @@ export function stringPointCount(params: ControlParams, devices: readonly Device
   return found.length ? Math.max(...found.map(pointsOf)) : MAX_SEGMENTS;
 }
 
+/** Plain data (numbers, texts, lists, records) equal field by field. */
+function sameData(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every((k) => sameData((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]));
+}
+
+/** Whether `entry` already holds every field of `painting` as it stands. */
+export function holdsPainting(entry: object | undefined, painting: object): boolean {
+  const held = entry as Record<string, unknown> | undefined;
+  return held !== undefined && Object.entries(painting).every(([k, v]) => sameData(held[k], v));
+}
+
 export interface PaintCommandPlan {
   colors: PaintColor[];
   points: number[];

@@ -1,11 +1,13 @@
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { NavigationContext } from '@react-navigation/native';
+import { useStore } from 'react-redux';
 import { LightStatusType, StringPaintCommand, StringPaintTool, VexaLightMode, VexaMesh } from '../../../mesh';
 import {
   deviceActions,
   groupActions,
   useAppDispatch,
   useAppSelector,
+  type AppStore,
   type DeviceFields,
 } from '../../../data/store';
 import { appState } from '../../../platform/appState';
@@ -14,6 +16,7 @@ import { type ControlParams, targetAddress } from '../shared/controlParams';
 import {
   type CellMap,
   collapsePainting,
+  holdsPainting,
   MAX_SEGMENTS,
   type ModePair,
   type PaintEntry,
@@ -65,22 +68,14 @@ function storedPainting(
 export function useStringPainting(params: ControlParams, first: PaintEntry) {
   const dispatch = useAppDispatch();
   const target = targetAddress(params);
-  const devices = useAppSelector((s) => s.device.list);
+  const store = useStore() as AppStore;
   const navigation = useContext(NavigationContext);
-  const [focused, setFocused] = useState(true);
-  useEffect(() => {
-    if (!navigation) return;
-    const offFocus = navigation.addListener('focus', () => setFocused(true));
-    const offBlur = navigation.addListener('blur', () => setFocused(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
+  // Whether the tab has focus is kept aside from what it draws: a blur saves, it redraws nothing.
+  const unfocused = useRef(false);
 
   const [painting, setPainting] = useState<Painting>(() => {
     const own = params.device
-      ? devices.find((d) => d.meshAddress === params.device?.meshAddress)
+      ? store.getState().device.list.find((d) => d.meshAddress === params.device?.meshAddress)
       : params.group;
     return storedPainting(own, first);
   });
@@ -91,7 +86,7 @@ export function useStringPainting(params: ControlParams, first: PaintEntry) {
   const queue = useRef<{ index: number; point: boolean; entry: PaintEntry }[]>([]);
   const lastPaintTime = useRef(0);
 
-  const pointCount = useMemo(() => stringPointCount(params, devices), [params, devices]);
+  const pointCount = useAppSelector((state) => stringPointCount(params, state.device.list));
   const segmentCount = Math.min(pointCount, MAX_SEGMENTS);
 
   const latest = useRef({ painting, isPointControl, modePair, target });
@@ -230,13 +225,37 @@ export function useStringPainting(params: ControlParams, first: PaintEntry) {
   );
 
   const markOn = () => writeEntry({ status: LightStatusType.On });
-  const save = useCallback(() => writeEntry({ ...latest.current.painting }), [writeEntry]);
+  // Written only when the store does not hold the painting already, so that a blur or a background
+  // with nothing new to keep leaves the store, and every screen drawn from it, untouched.
+  const save = useCallback(() => {
+    const { painting: p } = latest.current;
+    const { device, group } = store.getState();
+    const entries = params.group
+      ? [
+          group.list.find((g) => g.meshAddress === target),
+          ...device.list.filter((d) => params.group?.list?.includes(d.meshAddress)),
+        ]
+      : [device.list.find((d) => d.meshAddress === target)];
+    if (!entries.every((e) => holdsPainting(e, p))) writeEntry({ ...p });
+  }, [store, params.group, target, writeEntry]);
 
   // Kept when the tab loses focus and whenever it changes while unfocused, when the app goes to the
   // background, and when the tab goes.
   useEffect(() => {
-    if (!focused) save();
-  }, [focused, painting, save]);
+    if (!navigation) return;
+    const offFocus = navigation.addListener('focus', () => (unfocused.current = false));
+    const offBlur = navigation.addListener('blur', () => {
+      unfocused.current = true;
+      save();
+    });
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation, save]);
+  useEffect(() => {
+    if (unfocused.current) save();
+  }, [painting, save]);
   useEffect(() => {
     const sub = appState.addChangeListener((state) => {
       if (state === 'background') save();
