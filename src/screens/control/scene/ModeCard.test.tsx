@@ -26,11 +26,11 @@ describe('ModeCard', () => {
     expect(screen.queryByText('preview')).toBeNull();
   });
 
-  test('Edit calls only onEdit; without canEdit the whole card calls onClick', () => {
+  test('Edit calls only onEdit; without an Edit label the whole card calls onClick', () => {
     const onClick = jest.fn();
     const onEdit = jest.fn();
     const { rerender } = render(
-      <ModeCard name="Evening" image={image} canEdit onClick={onClick} onEdit={onEdit} />,
+      <ModeCard name="Evening" image={image} editLabel="Edit" onClick={onClick} onEdit={onEdit} />,
     );
     fireEvent.press(screen.getByText('Edit'));
     expect([onEdit.mock.calls.length, onClick.mock.calls.length]).toEqual([1, 0]);

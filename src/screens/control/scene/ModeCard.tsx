@@ -1,6 +1,5 @@
 import React, { type ReactNode } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { useTheme } from '../../../app/theme';
 import { AnimationPlayer, type AnimationDocument } from '../../../platform/lottie';
@@ -14,7 +13,8 @@ export interface ModeCardProps {
   /** Never drawn: when given, the name is written under the animation instead of over the picture. */
   previewView?: ReactNode;
   isSelected?: boolean;
-  canEdit?: boolean;
+  /** The Edit button's text, given by the caller in the current language; without it there is no button. */
+  editLabel?: string;
   onClick?: () => void;
   onEdit?: () => void;
   testID?: string;
@@ -27,21 +27,6 @@ const PICTURE_HEIGHT = modeCardWidth / 1.5;
 /** The height of a card that plays an animation, or of one that shows a picture. */
 export const modeCardHeight = (animated: boolean) => (animated ? ANIMATED_HEIGHT : PICTURE_HEIGHT);
 
-/** A card's Edit button; only cards that have one follow the language for it. */
-function EditButton({ name, color, onEdit }: { name: string; color: string; onEdit?: () => void }) {
-  const { t } = useTranslation();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${t('common:Edit')} ${name}`}
-      onPress={onEdit}
-      style={[styles.edit, { backgroundColor: color }]}
-    >
-      <Text style={styles.editText}>{t('common:Edit')}</Text>
-    </Pressable>
-  );
-}
-
 /** The card of one scene or effect: picture or animation, name, selection frame, Edit button. */
 export function ModeCard({
   name,
@@ -49,7 +34,7 @@ export function ModeCard({
   animation,
   previewView,
   isSelected,
-  canEdit,
+  editLabel,
   onClick,
   onEdit,
   testID,
@@ -65,13 +50,13 @@ export function ModeCard({
       onPress={onClick}
       style={[styles.card, { backgroundColor: Colors.card, height: modeCardHeight(!!animation) }]}
     >
-      <View style={styles.picture}>
-        {animation ? (
-          <AnimationPlayer source={animation} style={styles.animation} />
-        ) : (
+      {animation ? (
+        <AnimationPlayer source={animation} style={styles.animation} />
+      ) : (
+        <View style={styles.picture}>
           <Image source={image} style={StyleSheet.absoluteFill} resizeMode="cover" />
-        )}
-      </View>
+        </View>
+      )}
       <View
         pointerEvents="none"
         style={underAnimation ? styles.nameUnderLine : [styles.nameOverLine, { height: modeCardWidth * 0.7 }]}
@@ -90,7 +75,16 @@ export function ModeCard({
           style={[styles.frame, { borderColor: Colors.primary }]}
         />
       ) : null}
-      {canEdit ? <EditButton name={name} color={Colors.primary} onEdit={onEdit} /> : null}
+      {editLabel ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${editLabel} ${name}`}
+          onPress={onEdit}
+          style={[styles.edit, { backgroundColor: Colors.primary }]}
+        >
+          <Text style={styles.editText}>{editLabel}</Text>
+        </Pressable>
+      ) : null}
     </Pressable>
   );
 }
@@ -98,7 +92,8 @@ export function ModeCard({
 const styles = StyleSheet.create({
   card: { width: modeCardWidth, borderRadius: 12, overflow: 'hidden' },
   picture: { width: '100%', aspectRatio: 1.5 },
-  animation: { width: '100%', height: '70%' },
+  // The upper 70 % of where a picture would be, drawn straight into the card.
+  animation: { width: '100%', aspectRatio: 1.5 / 0.7 },
   nameOverLine: { position: 'absolute', top: 0, left: 0, right: 0, justifyContent: 'center' },
   nameUnderLine: {
     position: 'absolute',

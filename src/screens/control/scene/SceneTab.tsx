@@ -62,13 +62,14 @@ export function useSceneCards(kind: SceneKind): { cards: SceneCard[]; records: r
 interface SceneCellProps {
   card: SceneCard;
   isSelected: boolean;
-  canEdit: boolean;
+  /** Given to the cards that can be edited. */
+  editLabel?: string;
   onPress(id: number): void;
   onEdit(id: number): void;
 }
 
 /** One card of the grid; it redraws only when its own card, frame or Edit button changes. */
-const SceneCell = memo(function SceneCell({ card, isSelected, canEdit, onPress, onEdit }: SceneCellProps) {
+const SceneCell = memo(function SceneCell({ card, isSelected, editLabel, onPress, onEdit }: SceneCellProps) {
   return (
     <ModeCard
       testID={`scene-card-${card.id}`}
@@ -77,7 +78,7 @@ const SceneCell = memo(function SceneCell({ card, isSelected, canEdit, onPress, 
       animation={card.animation}
       previewView={card.animation ? <ModePreview modeId={card.id} style={styles.preview} /> : undefined}
       isSelected={isSelected}
-      canEdit={canEdit}
+      editLabel={editLabel}
       onClick={() => onPress(card.id)}
       onEdit={() => onEdit(card.id)}
     />
@@ -94,6 +95,8 @@ function SceneTab({ kind, params }: { kind: SceneKind; params: ControlParams }) 
   const isOn = useAppSelector((state) => state.deviceControl.isOn);
   const navigation = useNavigation() as unknown as NavigatorLike;
   const { cards, records } = useSceneCards(kind);
+  const { t } = useTranslation();
+  const editLabel = t('common:Edit');
   const [selectedId, setSelectedId] = useState(-1);
   const storedIds = useRef<number[]>([]);
   const blocked = isMasked(opening);
@@ -149,12 +152,12 @@ function SceneTab({ kind, params }: { kind: SceneKind; params: ControlParams }) 
       <SceneCell
         card={item}
         isSelected={item.id === selectedId}
-        canEdit={item.isUserMade && item.id >= kind.firstUserId}
+        editLabel={item.isUserMade && item.id >= kind.firstUserId ? editLabel : undefined}
         onPress={onItemClick}
         onEdit={onItemEdit}
       />
     ),
-    [selectedId, kind, onItemClick, onItemEdit],
+    [selectedId, kind, editLabel, onItemClick, onItemEdit],
   );
   const rowHeight = modeCardHeight(cards[0]?.animation !== undefined) + ROW_GAP;
   const layoutOf = useCallback(
