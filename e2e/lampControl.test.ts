@@ -217,8 +217,8 @@ test.describe('lamp control', () => {
 
     await page.setViewportSize(SMALL_PHONE);
     const single = home.address[LAMP.single];
-    // This lamp answers slowly, 0.5 to 1.5 s, each message on its own: its reports of a drag's values would
-    // come back out of order. Here it answers at once.
+    // This lamp answers slowly, 0.5 to 1.5 s: here it answers at once, so that the drag's values reach it
+    // while the test watches.
     await page.evaluate(
       (mac) => globalThis.simulatedHome!.setFaults(mac, { answerLatencyMs: [20, 20] }),
       LAMP.single,
