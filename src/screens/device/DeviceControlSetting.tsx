@@ -6,13 +6,12 @@ import { useTranslation } from 'react-i18next';
 import {
   DeviceType,
   LightStatusType,
-  showToast,
   VexaCommonConfig,
   VexaMesh,
   VexaObjectId,
   type DPReport,
 } from '../../mesh';
-import { activeDatabase, DeviceModel, GroupModel, SettingModel } from '../../data/db';
+import { activeDatabase, GroupModel, SettingModel } from '../../data/db';
 import { syncCloudData } from '../../data/sync';
 import {
   deviceActions,
@@ -22,7 +21,7 @@ import {
   type DeviceEntry,
   type LightGroup,
 } from '../../data/store';
-import { fire } from '../../app/alert';
+import { askForName, changeDeiveName } from './accessory/changeDeiveName';
 import { useTheme } from '../../app/theme';
 import { systemAlert } from '../../platform/systemAlert';
 import { routeExists } from '../home/luminaires/controlRoute';
@@ -110,42 +109,23 @@ export function DeviceControlSetting({ route }: { route: { params: DeviceControl
   );
 
   const rename = useCallback(() => {
-    const title = t(isGroup ? 'common:GroupName' : 'common:DeviceName');
-    const current =
-      (isGroup
-        ? store.getState().group.list.find((g) => g.meshAddress === address)
-        : store.getState().device.list.find((d) => d.meshAddress === address)) ?? entry;
-    fire({
-      title,
-      message: '',
-      fields: [{ name: 'title', placeholder: '', defaultValue: current?.name ?? '' }],
-      actions: [
-        { text: t('common:Cancel'), style: 'cancel' },
-        {
-          text: t('common:Confirm'),
-          onPress: ({ title: name }) => {
-            if (name === undefined) return;
-            if (name.trim() === '') {
-              showToast(t('common:NameCannotBeEmpty'));
-              return;
-            }
-            setShownName(name);
-            const db = activeDatabase();
-            const meshId = db.objects(SettingModel).first()?.meshId;
-            const filter = 'meshId == $0 AND meshAddress == $1 AND deleteAt == null';
-            if (isGroup) {
-              store.dispatch(groupActions.update({ meshAddress: address, name }));
-              const row = db.objects(GroupModel).filtered(filter, meshId, address).first();
-              if (row) db.write(() => db.update(row, { name }));
-            } else {
-              store.dispatch(deviceActions.update({ meshAddress: address, name }));
-              const row = db.objects(DeviceModel).filtered(filter, meshId, address).first();
-              if (row) db.write(() => db.update(row, { name }));
-            }
-            syncCloudData(db);
-          },
-        },
-      ],
+    if (!isGroup) {
+      const current = store.getState().device.list.find((d) => d.meshAddress === address) ?? entry;
+      changeDeiveName(address, current?.name ?? '', { store, t, onRenamed: setShownName });
+      return;
+    }
+    const current = store.getState().group.list.find((g) => g.meshAddress === address) ?? entry;
+    askForName(t('common:GroupName'), current?.name ?? '', t, (name) => {
+      setShownName(name);
+      const db = activeDatabase();
+      const meshId = db.objects(SettingModel).first()?.meshId;
+      store.dispatch(groupActions.update({ meshAddress: address, name }));
+      const row = db
+        .objects(GroupModel)
+        .filtered('meshId == $0 AND meshAddress == $1 AND deleteAt == null', meshId, address)
+        .first();
+      if (row) db.write(() => db.update(row, { name }));
+      syncCloudData(db);
     });
   }, [address, entry, isGroup, store, t]);
 

@@ -23,17 +23,17 @@ export interface RenameContext {
 }
 
 /**
- * Asks for a device's new name in the alert box, starting from `initialName`. A field left untouched
- * changes nothing; a blank one is refused with a toast. The name, as typed, goes to the store and the
- * device's record; the device itself is not told (the name lives in the app).
+ * Asks for a new name in the alert box, starting from `initialName`. A field left untouched changes
+ * nothing; a blank one is refused with a toast; a name, as typed, goes to `onName`.
  */
-export function changeDeiveName(
-  meshAddress: number,
+export function askForName(
+  title: string,
   initialName: string,
-  { store, t, onRenamed }: RenameContext,
+  t: (key: string) => string,
+  onName: (name: string) => void,
 ): void {
   fire({
-    title: t('common:DeviceName'),
+    title,
     message: '',
     fields: [{ name: 'title', placeholder: '', defaultValue: initialName }],
     actions: [
@@ -46,14 +46,28 @@ export function changeDeiveName(
             showToast(t('common:NameCannotBeEmpty'));
             return;
           }
-          onRenamed(name);
-          store.dispatch(deviceActions.update({ meshAddress, name }));
-          const row = deviceRow(meshAddress);
-          const db = activeDatabase();
-          if (row) db.write(() => db.update(row, { name }));
-          syncCloudData(db);
+          onName(name);
         },
       },
     ],
+  });
+}
+
+/**
+ * Asks for a device's new name, starting from `initialName`. The name goes to the store and the
+ * device's record; the device itself is not told (the name lives in the app).
+ */
+export function changeDeiveName(
+  meshAddress: number,
+  initialName: string,
+  { store, t, onRenamed }: RenameContext,
+): void {
+  askForName(t('common:DeviceName'), initialName, t, (name) => {
+    onRenamed(name);
+    store.dispatch(deviceActions.update({ meshAddress, name }));
+    const row = deviceRow(meshAddress);
+    const db = activeDatabase();
+    if (row) db.write(() => db.update(row, { name }));
+    syncCloudData(db);
   });
 }
