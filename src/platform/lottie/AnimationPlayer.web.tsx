@@ -1,15 +1,13 @@
-import React, { useLayoutEffect, useRef } from 'react';
+import React from 'react';
 import { View } from 'react-native';
-import './dotLottieWasm.web';
-import { playerStarts } from './playerStarts.web';
+import { useAnimationCanvas } from './useAnimationCanvas';
 import type { AnimationPlayerComponent, AnimationPlayerProps } from './index';
 
 const FILL = { width: '100%', height: '100%', display: 'block' } as const;
 
 /** The document drawn on a canvas in the view, started together with the players mounted beside it. */
 export const AnimationPlayer = (({ source, style, testID }: AnimationPlayerProps) => {
-  const canvas = useRef<HTMLCanvasElement>(null);
-  useLayoutEffect(() => (canvas.current ? playerStarts.play(canvas.current, source) : undefined), [source]);
+  const canvas = useAnimationCanvas(source);
   return (
     <View style={style} testID={testID}>
       <canvas ref={canvas} style={FILL} />

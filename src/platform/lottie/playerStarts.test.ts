@@ -20,7 +20,7 @@ function canvasAt(top: number, journal: string[], name: string): FakeCanvas {
       return { top, left: 10, bottom: top + 72.5, right: 187.5, width: 177.5, height: 72.5 } as DOMRect;
     },
     getContext: () => ({
-      clearRect: () => undefined,
+      globalCompositeOperation: 'source-over',
       drawImage: (surface: Surface) => canvas.copies.push(surface),
     }),
   };
@@ -122,7 +122,7 @@ describe('starting the browser players of a screen', () => {
     expect(ahead().options.rootMargin).toBe('50% 0px');
   });
 
-  test('each frame a player draws is copied onto its cards; a card that joins later gets the current frame and no player of its own', async () => {
+  test('each frame a player draws is copied onto its cards in the window; a card that joins later gets the current frame and no player of its own', async () => {
     const starts = createPlayerStarts(renderer);
     const [a, b] = [0, 120].map((top, i) => canvasAt(top, journal, `card${i}`));
     const far = canvasAt(1200, journal, 'far');
@@ -136,7 +136,16 @@ describe('starting the browser players of a screen', () => {
     expect(players).toHaveLength(1);
     expect(far.copies).toEqual([players[0].surface]);
     players[0].render();
-    expect([a.copies.length, b.copies.length, far.copies.length]).toEqual([2, 2, 2]);
+    expect([a.copies.length, b.copies.length, far.copies.length]).toEqual([2, 2, 1]);
+    // Scrolled into the window, it gets the current frame at once, then every frame.
+    inWindow().report(true, far);
+    expect(far.copies).toHaveLength(2);
+    players[0].render();
+    expect([a.copies.length, b.copies.length, far.copies.length]).toEqual([3, 3, 3]);
+    // Out of the window again, it keeps what it shows while its neighbours go on.
+    inWindow().report(false, a);
+    players[0].render();
+    expect([a.copies.length, b.copies.length]).toEqual([3, 4]);
   });
 
   test('a player stops while none of its cards is in the window, and plays again when one comes back', async () => {

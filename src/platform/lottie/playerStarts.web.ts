@@ -3,8 +3,10 @@
 // many at once (a grid of effect cards, often many cards of the same document) would pay for all of them
 // in the task that draws it, and again at every frame. So:
 // - the cards that show one document at one size share one player, which draws on a canvas of its own
-//   off the page; each frame it draws is copied onto the cards' canvases, and it stops while none of its
-//   cards is in the window;
+//   off the page; each frame it draws is copied onto those of its cards that are in the window (a card
+//   coming into the window gets the current frame), and it stops while none of them is in it. Every
+//   canvas changed in a frame costs the browser a new picture of it, dearest in the first frames it is
+//   shown, while the browser sets up its buffers;
 // - the players mounted together are started together: every canvas is measured in one pass, those in
 //   the window start at once (before the screen is first painted), and the others when they come near
 //   the window, a few per frame.
@@ -50,6 +52,8 @@ interface Group {
 
 interface Start {
   canvas: HTMLCanvasElement;
+  /** The canvas's context, once it has its size: copying replaces every pixel. */
+  context: CanvasRenderingContext2D | null;
   source: AnimationDocument;
   group: Group | null;
   ended: boolean;
@@ -74,19 +78,17 @@ export function createPlayerStarts(renderer: PlayerRenderer): PlayerStarts {
   let scale: number | undefined;
 
   const copy = (group: Group, s: Start) => {
-    const context = s.canvas.getContext('2d');
-    if (!context) return;
-    context.clearRect(0, 0, s.canvas.width, s.canvas.height);
-    context.drawImage(group.surface as CanvasImageSource, 0, 0);
+    s.context?.drawImage(group.surface as CanvasImageSource, 0, 0);
   };
 
   const newGroup = (key: string, source: AnimationDocument, surface: Surface, player: Player): Group => {
     const group: Group = { key, surface, player, members: new Set(), inWindow: new Set(), drawn: false };
     player.addEventListener('render', () => {
       group.drawn = true;
-      for (const s of group.members) copy(group, s);
-      // Started for cards near the window but not in it: the first frame is drawn, then it waits.
-      if (group.inWindow.size === 0) player.freeze();
+      // Started for cards near the window but not in it: they get the first frame, then it waits.
+      const waiting = group.inWindow.size === 0;
+      for (const s of waiting ? group.members : group.inWindow) copy(group, s);
+      if (waiting) player.freeze();
     });
     groups.set(key, group);
     return group;
@@ -118,8 +120,10 @@ export function createPlayerStarts(renderer: PlayerRenderer): PlayerStarts {
 
   const shown = (group: Group, s: Start, visible: boolean) => {
     const before = group.inWindow.size;
-    if (visible) group.inWindow.add(s);
-    else group.inWindow.delete(s);
+    if (visible && !group.inWindow.has(s)) {
+      group.inWindow.add(s);
+      if (group.drawn) copy(group, s);
+    } else if (!visible) group.inWindow.delete(s);
     if (before === 0 && group.inWindow.size > 0) group.player.unfreeze();
     else if (before > 0 && group.inWindow.size === 0) group.player.freeze();
   };
@@ -142,9 +146,13 @@ export function createPlayerStarts(renderer: PlayerRenderer): PlayerStarts {
     s.group = group;
     s.canvas.width = group.surface.width;
     s.canvas.height = group.surface.height;
+    s.context = s.canvas.getContext('2d');
+    if (s.context) s.context.globalCompositeOperation = 'copy';
     group.members.add(s);
-    shown(group, s, inWindow(rect));
-    if (group.drawn) copy(group, s);
+    const visible = inWindow(rect);
+    shown(group, s, visible);
+    // A card near the window shows the current frame when it is scrolled in.
+    if (group.drawn && !visible) copy(group, s);
     joined.set(s.canvas, s);
     windowWatch?.observe(s.canvas);
   };
@@ -215,7 +223,7 @@ export function createPlayerStarts(renderer: PlayerRenderer): PlayerStarts {
 
   return {
     play(canvas, source) {
-      const s: Start = { canvas, source, group: null, ended: false };
+      const s: Start = { canvas, source, context: null, group: null, ended: false };
       if (mounted.length === 0) queueMicrotask(startMounted);
       mounted.push(s);
       return () => {

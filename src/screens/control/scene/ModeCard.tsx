@@ -1,31 +1,17 @@
-import React, { type ReactNode } from 'react';
-import { Dimensions, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../../../app/theme';
-import { AnimationPlayer, type AnimationDocument } from '../../../platform/lottie';
+import { AnimationPlayer } from '../../../platform/lottie';
+import {
+  ANIMATED_HEIGHT,
+  NAME_OVER_PICTURE_HEIGHT,
+  modeCardHeight,
+  modeCardWidth,
+  type ModeCardProps,
+} from './modeCardLayout';
 
-export interface ModeCardProps {
-  /** Shown as given: callers translate preset names. */
-  name: string;
-  image: ImageSourcePropType;
-  /** Played, looping, in place of the picture. */
-  animation?: AnimationDocument;
-  /** Never drawn: when given, the name is written under the animation instead of over the picture. */
-  previewView?: ReactNode;
-  isSelected?: boolean;
-  /** The Edit button's text, given by the caller in the current language; without it there is no button. */
-  editLabel?: string;
-  onClick?: () => void;
-  onEdit?: () => void;
-  testID?: string;
-}
-
-/** Half the window less the grid's margins, read once. */
-export const modeCardWidth = Dimensions.get('window').width / 2 - 18;
-const ANIMATED_HEIGHT = 104;
-const PICTURE_HEIGHT = modeCardWidth / 1.5;
-/** The height of a card that plays an animation, or of one that shows a picture. */
-export const modeCardHeight = (animated: boolean) => (animated ? ANIMATED_HEIGHT : PICTURE_HEIGHT);
+export { modeCardHeight, type ModeCardProps } from './modeCardLayout';
 
 /** The card of one scene or effect: picture or animation, name, selection frame, Edit button. */
 export function ModeCard({
@@ -59,7 +45,7 @@ export function ModeCard({
       )}
       <View
         pointerEvents="none"
-        style={underAnimation ? styles.nameUnderLine : [styles.nameOverLine, { height: modeCardWidth * 0.7 }]}
+        style={underAnimation ? styles.nameUnderLine : [styles.nameOverLine, { height: NAME_OVER_PICTURE_HEIGHT }]}
       >
         <Text
           numberOfLines={1}
