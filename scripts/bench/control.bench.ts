@@ -3,8 +3,8 @@ import React from 'react';
 import { act, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import '../../src/app/i18n';
-import { DeviceType, LightModeType, LightStatusType, MeshAdapter, VexaMesh } from '../../src/mesh';
-import { installNativeMesh, type NativeMesh } from '../../src/platform/nativeMesh';
+import { DeviceType, LightModeType, LightStatusType, VexaMesh } from '../../src/mesh';
+import type { NativeMesh } from '../../src/platform/nativeMesh';
 import {
   createAppStore,
   type DeviceEntry,
@@ -17,6 +17,7 @@ import { memoryStorage } from '../../src/data/runtime/testing/memoryStorage';
 import { layOut, touchAt } from '../../src/app/widgets/testing/simulateTouch';
 import { ColorDimmerTab } from '../../src/screens/control/ColorDimmerTab';
 import { recordControlChange } from '../../src/screens/control/shared/recordControlChange';
+import { startBenchAdapter, stopBenchAdapter } from './benchAdapter';
 import { writeFigures, type Figure } from './figures';
 
 // JSX is not used: the benchmark files are .ts files.
@@ -79,15 +80,10 @@ async function storeWithGroup() {
 
 describe('control screen benchmarks', () => {
   beforeAll(() => {
-    installNativeMesh(native);
-    MeshAdapter.appStateSource = { addChangeListener: () => ({ remove() {} }) };
-    MeshAdapter.devices = [];
-    MeshAdapter.doInit();
+    startBenchAdapter(native);
   });
   afterAll(() => {
-    MeshAdapter.commandFifoConsumer?.dispose();
-    MeshAdapter.commandFifoConsumer = null;
-    installNativeMesh(undefined);
+    stopBenchAdapter();
     writeFigures(figures);
   });
 

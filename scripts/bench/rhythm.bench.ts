@@ -13,6 +13,7 @@ import {
 } from '../../src/screens/rhythm/analysis';
 import { createRhythmCommands, RhythmMode } from '../../src/screens/rhythm/rhythmCommands';
 import { CHUNK_SAMPLES, encodeChunk } from '../../src/screens/rhythm/testing/chunks';
+import { stopBenchAdapter } from './benchAdapter';
 import { writeFigures, type Figure } from './figures';
 
 const figures: Figure[] = [];
@@ -59,9 +60,7 @@ function realTimeFigure(measure: string, samplesMs: number[], limit: number, det
 describe('rhythm benchmarks', () => {
   const chunks = musicChunks();
   afterAll(() => {
-    installNativeMesh(undefined);
-    MeshAdapter.commandFifoConsumer?.dispose();
-    MeshAdapter.commandFifoConsumer = null;
+    stopBenchAdapter();
     writeFigures(figures);
   });
 

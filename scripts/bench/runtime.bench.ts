@@ -20,6 +20,7 @@ import { createMeshRuntime, OnlineStatusQueue, type MeshRuntimeDeps } from '../.
 import { vexaRuntimeMesh } from '../../src/data/runtime/appMeshRuntime';
 import { memoryStorage } from '../../src/data/runtime/testing/memoryStorage';
 import { writeBigArea } from './bigArea';
+import { stopBenchAdapter } from './benchAdapter';
 import { writeFigures, type Figure } from './figures';
 
 const figures: Figure[] = [];
@@ -92,9 +93,7 @@ const brightness = (i: number) => 1 + (i % 1000);
 
 describe('benchmarks', () => {
   afterAll(() => {
-    installNativeMesh(undefined);
-    MeshAdapter.commandFifoConsumer?.dispose();
-    MeshAdapter.commandFifoConsumer = null;
+    stopBenchAdapter();
     MeshAdapter.netKey = PLACEHOLDER_NET_KEY;
     MeshAdapter.appKey = PLACEHOLDER_APP_KEY;
     writeFigures(figures);

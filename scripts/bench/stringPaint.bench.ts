@@ -5,8 +5,8 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import '../../src/app/i18n';
-import { DeviceType, hsv2Rgb, LightStatusType, MeshAdapter } from '../../src/mesh';
-import { installNativeMesh, type NativeMesh } from '../../src/platform/nativeMesh';
+import { DeviceType, hsv2Rgb, LightStatusType } from '../../src/mesh';
+import type { NativeMesh } from '../../src/platform/nativeMesh';
 import { createAppStore, deviceActions, type AppStore, type DeviceEntry } from '../../src/data/store';
 import { waitForRestore } from '../../src/data/store/testing/waitForRestore';
 import { memoryStorage } from '../../src/data/runtime/testing/memoryStorage';
@@ -17,6 +17,7 @@ import { StringDimmerTab } from '../../src/screens/control/StringDimmerTab';
 import { spreadCellColours } from '../../src/screens/control/string/gridGeometry';
 import type { CellMap, PaintEntry } from '../../src/screens/control/string/stringPainting';
 import { panEvent } from '../../src/screens/control/string/testing/panEvent';
+import { startBenchAdapter, stopBenchAdapter } from './benchAdapter';
 import { writeFigures, type Figure } from './figures';
 
 // JSX is not used: the benchmark files are .ts files.
@@ -137,15 +138,10 @@ function drawStroke(): number[] {
 
 describe('light string painting benchmarks', () => {
   beforeAll(() => {
-    installNativeMesh(native);
-    MeshAdapter.appStateSource = { addChangeListener: () => ({ remove() {} }) };
-    MeshAdapter.devices = [];
-    MeshAdapter.doInit();
+    startBenchAdapter(native);
   });
   afterAll(() => {
-    MeshAdapter.commandFifoConsumer?.dispose();
-    MeshAdapter.commandFifoConsumer = null;
-    installNativeMesh(undefined);
+    stopBenchAdapter();
     writeFigures(figures);
   });
 

@@ -1,4 +1,5 @@
 import React, { useMemo, useRef } from 'react';
+import { installStyleSheet } from '../../app/widgets/installStyleSheet';
 import { switchColors } from '../../app/widgets/Switch';
 import type { CardSwitchFaceProps } from './cardSwitchFaceProps';
 
@@ -35,18 +36,9 @@ const SHEET = `
   cursor: inherit; opacity: 0;
 }`;
 
-let installed = false;
-function installSheet() {
-  if (installed || typeof document === 'undefined') return;
-  installed = true;
-  const style = document.createElement('style');
-  style.textContent = SHEET;
-  document.head.appendChild(style);
-}
-
 /** The drawn switch of a card, taking no touch itself: its press area around it takes them. */
 export function CardSwitchFace({ testID, value, disabled, colors, onToggle }: CardSwitchFaceProps) {
-  installSheet();
+  installStyleSheet('card-switch', SHEET);
   const thumbRef = useRef<HTMLDivElement>(null);
   const palette = useMemo(() => {
     const { trackColor, thumbColor, activeThumbColor } = switchColors(colors, {

@@ -11,8 +11,6 @@ import {
   type ModeCardProps,
 } from './modeCardLayout';
 
-export { modeCardHeight, type ModeCardProps } from './modeCardLayout';
-
 /** The card of one scene or effect: picture or animation, name, selection frame, Edit button. */
 export function ModeCard({
   name,
@@ -45,7 +43,9 @@ export function ModeCard({
       )}
       <View
         pointerEvents="none"
-        style={underAnimation ? styles.nameUnderLine : [styles.nameOverLine, { height: NAME_OVER_PICTURE_HEIGHT }]}
+        style={
+          underAnimation ? styles.nameUnderLine : [styles.nameOverLine, { height: NAME_OVER_PICTURE_HEIGHT }]
+        }
       >
         <Text
           numberOfLines={1}

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { useTheme } from '../../../app/theme';
+import { installStyleSheet } from '../../../app/widgets/installStyleSheet';
 import type { AnimationDocument } from '../../../platform/lottie';
 import { useAnimationCanvas } from '../../../platform/lottie/useAnimationCanvas';
 import {
@@ -11,8 +12,6 @@ import {
   modeCardWidth,
   type ModeCardProps,
 } from './modeCardLayout';
-
-export { modeCardHeight, type ModeCardProps } from './modeCardLayout';
 
 // A Scene tab mounts a few dozen cards in the task that answers the press on the tab. The browser
 // library's pressables and texts resolve their styles and press handling element by element, which was
@@ -50,15 +49,6 @@ const SHEET = `
   color: #FFFFFF; font: bold 12px ${FONT}; touch-action: manipulation;
 }`;
 
-let installed = false;
-function installSheet() {
-  if (installed || typeof document === 'undefined') return;
-  installed = true;
-  const style = document.createElement('style');
-  style.textContent = SHEET;
-  document.head.appendChild(style);
-}
-
 /** The card of one scene or effect: picture or animation, name, selection frame, Edit button. */
 export function ModeCard({
   name,
@@ -71,7 +61,7 @@ export function ModeCard({
   onEdit,
   testID,
 }: ModeCardProps) {
-  installSheet();
+  installStyleSheet('mode-card', SHEET);
   const { Colors } = useTheme();
   const underAnimation = previewView !== undefined && previewView !== null;
   const onKeyDown = (e: React.KeyboardEvent) => {
