@@ -15,7 +15,7 @@ export function AutomationDeviceList({ navigation, route }: RootScreenProps<'Aut
   const groups = useAppSelector((state) => state.group.list);
   const stored = useAppSelector((state) => state.automation.list);
   const products = useAppSelector((state) => state.product.list);
-  usePickerHeader(navigation, t('PleaseSelect'));
+  usePickerHeader(navigation, t('common:PleaseSelect'));
   const rows = useMemo(
     () => (isAction ? actionTargetRows(devices, groups, stored, automation) : conditionSourceRows(devices)),
     // The rows follow the device list (status and name reports); the rest is read as it stands then.

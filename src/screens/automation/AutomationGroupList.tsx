@@ -13,7 +13,7 @@ export function AutomationGroupList({ navigation, route }: RootScreenProps<'Auto
   const { isAction, automation } = route.params;
   const groups = useAppSelector((state) => state.group.list);
   const stored = useAppSelector((state) => state.automation.list);
-  usePickerHeader(navigation, t('PleaseSelect'));
+  usePickerHeader(navigation, t('common:PleaseSelect'));
   const rows = useMemo(
     () => groupTargetRows(groups, stored, automation),
     // eslint-disable-next-line react-hooks/exhaustive-deps

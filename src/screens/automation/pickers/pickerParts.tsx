@@ -37,7 +37,7 @@ export function usePickerHeader(navigation: HeaderNavigation, title: string | nu
             <Pressable
               testID="picker-check"
               accessibilityRole="button"
-              accessibilityLabel={t('Confirm')}
+              accessibilityLabel={t('common:Confirm')}
               style={Common.headerRightBtn}
               onPress={() => check.current?.()}
             >
