@@ -1,5 +1,5 @@
 import { BackHandler } from 'react-native';
-import type { AppExit } from './index';
+import type { AppExit } from './appExitTypes';
 
 export const appExit = {
   exitApp: () => BackHandler.exitApp(),

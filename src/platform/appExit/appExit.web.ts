@@ -1,4 +1,4 @@
-import type { AppExit } from './index';
+import type { AppExit } from './appExitTypes';
 
 /** The notice that stands for a closed app in the browser. */
 export const EXIT_NOTICE = 'The app has been closed. You can close this tab now.';

@@ -1,5 +1,5 @@
 import { reloadAppAsync } from 'expo';
-import type { AppRestart } from './index';
+import type { AppRestart } from './appRestartTypes';
 
 export const appRestart = {
   restart: () => {

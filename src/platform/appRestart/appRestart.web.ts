@@ -1,4 +1,4 @@
-import type { AppRestart } from './index';
+import type { AppRestart } from './appRestartTypes';
 
 export const appRestart = {
   restart: () => window.location.reload(),

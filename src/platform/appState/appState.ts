@@ -1,5 +1,5 @@
 import { AppState } from 'react-native';
-import type { AppStateSource } from './index';
+import type { AppStateSource } from './appStateTypes';
 
 export const appState = {
   addChangeListener: (handler) => AppState.addEventListener('change', handler),

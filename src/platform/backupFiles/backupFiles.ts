@@ -1,7 +1,7 @@
 import { File, Paths } from 'expo-file-system';
 import * as DocumentPicker from 'expo-document-picker';
 import * as Sharing from 'expo-sharing';
-import type { BackupFiles } from './index';
+import type { BackupFiles } from './backupFilesTypes';
 
 export const backupFiles = {
   async writeCacheFile(name, text) {

@@ -1,4 +1,4 @@
-import type { BackupFiles } from './index';
+import type { BackupFiles } from './backupFilesTypes';
 
 // The browser's caches folder: files of this page, gone when it closes.
 const cache = new Map<string, Blob>();

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import type { DeviceInfo } from './index';
+import type { DeviceInfo } from './deviceInfoTypes';
 
 async function hardwareId(): Promise<string> {
   try {

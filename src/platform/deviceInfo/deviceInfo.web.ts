@@ -1,5 +1,5 @@
 import Constants from 'expo-constants';
-import type { DeviceInfo } from './index';
+import type { DeviceInfo } from './deviceInfoTypes';
 
 /** A browser has no hardware id and forbids setting "User-Agent". */
 export const deviceInfo = {

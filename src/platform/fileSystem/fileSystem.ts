@@ -7,7 +7,7 @@ import {
   readAsStringAsync,
 } from 'expo-file-system/legacy';
 import { toByteArray } from 'base64-js';
-import type { DownloadOutcome, FileSystem } from './index';
+import type { DownloadOutcome, FileSystem } from './fileSystemTypes';
 
 const STORAGE = [
   PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE,

@@ -1,4 +1,4 @@
-import type { DownloadOutcome, FileSystem } from './index';
+import type { DownloadOutcome, FileSystem } from './fileSystemTypes';
 
 /** The page's files, by path. */
 const files = new Map<string, Uint8Array>();

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import { AndroidHaptics, ImpactFeedbackStyle, impactAsync, performAndroidHapticsAsync } from 'expo-haptics';
-import type { Haptics } from './index';
+import type { Haptics } from './hapticsTypes';
 
 function ignore(): void {}
 

@@ -1,4 +1,4 @@
-import type { Haptics } from './index';
+import type { Haptics } from './hapticsTypes';
 
 /** Browsers: a short vibration where the browser offers one, otherwise nothing. */
 export const haptics = {

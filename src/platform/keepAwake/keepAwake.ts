@@ -1,5 +1,5 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
-import type { KeepAwake } from './index';
+import type { KeepAwake } from './keepAwakeTypes';
 
 function ignore(): void {}
 

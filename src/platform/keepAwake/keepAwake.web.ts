@@ -1,4 +1,4 @@
-import type { KeepAwake } from './index';
+import type { KeepAwake } from './keepAwakeTypes';
 
 // Browsers keep the screen on through a wake lock, where they offer one and the page is visible.
 

@@ -1,19 +1,4 @@
-/**
- * Persistent key-value store of strings, numbers and booleans.
- * Synchronous on every platform: MMKV on the phone, localStorage in the browser,
- * an in-memory map under jest (MMKV's own fallback).
- */
-export interface KeyValueStore {
-  getString(key: string): string | undefined;
-  getNumber(key: string): number | undefined;
-  getBoolean(key: string): boolean | undefined;
-  set(key: string, value: string | number | boolean): void;
-  contains(key: string): boolean;
-  delete(key: string): void;
-  getAllKeys(): string[];
-  clearAll(): void;
-}
-
+export type * from './kvTypes';
 export { kv } from './kv';
 export { createMemoryKv, type MemoryKv } from './memoryKv';
 export { LARGEST_STORED_TEXT } from './storeLimits';

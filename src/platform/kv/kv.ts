@@ -1,5 +1,5 @@
 import { MMKV } from 'react-native-mmkv';
-import type { KeyValueStore } from './index';
+import type { KeyValueStore } from './kvTypes';
 
 const storage = new MMKV();
 

@@ -1,4 +1,4 @@
-import type { KeyValueStore } from './index';
+import type { KeyValueStore } from './kvTypes';
 
 export interface MemoryKv extends KeyValueStore {
   /** What is stored, by key: values as the store keeps them. */

@@ -1,5 +1,5 @@
 import { I18nManager } from 'react-native';
-import type { LayoutDirection } from './index';
+import type { LayoutDirection } from './layoutDirectionTypes';
 
 export const layoutDirection = {
   setRightToLeft(rightToLeft) {

@@ -1,4 +1,4 @@
-import type { LayoutDirection } from './index';
+import type { LayoutDirection } from './layoutDirectionTypes';
 
 export const layoutDirection = {
   setRightToLeft(rightToLeft) {

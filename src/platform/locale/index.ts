@@ -1,6 +1,2 @@
-/** The device's preferred locales as BCP 47 tags, most preferred first. */
-export interface LocaleInfo {
-  preferredLocales(): string[];
-}
-
+export type * from './localeTypes';
 export { locale } from './locale';

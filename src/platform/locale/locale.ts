@@ -1,5 +1,5 @@
 import { getLocales } from 'expo-localization';
-import type { LocaleInfo } from './index';
+import type { LocaleInfo } from './localeTypes';
 
 export const locale = {
   preferredLocales: () => getLocales().map((l) => l.languageTag),

@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import { useAnimationCanvas } from './useAnimationCanvas';
-import type { AnimationPlayerComponent, AnimationPlayerProps } from './index';
+import type { AnimationPlayerComponent, AnimationPlayerProps } from './lottieTypes';
 
 const FILL = { width: '100%', height: '100%', display: 'block' } as const;
 

@@ -1,6 +1,6 @@
 import { DiyModeAnimation, StringEffectAnimations } from '../../../assets/animations';
 import { createPlayerStarts, type Player, type PlayerRenderer, type Surface } from './playerStarts.web';
-import type { AnimationDocument } from './index';
+import type { AnimationDocument } from './lottieTypes';
 
 jest.mock('@lottiefiles/dotlottie-web', () => ({ DotLottie: jest.fn() }));
 

@@ -11,7 +11,7 @@
 //   the window start at once (before the screen is first painted), and the others when they come near
 //   the window, a few per frame.
 import { DotLottie } from '@lottiefiles/dotlottie-web';
-import type { AnimationDocument } from './index';
+import type { AnimationDocument } from './lottieTypes';
 
 /** How far outside the window a card is started ahead of being scrolled in, as a rootMargin. */
 export const START_AHEAD_MARGIN = '50% 0px';

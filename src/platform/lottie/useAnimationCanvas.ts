@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import './dotLottieWasm.web';
 import { playerStarts } from './playerStarts.web';
-import type { AnimationDocument } from './index';
+import type { AnimationDocument } from './lottieTypes';
 
 /**
  * Browser only: plays `source` on the canvas given the returned ref, started together with the players

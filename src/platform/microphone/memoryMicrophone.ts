@@ -1,4 +1,4 @@
-import type { Microphone, MicrophoneEvent, MicrophoneEventMap, MicrophoneSettings } from './index';
+import type { Microphone, MicrophoneEvent, MicrophoneEventMap, MicrophoneSettings } from './microphoneTypes';
 import { createMicrophoneListeners } from './microphoneListeners';
 
 export interface MemoryMicrophone extends Microphone {

@@ -1,4 +1,4 @@
-import type { Microphone, MicrophoneSettings } from './index';
+import type { Microphone, MicrophoneSettings } from './microphoneTypes';
 
 const mockLibrary = {
   init: jest.fn(),

@@ -1,5 +1,5 @@
 import AudioRecord from '@fugood/react-native-audio-pcm-stream';
-import type { Microphone, MicrophoneSettings } from './index';
+import type { Microphone, MicrophoneSettings } from './microphoneTypes';
 import { createMicrophoneListeners } from './microphoneListeners';
 
 // The phone's recorder reads the microphone into memory and hands each buffer over as Base64 text; it

@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import type { MicrophoneSettings } from './index';
+import type { MicrophoneSettings } from './microphoneTypes';
 import { microphone } from './microphone.web';
 import { PCM_PROCESSOR, PCM_WORKLET_SOURCE } from './pcmWorklet';
 

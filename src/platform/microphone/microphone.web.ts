@@ -1,4 +1,4 @@
-import type { Microphone, MicrophoneSettings } from './index';
+import type { Microphone, MicrophoneSettings } from './microphoneTypes';
 import { createMicrophoneListeners } from './microphoneListeners';
 import { PCM_PROCESSOR, PCM_WORKLET_SOURCE } from './pcmWorklet';
 

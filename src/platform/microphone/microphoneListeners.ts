@@ -1,4 +1,4 @@
-import type { MicrophoneEvent, MicrophoneEventMap, MicrophoneSubscription } from './index';
+import type { MicrophoneEvent, MicrophoneEventMap, MicrophoneSubscription } from './microphoneTypes';
 
 type Handler = (value: never) => void;
 

@@ -4,7 +4,7 @@ import type {
   NativeMeshEventName,
   NativeMeshEventHandler,
   NativeMeshSubscription,
-} from './index';
+} from './nativeMeshTypes';
 
 /** Name under which the phone's native mesh module registers itself. */
 export const NATIVE_MESH_MODULE_NAME = 'VexaNativeMesh';

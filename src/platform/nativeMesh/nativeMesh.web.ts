@@ -3,7 +3,7 @@
  * key-value store across reloads. Its control surface is `window.simulatedHome`.
  */
 import { kv } from '../kv';
-import type { NativeMesh } from './index';
+import type { NativeMesh } from './nativeMeshTypes';
 import { createSimulatedHome, defaultHomeDevices, type SimControl } from './simulator';
 
 /** The direct-link scramble table comes with the build, as 24 hexadecimal digits (the app reads the same). */

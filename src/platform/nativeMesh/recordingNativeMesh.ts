@@ -4,7 +4,7 @@ import type {
   NativeMeshEventMap,
   NativeMeshEventName,
   NativeMeshSubscription,
-} from './index';
+} from './nativeMeshTypes';
 
 /**
  * A native mesh module for unit tests: it records every call and leaves each asynchronous operation pending

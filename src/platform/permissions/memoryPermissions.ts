@@ -1,4 +1,4 @@
-import type { PermissionStatus, Permissions } from './index';
+import type { PermissionStatus, Permissions } from './permissionsTypes';
 
 export interface MemoryPermissions extends Permissions {
   /** What the next check answers. */

@@ -1,4 +1,4 @@
-import type { PermissionStatus, Permissions } from './index';
+import type { PermissionStatus, Permissions } from './permissionsTypes';
 
 /** What the browser's stand-in for the app's settings page shows. */
 export const SETTINGS_NOTICE =

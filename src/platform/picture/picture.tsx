@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { Image } from 'react-native';
-import type { PictureComponent, PictureProps } from './index';
+import type { PictureComponent, PictureProps } from './pictureTypes';
 
 function PlatformPicture({ source, size, tint, marginEnd }: PictureProps) {
   return <Image source={source} style={{ width: size, height: size, tintColor: tint, marginEnd }} />;

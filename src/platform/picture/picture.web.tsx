@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { PixelRatio, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
 import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
-import type { PictureComponent, PictureProps } from './index';
+import type { PictureComponent, PictureProps } from './pictureTypes';
 
 /** The address of a picture: a packaged asset (by its number) at the scale nearest the screen's, or a uri. */
 export function pictureUri(source: ImageSourcePropType): string | null {

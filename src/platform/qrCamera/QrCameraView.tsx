@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CameraView } from 'expo-camera';
-import type { QrCameraViewComponent, QrCameraViewProps } from './index';
+import type { QrCameraViewComponent, QrCameraViewProps } from './qrCameraTypes';
 
 export const QrCameraView = (({ active, onCode, style }: QrCameraViewProps) => (
   <View style={[styles.black, style]}>

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import jsQR from 'jsqr';
-import type { QrCameraViewComponent, QrCameraViewProps } from './index';
+import type { QrCameraViewComponent, QrCameraViewProps } from './qrCameraTypes';
 
 /** How often a frame of the picture is read for a code. */
 const READ_INTERVAL_MS = 150;

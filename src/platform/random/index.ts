@@ -1,6 +1,2 @@
-/** Cryptographically secure random bytes. */
-export interface RandomSource {
-  randomBytes(count: number): Uint8Array;
-}
-
+export type * from './randomTypes';
 export { random } from './random';

@@ -1,5 +1,5 @@
 import { getRandomBytes } from 'expo-crypto';
-import type { RandomSource } from './index';
+import type { RandomSource } from './randomTypes';
 
 export const random = {
   randomBytes: (count: number) => getRandomBytes(count),

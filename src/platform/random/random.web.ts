@@ -1,4 +1,4 @@
-import type { RandomSource } from './index';
+import type { RandomSource } from './randomTypes';
 
 export const random = {
   randomBytes: (count: number) => globalThis.crypto.getRandomValues(new Uint8Array(count)),

@@ -1,4 +1,4 @@
-import type { SecureStore } from './index';
+import type { SecureStore } from './secureStoreTypes';
 import { checkSecureStoreName } from './secureStoreName';
 
 /** A secure store that lives in memory only: the store used under jest. */

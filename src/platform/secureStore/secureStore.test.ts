@@ -1,5 +1,5 @@
 import * as ExpoSecureStore from 'expo-secure-store';
-import type { SecureStore } from './index';
+import type { SecureStore } from './secureStoreTypes';
 import { UnreadableSecretError } from './UnreadableSecretError';
 
 // The set-up puts a memory store in place of this one; here the phone's own is tested over a fake keychain.

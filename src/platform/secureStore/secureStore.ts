@@ -1,5 +1,5 @@
 import * as SecureStore from 'expo-secure-store';
-import type { SecureStore as SecureStoreContract } from './index';
+import type { SecureStore as SecureStoreContract } from './secureStoreTypes';
 import { checkSecureStoreName } from './secureStoreName';
 import { UnreadableSecretError } from './UnreadableSecretError';
 

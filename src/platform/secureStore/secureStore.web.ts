@@ -1,4 +1,4 @@
-import type { SecureStore } from './index';
+import type { SecureStore } from './secureStoreTypes';
 import { checkSecureStoreName } from './secureStoreName';
 import { UnreadableSecretError } from './UnreadableSecretError';
 

@@ -1,5 +1,5 @@
 import { Alert } from 'react-native';
-import type { SystemAlert } from './index';
+import type { SystemAlert } from './systemAlertTypes';
 
 export const systemAlert = {
   alert: (title, message, buttons) => Alert.alert(title, message, buttons),

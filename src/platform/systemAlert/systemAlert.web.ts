@@ -1,4 +1,4 @@
-import type { SystemAlert, SystemAlertButton } from './index';
+import type { SystemAlert, SystemAlertButton } from './systemAlertTypes';
 
 // The browser has no system alert of its own that takes several buttons, so the alert is a dialog
 // drawn over the page: a dimmed layer that takes every touch, a card with title, message and buttons.

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import type { DateTimePickerModalProps, TimePickerProps, TimePickers } from './index';
+import type { DateTimePickerModalProps, TimePickerProps, TimePickers } from './timePickerTypes';
 
 function TimePicker({ value, onChange, testID }: TimePickerProps) {
   return (

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { DateTimePickerModalProps, TimePickerProps, TimePickers } from './index';
+import type { DateTimePickerModalProps, TimePickerProps, TimePickers } from './timePickerTypes';
 
 const two = (n: number) => String(n).padStart(2, '0');
 const timeText = (d: Date) => `${two(d.getHours())}:${two(d.getMinutes())}`;

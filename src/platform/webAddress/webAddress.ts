@@ -1,5 +1,5 @@
 import { URL as StandardURL } from 'react-native-url-polyfill';
-import type { WebAddressParser } from './index';
+import type { WebAddressParser } from './webAddressTypes';
 
 export const webAddress = {
   parse(address: string, base?: string) {

@@ -1,4 +1,4 @@
-import type { WebAddressParser } from './index';
+import type { WebAddressParser } from './webAddressTypes';
 
 export const webAddress = {
   parse(address: string, base?: string) {

@@ -1,6 +1,6 @@
 import React, { useImperativeHandle, useRef } from 'react';
 import { WebView as NativeWebView } from 'react-native-webview';
-import type { WebViewProps } from './index';
+import type { WebViewProps } from './webViewTypes';
 
 // Every address goes through `onShouldStartLoadWithRequest`: the list of origins lets all of them reach it,
 // since the web view would hand an address outside the list to the system to open.

@@ -1,7 +1,7 @@
 import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { bridgeFrame, isLoadableAddress, sandboxOf } from './frameBridge';
-import type { WebViewLoadError, WebViewProps } from './index';
+import type { WebViewLoadError, WebViewProps } from './webViewTypes';
 
 // Chromium's own error texts, which the phone's Android web view reports as well.
 const DISCONNECTED: Omit<WebViewLoadError, 'url'> = {

@@ -2,7 +2,7 @@
  * Devices joining and leaving the network: claims (provisioning), kick-outs (reset by the device key),
  * group subscriptions of the devices' elements, and nodes the phone forgets.
  */
-import type { NativeClaimResult, NativeConfigNode, NativeGroupSubEntry } from '../index';
+import type { NativeClaimResult, NativeConfigNode, NativeGroupSubEntry } from '../nativeMeshTypes';
 import { isGroup, isInt, isUnicast } from './addresses';
 import { normaliseBytes, toHex, type Bytes } from './bytes';
 import { k3 } from './networkId';

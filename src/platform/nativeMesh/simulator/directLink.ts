@@ -6,7 +6,7 @@ import type {
   NativePeripheralConnectResult,
   NativePeripheralReadResult,
   NativePeripheralWriteResult,
-} from '../index';
+} from '../nativeMeshTypes';
 import { normaliseBytes, toHex } from './bytes';
 import type { DeviceRecord } from './deviceRecord';
 import { handleDataPoint } from './deviceMessages';

@@ -2,7 +2,7 @@
  * The phone's side of the network: the mesh stack it runs (keys, own address, nodes), the login through
  * a proxy node, the logout, and Bluetooth on and off.
  */
-import type { NativeMeshNode } from '../index';
+import type { NativeMeshNode } from '../nativeMeshTypes';
 import { isInt, isUnicast } from './addresses';
 import { normaliseBytes, utf8 } from './bytes';
 import type { DeviceRecord } from './deviceRecord';

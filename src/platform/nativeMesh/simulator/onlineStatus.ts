@@ -2,7 +2,7 @@
  * The online-status reports of the mesh while the phone is logged in: a burst for all nodes after the
  * login and again every `onlineStatusIntervalMs`, and an entry for each device whose state changed.
  */
-import type { OnlineStatusEntry } from '../index';
+import type { OnlineStatusEntry } from '../nativeMeshTypes';
 import { isInt } from './addresses';
 import type { DeviceRecord } from './deviceRecord';
 import { currentBrightness, percent } from './lampState';

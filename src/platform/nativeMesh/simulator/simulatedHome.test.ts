@@ -3,7 +3,7 @@ import {
   type NativeMeshEventMap,
   type NativeMeshEventName,
   type OnlineStatusEntry,
-} from '../index';
+} from '../nativeMeshTypes';
 import { fromHex, le16, toHex } from './bytes';
 import type { DeviceSpec } from './deviceRecord';
 import type { HomeKnobs } from './knobs';

@@ -18,7 +18,7 @@ import type {
   NativeMeshEventMap,
   NativeMeshEventName,
   NativeMeshSubscription,
-} from '../index';
+} from '../nativeMeshTypes';
 import { normaliseBytes } from './bytes';
 import { Claims } from './claims';
 import { createControlSurface, type SimControl } from './controlSurface';

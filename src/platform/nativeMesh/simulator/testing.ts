@@ -1,5 +1,5 @@
 /** Helpers for tests that need devices already claimed into an area. */
-import type { NativeMeshNode } from '../index';
+import type { NativeMeshNode } from '../nativeMeshTypes';
 import { toHex } from './bytes';
 import type { DeviceSpec } from './deviceRecord';
 import { k3, networkIdOfKey } from './networkId';

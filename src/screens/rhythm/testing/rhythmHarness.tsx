@@ -15,8 +15,10 @@ import '../../../app/i18n';
 import { navigationRef } from '../../../app/navigation/navigationRef';
 import { SelectListScreen } from '../../../app/selectList/SelectListScreen';
 import { DeviceType, LightStatusType, MeshAdapter, VexaMesh } from '../../../mesh';
-import { microphone, type MemoryMicrophone } from '../../../platform/microphone';
-import { permissions, type MemoryPermissions } from '../../../platform/permissions';
+import { microphone } from '../../../platform/microphone';
+import type { MemoryMicrophone } from '../../../platform/microphone/memoryMicrophone';
+import { permissions } from '../../../platform/permissions';
+import type { MemoryPermissions } from '../../../platform/permissions/memoryPermissions';
 import { installNativeMesh } from '../../../platform/nativeMesh';
 import { RecordingNativeMesh } from '../../../platform/nativeMesh/recordingNativeMesh';
 import {
