@@ -134,7 +134,6 @@ function StringEffectEditor({ params }: { params: EffectEditorParams }) {
     create: (db, record) => void db.create(StringModeModel, record as StringModeRecord),
     store: updateSetting,
     lampTypes: STRING_LAMPS,
-    keepSpaces: true,
   });
 
   const pick = (hsv: HsvColor) => {

@@ -36,7 +36,7 @@ describe('effect rules', () => {
   });
   test.each([
     [undefined, 'DIY'],
-    ['  Evening ', 'Evening'],
+    ['  Evening ', '  Evening '],
     ['   ', null],
   ])('name %p gives %p', (typed, name) => expect(effectName(typed, 'DIY')).toBe(name));
 });
@@ -57,6 +57,8 @@ beforeEach(() => {
 const open = (kind: EffectKind, params: EffectEditorParams) =>
   openEditor(h, ({ route }) => <EffectEditor kind={kind} params={route.params ?? {}} />, params);
 const previews = () => sends.setColorScene.mock.calls.filter((c) => c[1] === -1);
+
+const WHITE_SET = { colors: [{ brightness: 700, temperature: 350 }] };
 
 function addEffect(
   model: typeof ColorModeModel | typeof DoubleModeModel,
@@ -174,6 +176,28 @@ describe('editing a stored effect', () => {
   });
 
   test.each([
+    ['colour', colorEffects, ColorModeModel, lamp(3, DeviceType.Color), {}],
+    ['white', whiteEffects, DoubleModeModel, lamp(4, DeviceType.Double), WHITE_SET],
+  ] as const)('the %s editor stores a name as typed, made and renamed', async (_, kind, model, device, set) => {
+    const names = () =>
+      h
+        .db()
+        .objects(model as typeof ColorModeModel)
+        .toArray()
+        .map((r) => r.name);
+    addEffect(model, 9, set);
+    await open(kind, { device, editId: 9 });
+    await chooseMore(h, 1);
+    await confirmBox(h, { name: ' Dawn  ' });
+    expect(names()).toEqual([' Dawn  ']);
+    await open(kind, { device });
+    fireEvent.press(screen.getByTestId('effect-save'));
+    await confirmBox(h, { name: '  Evening ' }, 1);
+    await settle();
+    expect(names()).toEqual([' Dawn  ', '  Evening ']);
+  });
+
+  test.each([
     ['a colour lamp', colorEffects, { device: lamp(3, DeviceType.Color) }, [[3, 9]]],
     ['a group of colour lamps', colorEffects, { group: groupEntry(49152, [3]) }, [[49152, 9]]],
     ['a mixed group', colorEffects, { group: groupEntry(49152, [3, 4]) }, []],
@@ -183,7 +207,7 @@ describe('editing a stored effect', () => {
     'deleting an effect on %s erases the lamp copy only where every lamp is of the kind',
     async (_, kind, target, removed) => {
       const model = kind === colorEffects ? ColorModeModel : DoubleModeModel;
-      addEffect(model, 9, kind === colorEffects ? {} : { colors: [{ brightness: 700, temperature: 350 }] });
+      addEffect(model, 9, kind === colorEffects ? {} : WHITE_SET);
       await open(kind, { ...target, editId: 9 });
       await chooseMore(h, 2);
       expect(h.alert.mock.calls[0][1]).toBe('Confirm deletion?');

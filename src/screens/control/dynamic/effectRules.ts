@@ -52,9 +52,8 @@ export function freeEffectId(
   return null;
 }
 
-/** A name typed into the name box: the default when untouched, null when blank. */
+/** A name typed into the name box, kept as typed: the default when untouched, null when blank. */
 export function effectName(typed: string | undefined, fallback: string): string | null {
   if (typed === undefined) return fallback;
-  const name = typed.trim();
-  return name ? name : null;
+  return typed.trim() ? typed : null;
 }

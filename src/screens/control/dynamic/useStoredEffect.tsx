@@ -43,8 +43,6 @@ export interface StoredEffectOptions<R extends StoredEffect> {
   store(id: number): void;
   /** Lamp kinds whose copy of the effect is erased with the record. */
   lampTypes: readonly DeviceType[];
-  /** A typed name is kept with its surrounding spaces (it is trimmed otherwise). */
-  keepSpaces?: boolean;
 }
 
 interface HeaderNavigator {
@@ -69,8 +67,6 @@ export function useStoredEffect<R extends StoredEffect>(options: StoredEffectOpt
   const store = useStore() as AppStore;
   const navigation = useNavigation() as unknown as HeaderNavigator;
   const { showActionSheetWithOptions } = useActionSheet();
-  const named = (typed: string | undefined, fallback: string) =>
-    options.keepSpaces && typed !== undefined && typed.trim() ? typed : effectName(typed, fallback);
 
   const save = () => {
     const db = activeDatabase();
@@ -97,7 +93,7 @@ export function useStoredEffect<R extends StoredEffect>(options: StoredEffectOpt
         {
           text: t('common:Confirm'),
           onPress: (values) => {
-            const name = named(values.name, 'DIY');
+            const name = effectName(values.name, 'DIY');
             if (name === null) {
               showToast(t('common:NameCannotBeEmpty'));
               return;
@@ -124,7 +120,7 @@ export function useStoredEffect<R extends StoredEffect>(options: StoredEffectOpt
           text: t('common:Confirm'),
           onPress: (values) => {
             if (values.name === undefined) return;
-            const name = named(values.name, editing.name);
+            const name = effectName(values.name, editing.name);
             if (name === null) {
               showToast(t('common:NameCannotBeEmpty'));
               return;
