@@ -2,8 +2,7 @@ import type { ComponentType } from 'react';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { StackScreenProps } from '@react-navigation/stack';
-import type { ModalParamList, StackParamList } from './routes';
-import type { TabParamList } from './tabs';
+import type { ModalParamList, StackParamList, TabParamList } from './routeParams';
 
 /** A row of a route table: route name, title key of `common` (or "" for none) and the screen's loader. */
 export interface RouteRow<Name extends string = string> {

@@ -5,16 +5,8 @@ import { GroupTab } from '../../screens/home/GroupTab';
 import { MoreTab } from '../../screens/home/MoreTab';
 import { AudioVisualizer } from '../../screens/rhythm/AudioVisualizer';
 import { AutomationTab } from '../../screens/automation/AutomationTab';
+import type { TabParamList } from './routeParams';
 import type { EveryRouteHasARow } from './routeTypes';
-
-/** The parameters of each tab (none take any); a tab is added here and in `mainTabs`. */
-export type TabParamList = {
-  Luminaires: undefined;
-  Group: undefined;
-  Automation: undefined;
-  rhythm: undefined;
-  More: undefined;
-};
 
 export interface TabRow {
   name: keyof TabParamList;

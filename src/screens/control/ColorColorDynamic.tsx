@@ -1,5 +1,6 @@
 import React from 'react';
-import { EffectEditor, type EffectEditorParams } from './dynamic/EffectEditor';
+import type { EffectEditorParams } from './shared/controlParams';
+import { EffectEditor } from './dynamic/EffectEditor';
 import { colorEffects } from './dynamic/effectKinds';
 
 /** The colour effect editor: the Dynamic tab of a colour lamp, and the modal editor of a stored effect. */

@@ -1,5 +1,6 @@
 import React from 'react';
-import { EffectEditor, type EffectEditorParams } from './dynamic/EffectEditor';
+import type { EffectEditorParams } from './shared/controlParams';
+import { EffectEditor } from './dynamic/EffectEditor';
 import { whiteEffects } from './dynamic/effectKinds';
 
 /** The white effect editor: the Dynamic tab of a two-channel lamp, and the modal editor of a stored effect. */

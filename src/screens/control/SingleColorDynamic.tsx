@@ -1,5 +1,6 @@
 import React from 'react';
-import { EffectEditor, type EffectEditorParams } from './dynamic/EffectEditor';
+import type { EffectEditorParams } from './shared/controlParams';
+import { EffectEditor } from './dynamic/EffectEditor';
 import { whiteEffects } from './dynamic/effectKinds';
 
 /** The Dynamic tab of a single white lamp: the white effect editor on the effects both white kinds share. */

@@ -19,7 +19,7 @@ import {
   typeOptions,
   type StringEffectValues,
 } from './dynamic/stringEffectRules';
-import type { EffectEditorParams } from './dynamic/useStoredEffect';
+import type { EffectEditorParams } from './shared/controlParams';
 import { StringColorDynamic } from './StringColorDynamic';
 
 jest.mock('../../app/alert', () => ({ fire: jest.fn() }));

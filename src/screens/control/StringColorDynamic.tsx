@@ -17,7 +17,8 @@ import {
   typeOptions,
   type StringEffectValues,
 } from './dynamic/stringEffectRules';
-import { useStoredEffect, type EffectEditorParams } from './dynamic/useStoredEffect';
+import { useStoredEffect } from './dynamic/useStoredEffect';
+import type { EffectEditorParams } from './shared/controlParams';
 import { SEGMENT_MODES } from './string/stringPainting';
 
 const live = { filter: 'deleteAt == null' } as const;

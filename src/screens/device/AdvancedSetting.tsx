@@ -14,10 +14,6 @@ import {
   onOffChoices,
 } from './advanced/advancedChoices';
 
-export interface AdvancedSettingParams {
-  meshAddress: number;
-}
-
 type Values = Record<(typeof ADVANCED_ROWS)[number]['item'], number>;
 
 /**

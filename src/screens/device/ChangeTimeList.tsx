@@ -6,15 +6,9 @@ import { useTheme } from '../../app/theme';
 import { DurationPicker, TableView, type DurationPickerHandle } from '../../app/widgets';
 import { ConfirmButton } from './sensorSettings/ConfirmButton';
 import { durationOf, secondsOf } from './sensorSettings/durationParts';
+import type { ChangeTimeListParams } from './deviceParams';
 
 const SET_DELAY_MS = 200;
-
-export interface ChangeTimeListParams {
-  /** Seconds; absent or 0 starts at the picker's first position. */
-  time?: number;
-  isHideHours: boolean;
-  callback(seconds: number): void;
-}
 
 /** A duration in hours (0 to 17), minutes and seconds, handed to the caller on Confirm. */
 export function ChangeTimeList({ route }: { route: { params: ChangeTimeListParams } }) {

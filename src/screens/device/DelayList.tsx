@@ -10,14 +10,6 @@ import { CheckMark } from '../../app/selectList/CheckIcons';
 import { DELAY_CHOICES, delayChoiceText } from './countdown/delayChoices';
 import { useCountdownHeader } from './countdown/countdownHeader';
 
-export interface DelayListParams {
-  meshAddress: number;
-  /** End of the running countdown in Unix seconds; 0 when none is known. */
-  countDownTime: number;
-  /** Gets the new end (Unix seconds) once a countdown is sent. */
-  callback?: (end: number) => void;
-}
-
 /** Gives a lamp or group a countdown, after which it changes its power state by itself. */
 export function DelayList({ route, navigation }: RootScreenProps<'DelayList'>) {
   const { meshAddress, countDownTime, callback } = route.params;

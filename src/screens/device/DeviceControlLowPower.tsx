@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { TableView } from '../../app/widgets';
 import { InfoSection } from './accessory/InfoSection';
 import { useAccessoryScreen } from './accessory/useAccessoryScreen';
-import type { MeshAddressParams } from './DeviceControlMotionSensor';
+import type { MeshAddressParams } from './deviceParams';
 
 /**
  * A wall panel or a sleeping device: its information, read each time the screen opens (a sleeping

@@ -12,10 +12,7 @@ import { motionOption } from './accessory/motionSensorOptions';
 import { SensorGlyph } from './accessory/sensorIcons';
 import { InfoSection } from './accessory/InfoSection';
 import { useAccessoryScreen } from './accessory/useAccessoryScreen';
-
-export interface MeshAddressParams {
-  meshAddress: number;
-}
+import type { MeshAddressParams } from './deviceParams';
 
 /**
  * A motion sensor or a sensor lamp: presence and light level with their switches, the ways to the

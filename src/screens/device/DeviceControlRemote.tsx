@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { useStore } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { activeDatabase } from '../../data/db';
-import { useAppSelector, type AppStore, type DeviceEntry, type LightGroup } from '../../data/store';
+import { useAppSelector, type AppStore, type LightGroup } from '../../data/store';
 import { useActionSheet } from '../../app/actionSheet';
 import { routeExists } from '../../app/navigation/routeExists';
 import type { RootScreenProps } from '../../app/navigation/routeTypes';
@@ -14,10 +14,6 @@ import { changeDeiveName } from './accessory/changeDeiveName';
 import { useEditHeader } from './accessory/useEditHeader';
 import { deleteRemote } from './remote/deleteRemote';
 import { RemoteView } from './remote/RemoteView';
-
-export interface DeviceControlRemoteParams {
-  device: DeviceEntry;
-}
 
 type Props = RootScreenProps<'DeviceControlRemote'>;
 

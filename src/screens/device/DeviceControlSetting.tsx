@@ -18,7 +18,6 @@ import {
   groupActions,
   useAppSelector,
   type AppStore,
-  type DeviceEntry,
   type LightGroup,
 } from '../../data/store';
 import { askForName, changeDeiveName } from './accessory/changeDeiveName';
@@ -29,12 +28,7 @@ import { CellSections, type Cell } from './CellSections';
 import { deleteGroupAction, removeDeviceAction } from './removal/deviceRemoval';
 import { useCountdownText } from './setting/countdownText';
 import { useDeviceReports } from './useDeviceReports';
-
-/** Exactly one of them: the lamp or the group the tab serves. */
-export interface DeviceControlSettingParams {
-  device?: DeviceEntry;
-  group?: LightGroup;
-}
+import type { DeviceControlSettingParams } from './deviceParams';
 
 /** Delete of a single device is enabled this long after the tab opens. */
 const DELETE_ENABLE_MS = 1000;

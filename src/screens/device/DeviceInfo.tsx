@@ -18,10 +18,6 @@ import { CellSections, type Cell } from './CellSections';
 import { writeDeviceVersion } from './deviceVersion';
 import { useDeviceReports } from './useDeviceReports';
 
-export interface DeviceInfoParams {
-  meshAddress: number;
-}
-
 type Props = RootScreenProps<'DeviceInfo'>;
 
 const { DeviceName, ModelNum, HWVersion, SWVersion, ProductId, VendorName } = VexaDeviceInfo;

@@ -23,10 +23,6 @@ import { otaButton, otaTitle } from './ota/otaTexts';
 import { OtaItemStatus, OtaRequestStatus, OtaStage } from './ota/otaTypes';
 import { OtaStateIcon } from './ota/OtaStateIcon';
 
-export interface DeviceOTAParams {
-  meshAddress: number;
-}
-
 type Props = RootScreenProps<'DeviceOTA'>;
 
 const KEEP_AWAKE_TAG = 'DeviceOTA';

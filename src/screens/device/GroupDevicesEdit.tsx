@@ -6,13 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { showToast, VexaMesh } from '../../mesh';
 import { activeDatabase, GroupModel, SettingModel } from '../../data/db';
 import { syncCloudData } from '../../data/sync';
-import {
-  groupActions,
-  useAppDispatch,
-  useAppSelector,
-  type AppStore,
-  type LightGroup,
-} from '../../data/store';
+import { groupActions, useAppDispatch, useAppSelector, type AppStore } from '../../data/store';
 import type { RootScreenProps } from '../../app/navigation/routeTypes';
 import { useTheme } from '../../app/theme';
 import { CheckMark } from '../../app/selectList/CheckIcons';
@@ -21,12 +15,6 @@ import { groupCandidates } from './groupDevicesEdit/groupCandidates';
 import { canJoinGroup } from './groupDevicesEdit/groupLimit';
 import { MemberRow } from './groupDevicesEdit/MemberRow';
 import { groupTypeOf, saveGroupMembers } from './groupDevicesEdit/saveGroupMembers';
-
-export interface GroupDevicesEditParams {
-  group: LightGroup;
-  /** Called after a save with the group as saved. */
-  callback: (group: LightGroup) => void;
-}
 
 type Props = RootScreenProps<'GroupDevicesEdit'>;
 

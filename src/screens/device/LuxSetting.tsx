@@ -15,12 +15,7 @@ import {
   writeLuxSetting,
 } from './sensorSettings/sensorConfig';
 import { useSensorAnswer } from './sensorSettings/useSensorAnswer';
-
-export interface LuxSettingParams {
-  meshAddress: number;
-  /** The sensor's last light level, 0 when none. */
-  lux: number;
-}
+import type { LuxSettingParams } from './deviceParams';
 
 const { Sensitivity, Tolerance } = VexaCommonConfig;
 

@@ -12,12 +12,7 @@ import { SensorGlyph } from './accessory/sensorIcons';
 import { ConfirmButton } from './sensorSettings/ConfirmButton';
 import { MOTION_SUB_IDS, timeToStr, writeMotionSetting } from './sensorSettings/sensorConfig';
 import { useSensorAnswer } from './sensorSettings/useSensorAnswer';
-
-export interface MotionSettingParams {
-  meshAddress: number;
-  /** Shows the row of the motion mode. */
-  isShowChangeMotionType: boolean;
-}
+import type { MotionSettingParams } from './deviceParams';
 
 const { DelaySeconds, TimeoutSeconds } = VexaCommonConfig;
 type Field = 'delayTime' | 'noPersonTimeout';

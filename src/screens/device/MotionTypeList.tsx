@@ -1,16 +1,11 @@
 import React from 'react';
 import { useNavigation } from '@react-navigation/native';
-import type { VXMotionType } from '../../mesh';
 import { useTheme } from '../../app/theme';
 import { TableCell, TableSection, TableView } from '../../app/widgets';
 import { CheckGlyph } from '../home/icons';
 import { MotionSensorOptions, type MotionSensorOption } from './accessory/motionSensorOptions';
 import { SensorGlyph } from './accessory/sensorIcons';
-
-export interface MotionTypeListParams {
-  motionType: VXMotionType;
-  callback(value: VXMotionType): void;
-}
+import type { MotionTypeListParams } from './deviceParams';
 
 /** The motion modes; a tap hands the mode to the caller and goes back. */
 export function MotionTypeList({ route }: { route: { params: MotionTypeListParams } }) {

@@ -9,13 +9,6 @@ import type { RootScreenProps } from '../../app/navigation/routeTypes';
 import { MoreCell } from '../home/more/MoreCell';
 import { deviceChoices, groupChoices } from './rhythmTarget';
 
-/** The kinds of target the rhythm tab offers: rows with the identifying field `key` and a `name`. */
-export interface RhythmDeviceSelectParams {
-  list: ({ name: string } & Record<string, unknown>)[];
-  key: string;
-  title: string;
-}
-
 const LAMPS = 1;
 
 /**

@@ -9,9 +9,7 @@ import { useTheme } from '../../../app/theme';
 import { CheckMark } from '../../../app/selectList/CheckIcons';
 import { ArrangeHeaderButton } from './ArrangeHeaderButton';
 import { ArrangeLampRow } from './ArrangeLampRow';
-import { arrangeCandidates, tapLamp, type ArrangeLampsParams } from './arrangeLamps';
-
-export type SceneArrangeDevicesSelectParams = ArrangeLampsParams;
+import { arrangeCandidates, tapLamp } from './arrangeLamps';
 
 const keyOf = (d: DeviceEntry) => String(d.meshAddress);
 

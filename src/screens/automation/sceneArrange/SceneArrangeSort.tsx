@@ -10,9 +10,7 @@ import { EmptyView } from '../../../app/widgets';
 import { SortableList } from '../../../app/widgets/SortableList';
 import { ArrangeHeaderButton } from './ArrangeHeaderButton';
 import { ArrangeLampRow, ARRANGE_ROW_HEIGHT } from './ArrangeLampRow';
-import { chosenEntries, type ArrangeLampsParams } from './arrangeLamps';
-
-export type SceneArrangeSortParams = ArrangeLampsParams;
+import { chosenEntries } from './arrangeLamps';
 
 const noLamps = require('../../../assets/img/empty.png');
 const keyOf = (d: DeviceEntry) => String(d.meshAddress);

@@ -5,7 +5,8 @@ import { currentToasts } from '../../../mesh/toastCenter';
 import { ColorModeModel, DoubleModeModel } from '../../../data/db';
 import { deviceActions } from '../../../data/store';
 import { group as groupEntry, lamp } from '../testing/controlHarness';
-import { EffectEditor, type EffectEditorParams } from './EffectEditor';
+import type { EffectEditorParams } from '../shared/controlParams';
+import { EffectEditor } from './EffectEditor';
 import { colorEffects, whiteEffects, type EffectKind } from './effectKinds';
 import { effectInterval, effectName, freeEffectId } from './effectRules';
 import {

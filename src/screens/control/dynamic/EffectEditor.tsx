@@ -9,7 +9,8 @@ import { dynamicSettingActions, useAppSelector, type AppStore } from '../../../d
 import { ModeCard } from '../scene/ModeCard';
 import { effectChangeType } from '../scene/scenePress';
 import { isMasked, targetAddress } from '../shared/controlParams';
-import { useStoredEffect, type EffectEditorParams } from './useStoredEffect';
+import type { EffectEditorParams } from '../shared/controlParams';
+import { useStoredEffect } from './useStoredEffect';
 import type { EffectKind, LampEffectColor } from './effectKinds';
 import {
   ChangeTypeKeys,
@@ -19,8 +20,6 @@ import {
   RANDOM_COLOR,
   setColors,
 } from './effectRules';
-
-export type { EffectEditorParams };
 
 const setImages = [
   require('../../../assets/img/scence/color_mode_5.jpg'),

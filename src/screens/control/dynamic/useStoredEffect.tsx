@@ -15,13 +15,8 @@ import { showToast, VexaMesh, type DeviceType } from '../../../mesh';
 import { systemAlert } from '../../../platform/systemAlert';
 import { EllipsisGlyph } from '../../automation/automationIcons';
 import { CheckGlyph } from '../../home/icons';
-import { targetAddress, type ControlParams } from '../shared/controlParams';
+import { targetAddress, type EffectEditorParams } from '../shared/controlParams';
 import { effectName } from './effectRules';
-
-export interface EffectEditorParams extends ControlParams {
-  /** The stored effect to edit (modal use); absent in the Dynamic tab. */
-  editId?: number;
-}
 
 /** The database fields every user-made effect record has. */
 interface StoredEffect {

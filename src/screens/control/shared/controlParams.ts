@@ -10,6 +10,12 @@ export interface ControlParams {
   group?: LightGroup;
 }
 
+/** What an effect editor is opened with: a control screen's parameters, and the effect to edit. */
+export interface EffectEditorParams extends ControlParams {
+  /** The stored effect to edit (modal use); absent in the Dynamic tab. */
+  editId?: number;
+}
+
 /** What a tab of a control screen is given: the screen's parameters as its initial parameters. */
 export interface ControlTabProps {
   route: { params?: ControlParams };

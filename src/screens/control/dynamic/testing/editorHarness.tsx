@@ -36,7 +36,7 @@ import { testDatabase } from '../../../../data/db/testFixtures';
 import { createAppStore, type AppStore } from '../../../../data/store';
 import { waitForRestore } from '../../../../data/store/testing/waitForRestore';
 import { memoryStorage } from '../../../../data/runtime/testing/memoryStorage';
-import type { EffectEditorParams } from '../useStoredEffect';
+import type { EffectEditorParams } from '../../shared/controlParams';
 
 export interface EditorHarness {
   store(): AppStore;
