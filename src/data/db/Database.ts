@@ -9,10 +9,8 @@ import { randomUuid } from './uuid';
 import type { DatabaseContent, DatabasePersistence, StoredRow, StoredTables } from './storedRows';
 import { UndoLog } from './UndoLog';
 import { createVault, type Vault } from './vault';
-import { keepVault } from './vaultOf';
 
 export type { DatabaseContent, DatabasePersistence, RowChange, StoredRow, StoredTables } from './storedRows';
-export { vaultOf } from './vaultOf';
 
 export interface DatabaseOptions {
   /** Milliseconds since the epoch; "now" of every write. */
@@ -31,6 +29,17 @@ export type TablesListener = (tables: ReadonlySet<string>) => void;
 interface RowKey {
   spec: ModelSpec;
   rowId: string;
+}
+
+// Kept beside the databases rather than on them, so that whoever is handed a database (the browser
+// tests' console surface) is not handed its key.
+const vaults = new WeakMap<Database, Vault>();
+
+/** The vault of a database, for the snapshot store. */
+export function vaultOf(database: Database): Vault {
+  const vault = vaults.get(database);
+  if (!vault) throw new Error('The database has no vault');
+  return vault;
 }
 
 /**
@@ -57,7 +66,7 @@ export class Database implements QuerySource {
 
   constructor(options: DatabaseOptions = {}) {
     this.clock = options.clock ?? Date.now;
-    keepVault(this, options.vault ?? createVault(Uint8Array.from(random.randomBytes(32))));
+    vaults.set(this, options.vault ?? createVault(Uint8Array.from(random.randomBytes(32))));
     this.persistence = options.persistence;
     this.onSaveFailed = options.onSaveFailed;
     if (options.tables) this.store.setTables(options.tables);

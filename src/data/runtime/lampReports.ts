@@ -1,6 +1,6 @@
 import { LightStatusType } from '../../mesh';
 import { deviceActions, type DeviceEntry, type DeviceUpdate } from '../store';
-import type { RuntimeContext } from './runState';
+import type { MeshRuntimeDeps } from './runtimeTypes';
 
 /** On/off and brightness reports wait at most one frame, so that a burst from the whole mesh redraws once. */
 export const LAMP_REPORT_BATCH_MS = 16;
@@ -17,12 +17,12 @@ export type LampReport =
  * have been on its own: an on/off report is dropped when its entry changed less than 1000 ms before it
  * came, or after it came (the user switched meanwhile), counting the changes of the reports before it.
  */
-export function applyLampReports(ctx: RuntimeContext, reports: readonly LampReport[]): void {
+export function applyLampReports(deps: MeshRuntimeDeps, reports: readonly LampReport[]): void {
   const entries = new Map<number, DeviceEntry>();
-  for (const device of ctx.deps.store.getState().device.list) {
+  for (const device of deps.store.getState().device.list) {
     if (!entries.has(device.meshAddress)) entries.set(device.meshAddress, device);
   }
-  const now = ctx.deps.now();
+  const now = deps.now();
   const changed = new Map<number, { status: LightStatusType; at: number | undefined }>();
   const updates: DeviceUpdate[] = [];
   for (const report of reports) {
@@ -38,5 +38,5 @@ export function applyLampReports(ctx: RuntimeContext, reports: readonly LampRepo
     if (last.status !== report.status) changed.set(meshAddress, { status: report.status, at: now });
     updates.push({ meshAddress, status: report.status });
   }
-  if (updates.length > 0) ctx.deps.store.dispatch(deviceActions.updateBatch(updates));
+  if (updates.length > 0) deps.store.dispatch(deviceActions.updateBatch(updates));
 }

@@ -42,7 +42,7 @@ export function createRunState(deps: MeshRuntimeDeps): RunState {
     ),
     lampReports: new ReportBatch(
       () => deps.timers,
-      (reports) => applyLampReports({ deps, run }, reports),
+      (reports) => applyLampReports(deps, reports),
       LAMP_REPORT_BATCH_MS,
     ),
     timers: new RunTimers(() => deps.timers),

@@ -1,4 +1,4 @@
-import type { SyncPayload } from '../sync';
+import type { SyncPayload } from '../sync/SyncPayload';
 
 /** The set's `User` row as a snapshot carries it (dates as ISO 8601 text). */
 export interface SnapshotUser {

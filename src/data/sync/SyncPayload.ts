@@ -1,4 +1,4 @@
-import type { CTEmbedded, ColorEmbedded } from '../db';
+import type { CTEmbedded, ColorEmbedded } from '../db/records';
 
 // The exchanged record of the cloud synchronisation and the core of a set snapshot, with the app's
 // own (lowerCamelCase) keys. UUIDs stand as their 36-character text, dates as ISO 8601 text in UTC with
