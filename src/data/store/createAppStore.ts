@@ -14,6 +14,7 @@ import {
   type Storage,
 } from 'redux-persist';
 import { tellSaveFailed } from '../db/userNotices';
+import { migrateToCompleteSlices } from './completeSlices';
 import { migrations, persistVersion } from './migrations';
 import { persistStorage } from './persistStorage';
 import { developmentCheckWarnAfterMs } from './developmentCheckTiming';
@@ -43,7 +44,7 @@ export function persistConfig(
     version: persistVersion,
     blacklist: [...unsavedSlices],
     transforms: [deviceRestore],
-    migrate: createMigrate(migrations),
+    migrate: migrateToCompleteSlices(createMigrate(migrations), savedStartStates),
     getStoredState: createStoredStateReader(savedStartStates),
     // A save the key-value store refuses is told to the user: the change will not survive a restart.
     writeFailHandler: (error) => onSaveFailed(error),

@@ -5,39 +5,13 @@ import { createAppStore, PERSIST_KEY, type AppStoreOptions } from './createAppSt
 import { migrations, persistVersion } from './migrations';
 import { createKvStorage } from './persistStorage';
 import { deviceControlSlice } from './slices/deviceControlSlice';
-import { deviceSlice } from './slices/deviceSlice';
+import { deviceInitialState, deviceSlice } from './slices/deviceSlice';
 import { favColorListSlice } from './slices/favColorListSlice';
 import { groupSlice } from './slices/groupSlice';
 import { UNSYNCED_DEVICE_TOAST } from './unknownDeviceToast';
+import { memoryKv } from './testing/memoryKv';
+import { savedRecord } from './testing/savedRecord';
 import { waitForRestore } from './testing/waitForRestore';
-import type { KeyValueStore } from '../../platform/kv';
-
-/** A key-value store in a map, recording writes. */
-function memoryKv(initial: Record<string, string> = {}) {
-  const map = new Map<string, string | number | boolean>(Object.entries(initial));
-  const kv: KeyValueStore = {
-    getString: (k) => {
-      const v = map.get(k);
-      return typeof v === 'string' ? v : undefined;
-    },
-    getNumber: () => undefined,
-    getBoolean: () => undefined,
-    set: (k, v) => void map.set(k, v),
-    contains: (k) => map.has(k),
-    delete: (k) => void map.delete(k),
-    getAllKeys: () => [...map.keys()],
-    clearAll: () => map.clear(),
-  };
-  return { kv, map };
-}
-
-/** A saved record in the form the store writes it: each slice as JSON text inside a JSON object. */
-function savedRecord(slices: Record<string, unknown>, version: number | null = persistVersion): string {
-  const outer: Record<string, string> = {};
-  for (const [k, v] of Object.entries(slices)) outer[k] = JSON.stringify(v);
-  if (version !== null) outer._persist = JSON.stringify({ version, rehydrated: true });
-  return JSON.stringify(outer);
-}
 
 const deviceActions = deviceSlice.actions;
 const deviceControlActions = deviceControlSlice.actions;
@@ -186,7 +160,7 @@ describe('restore', () => {
   test('each stored slice replaces its start state whole; missing slices keep theirs', async () => {
     const stored = savedRecord({
       device: { list: [light(7)], scanedCount: 2, connectMeshAddress: 7, isUpdating: true, meshId: 'm' },
-      favColorList: { HSVList: [] },
+      favColorList: { HSVList: [], CTList: [], BrightnessList: [] },
       deviceControl: { isOn: false },
     });
     const { store } = await startApp(createKvStorage(memoryKv({ root: stored }).kv));
@@ -199,7 +173,7 @@ describe('restore', () => {
       meshId: 'm',
     });
     expect('maxDeviceAddress' in state.device).toBe(false);
-    expect(state.favColorList).toEqual({ HSVList: [] });
+    expect(state.favColorList).toEqual({ HSVList: [], CTList: [], BrightnessList: [] });
     expect(state.deviceControl.isOn).toBe(true);
     expect(state.group).toEqual({ list: [] });
     store.dispatch(deviceActions.updateMaxDeviceAddress(9));
@@ -238,7 +212,10 @@ describe('restore', () => {
 
   test('saved entries the reducers and screens cannot read are left out, and the app starts', async () => {
     const stored = savedRecord({
-      device: { list: [null, light(1), { ...light(2), meshAddress: '2' }, { ...light(3), name: 7 }] },
+      device: {
+        ...deviceInitialState,
+        list: [null, light(1), { ...light(2), meshAddress: '2' }, { ...light(3), name: 7 }],
+      },
       product: { list: [null, { pid: '00830001', icon: 'lamp.png' }, { pid: '0083BB', name_i18n: 3 }] },
       group: {
         list: [
