@@ -44,7 +44,8 @@ export class Gzip {
     let length = 0;
     let tooLong = false;
     let ended = false;
-    const inflater = new Inflate({ chunkSize: 64 * 1024 });
+    // A window size given reads the zlib format only; without one the inflater takes gzip as well.
+    const inflater = new Inflate({ chunkSize: 64 * 1024, windowBits: 15 });
     inflater.onData = (chunk) => {
       const bytes = chunk as Uint8Array;
       length += bytes.length;

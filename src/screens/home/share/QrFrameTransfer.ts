@@ -50,12 +50,12 @@ export const QrFrameTransfer = {
   },
 
   /**
-   * Takes one scanned text into the collection. The first frame fixes the count; a text that is not a
-   * frame, a frame of another count or a number outside 1..count is refused and leaves the collection
-   * as it was (the scanner then starts over).
+   * Takes one scanned text into the collection. The first frame fixes the count; anything but a text,
+   * a text that is not a frame, a frame of another count or a number outside 1..count is refused and
+   * leaves the collection as it was (the scanner then starts over).
    */
-  convert(text: string, onResult: (result: ConvertResult) => void): void {
-    const frame = text ? parseQrFrame(text) : null;
+  convert(text: unknown, onResult: (result: ConvertResult) => void): void {
+    const frame = typeof text === 'string' && text !== '' ? parseQrFrame(text) : null;
     const fits =
       frame !== null &&
       frame.count >= 1 &&

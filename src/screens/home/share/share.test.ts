@@ -1,4 +1,4 @@
-import { deflateSync, inflateSync } from 'node:zlib';
+import { deflateSync, gzipSync, inflateSync } from 'node:zlib';
 import { Gzip } from './Gzip';
 import { packSnapshot, unpackSnapshotText } from './PackedSnapshot';
 import { QR_MAX_FRAME_COUNT, splitIntoFrames } from './QrFrame';
@@ -55,6 +55,14 @@ describe('Gzip', () => {
     expect(() => Gzip.unzip(text)).toThrow();
   });
 
+  it('refuses a gzip stream of a text that it reads in the zlib format', () => {
+    const text = 'VexaIot '.repeat(200);
+    expect(Gzip.unzip(deflateSync(Buffer.from(text, 'latin1')).toString('base64'))).toBe(text);
+    expect(() => Gzip.unzip(gzipSync(Buffer.from(text, 'latin1')).toString('base64'))).toThrow(
+      'Not a zlib stream',
+    );
+  });
+
   it('stops a stream that inflates beyond its limit', () => {
     const bomb = deflateSync(Buffer.alloc(2_000_000, 65)).toString('base64');
     expect(() => Gzip.unzip(bomb, 1_000_000)).toThrow(RangeError);
@@ -105,7 +113,7 @@ describe('QrFrameTransfer', () => {
     jest.useRealTimers();
   });
 
-  const convert = (text: string) => {
+  const convert = (text: unknown) => {
     let result: ConvertResult | undefined;
     QrFrameTransfer.convert(text, (r) => (result = r));
     return result!;
@@ -121,7 +129,7 @@ describe('QrFrameTransfer', () => {
     expect(last.success && last.blocks.join('')).toBe('abc');
   });
 
-  it.each([
+  it.each<[unknown, string]>([
     ['', 'empty'],
     ['Other_1/2_x', 'another prefix'],
     ['VexaIot_a/2_x', 'a letter for the number'],
@@ -130,6 +138,11 @@ describe('QrFrameTransfer', () => {
     ['VexaIot_0/2_x', 'frame 0'],
     ['VexaIot_3/2_x', 'a number above the count'],
     [`VexaIot_1/${QR_MAX_FRAME_COUNT + 1}_x`, 'too many frames'],
+    [undefined, 'nothing'],
+    [null, 'null'],
+    [12, 'a number'],
+    [['VexaIot_1/1_a'], 'a list'],
+    [{ data: 'VexaIot_1/1_a' }, 'a record'],
   ])('refuses %j (%s)', (text) => {
     expect(convert(text)).toEqual({ success: false });
   });
