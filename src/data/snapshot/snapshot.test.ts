@@ -147,6 +147,17 @@ describe('switching and importing sets', () => {
     expect(db.objects(UserModel).length).toBe(1);
   });
 
+  test('an area deleted in the set comes along as gone, the lamp it held as kept', () => {
+    const { db } = testDatabase();
+    buildSet(db, setA, '', 'A');
+    const source = testDatabase(Date.UTC(2023, 5, 1)).db;
+    const { shed } = buildSet(source, setB, 'friend@home.org', 'B');
+    source.write(() => source.softDelete(source.objectForPrimaryKey(MeshModel, shed.id)!));
+    syncLocalShareData(db, JSON.parse(JSON.stringify(makeNetworkSnapshot(source))));
+    expect(db.objectForPrimaryKey(MeshModel, shed.id)).toBeNull();
+    expect(db.objects(DeviceModel).filtered('meshId == $0 AND deleteAt == null', shed.id).length).toBe(1);
+  });
+
   const broken: [string, (s: Record<string, unknown>) => unknown, string][] = [
     ['no user', ({ user: _u, ...rest }) => rest, 'The snapshot is invalid: user is missing'],
     [

@@ -36,6 +36,6 @@ export function syncLocalShareData(
   const dispatch = dispatchToStore ? (options.dispatch ?? appStoreDispatch()) : null;
   db.write(() => {
     removeOldUserDatabase(db, incoming.setting.uid, name, incoming.setting.meshId);
-    applySyncPayload(db, incoming.payload, dispatch, 'The snapshot');
+    applySyncPayload(db, incoming.payload, dispatch, 'The snapshot', 'snapshot');
   });
 }

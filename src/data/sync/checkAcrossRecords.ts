@@ -2,6 +2,9 @@ import { type Database, DeviceModel, GroupModel, MeshModel } from '../db';
 import type { ParsedSyncPayload } from './parseSyncPayload';
 import type { ReceivedFields } from './wireRecords';
 
+/** Where a payload comes from: a cloud reply, or a set snapshot (shared, backed up or stored). */
+export type PayloadSource = 'reply' | 'snapshot';
+
 /** A device or group as it will stand after the payload is applied, with where it comes from. */
 interface Placed {
   id: string;
@@ -10,6 +13,8 @@ interface Placed {
   elementCnt: number;
   /** The record's path in the payload, or the row already stored. */
   where: string;
+  /** For a record that updates a stored row: the area that row is stored in. */
+  storedIn?: string;
 }
 
 /** The live rows that stay (not named by the payload) beside the live records the payload brings. */
@@ -37,9 +42,11 @@ function afterApplying(
       elementCnt: row.elementCnt ?? 1,
       where: `the stored ${kind} ${row.id}`,
     }));
+  const storedIn = new Map(stored.map((row) => [row.id, row.meshId]));
   records.forEach((record, i) => {
     if (gone.has(record.id)) return;
     placed.push({
+      storedIn: storedIn.get(record.id as string),
       id: record.id as string,
       meshId: record.meshId as string,
       meshAddress: record.meshAddress as number,
@@ -82,17 +89,32 @@ function checkRuns(placed: readonly Placed[], what: string, maxAddress: number):
  * The checks across the records of a payload that no single record can show, against the rows that
  * stay in the database: every device and group names an area that the set holds; within one area no
  * two devices share an address or have overlapping address runs, and no two groups share an address.
- * Throws `<what> is invalid: <record>: <reason>` for the first record that breaks one; nothing has been
- * changed then. Conflicts among rows already stored are not the payload's and are let be.
+ * A snapshot lists the rows of its deleted areas beside their ids in `mesh.delete`, so they count as
+ * areas of the set there; a reply that deletes an area and brings a device or group into it (one not
+ * stored in that area already) contradicts itself. Throws `<what> is invalid: <record>: <reason>` for
+ * the first record that breaks one; nothing has been changed then. Conflicts among rows already stored
+ * are not the payload's and are let be.
  */
-export function checkAcrossRecords(db: Database, payload: ParsedSyncPayload, what: string): void {
+export function checkAcrossRecords(
+  db: Database,
+  payload: ParsedSyncPayload,
+  what: string,
+  source: PayloadSource,
+): void {
+  const snapshot = source === 'snapshot';
+  const kept = new Set(payload.mesh.update.map((m) => m.id as string));
+  /** Where the payload deletes an area that it does not also update, by area id. */
+  const deletedAt = new Map<string, string>();
+  (payload.mesh.delete as string[]).forEach((id, i) => {
+    if (!kept.has(id) && !deletedAt.has(id)) deletedAt.set(id, `mesh.delete[${i}]`);
+  });
   const areas = new Set<string>([
     ...db
       .objects(MeshModel)
       .toArray()
       .map((m) => m.id),
-    ...payload.mesh.update.map((m) => m.id as string),
-    ...(payload.mesh.delete as string[]),
+    ...kept,
+    ...(snapshot ? deletedAt.keys() : []),
   ]);
   const devices = afterApplying(
     db.objects(DeviceModel).toArray(),
@@ -111,7 +133,10 @@ export function checkAcrossRecords(db: Database, payload: ParsedSyncPayload, wha
   try {
     // Rows already stored may belong to an area that was deleted and purged; only records are checked.
     for (const entry of [...devices, ...groups]) {
-      if (!entry.where.startsWith('the stored') && !areas.has(entry.meshId))
+      if (entry.where.startsWith('the stored')) continue;
+      const deleted = snapshot || entry.storedIn === entry.meshId ? undefined : deletedAt.get(entry.meshId);
+      if (deleted) throw new Error(`${entry.where}: the area ${entry.meshId} is deleted by ${deleted}`);
+      if (!areas.has(entry.meshId))
         throw new Error(`${entry.where}: the area ${entry.meshId} is not in the set`);
     }
     checkRuns(devices, 'the address', 32767);

@@ -481,6 +481,73 @@ describe('a reply checked against the rows that stay', () => {
   });
 });
 
+describe('a reply that deletes an area', () => {
+  const g1 = 'e0000000-0000-4000-8000-000000000001';
+  const wireGroup = (uuid: string, meshId: string) => ({
+    uuid,
+    meshId,
+    meshAddress: 49152,
+    name: 'G',
+    list: [],
+  });
+  /** Area B holds a lamp, a group and an automation; a lamp of area A could be moved. */
+  function areaBHolds() {
+    const t = accountSet();
+    t.db.write(() => {
+      t.db.create(DeviceModel, { ...deviceFields(meshB, 1), id: d1 });
+      t.db.create(DeviceModel, { ...deviceFields(meshA, 1), id: d2 });
+      t.db.create(GroupModel, { meshId: meshB, meshAddress: 49152, name: 'G', id: g1 });
+      t.db.create(AutomationModel, automationFields(meshB, 1));
+    });
+    return t;
+  }
+  const deleteB = { mesh: { update: [], delete: [meshB] } };
+
+  test.each<[string, object, string]>([
+    [
+      'and brings a new lamp into it',
+      { device: { update: [wireDevice('d3000000-0000-4000-8000-000000000003', meshB, 2)], delete: [] } },
+      `device.update[0]: the area ${meshB} is deleted by mesh.delete[0]`,
+    ],
+    [
+      'and moves a lamp of another area into it',
+      { device: { update: [wireDevice(d2, meshB, 2)], delete: [] } },
+      `device.update[0]: the area ${meshB} is deleted by mesh.delete[0]`,
+    ],
+    [
+      'and brings a new group into it',
+      { group: { update: [wireGroup('e0000000-0000-4000-8000-000000000002', meshB)], delete: [] } },
+      `group.update[0]: the area ${meshB} is deleted by mesh.delete[0]`,
+    ],
+  ])('%s is refused whole, naming the record', (_, parts, message) => {
+    const { db } = areaBHolds();
+    const before = JSON.stringify(db.content());
+    expect(() => syncDatabase(db, payload({ ...deleteB, ...parts }), false)).toThrow(
+      `The synchronisation data is invalid: ${message}`,
+    );
+    expect(JSON.stringify(db.content())).toBe(before);
+  });
+
+  test.each<[string, object]>([
+    ['alone', {}],
+    [
+      'and updates the lamp and group stored in it',
+      {
+        device: { update: [wireDevice(d1, meshB, 1, { name: 'Renamed' })], delete: [] },
+        group: { update: [wireGroup(g1, meshB)], delete: [] },
+      },
+    ],
+  ])('%s leaves the lamp, group and automation it held', (_, parts) => {
+    const { db } = areaBHolds();
+    syncDatabase(db, payload({ ...deleteB, ...parts }), false);
+    expect(db.objectForPrimaryKey(MeshModel, meshB)).toBeNull();
+    const live = 'meshId == $0 AND deleteAt == null';
+    expect(
+      [DeviceModel, GroupModel, AutomationModel].map((m) => db.objects(m).filtered(live, meshB).length),
+    ).toEqual([1, 1, 1]);
+  });
+});
+
 describe('the login steps', () => {
   test('a new account takes over the current set, and the next selection reports every area', () => {
     const { db, advance } = accountSet('');

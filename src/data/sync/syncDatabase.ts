@@ -13,7 +13,7 @@ import {
   SettingModel,
   UserModel,
 } from '../db';
-import { checkAcrossRecords } from './checkAcrossRecords';
+import { checkAcrossRecords, type PayloadSource } from './checkAcrossRecords';
 import { type ParsedClass, type ParsedSyncPayload, parseSyncPayload } from './parseSyncPayload';
 import { appStoreDispatch, type StoreAction, type StoreDispatch } from './storeDispatch';
 import { syncClasses } from './syncClasses';
@@ -108,11 +108,12 @@ export function applySyncPayload(
   payload: ParsedSyncPayload,
   dispatch: StoreDispatch | null,
   what = 'The synchronisation data',
+  source: PayloadSource = 'reply',
 ): void {
   const setting = db.objects(SettingModel).first();
   const owner = setting ? db.objectForPrimaryKey(UserModel, setting.uid) : null;
   if (!setting || !owner) throw new Error('There is no current set to apply the data to');
-  checkAcrossRecords(db, payload, what);
+  checkAcrossRecords(db, payload, what, source);
   const shown = setting.meshId;
   const mirror = (action: StoreAction) => {
     if (dispatch) db.onCommitted(() => dispatch(action));
