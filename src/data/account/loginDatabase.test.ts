@@ -106,6 +106,25 @@ describe('logging in on a phone that has its own set', () => {
     expect(kv.contains(snapshotKey(PHONE_SET))).toBe(false);
   });
 
+  test('a reply refused while it is applied leaves the phone set current and whole', async () => {
+    const { db } = testDatabase();
+    phoneSet(db);
+    const before = names(db);
+    const { areaId, wire } = accountData();
+    // The reply deletes an area and brings a lamp into it: refused once the phone's rows are out of the way.
+    const gone = 'dddddddd-dddd-4ddd-8ddd-dddddddddddd';
+    const device = wire.device as { update: Record<string, unknown>[] };
+    device.update.push({ ...device.update[0], uuid: gone, mesh_id: gone });
+    (wire.mesh as { delete: string[] }).delete.push(gone);
+    const { flow } = deps(db, { is_new: false, uid: ACCOUNT, mesh_id: areaId }, async () => ({
+      code: 0,
+      message: '',
+      data: wire,
+    }));
+    await runLogin(flow, 'a@b.cd', 'pw');
+    expect(names(db)).toEqual(before);
+  });
+
   test("a new account takes the phone's set and receives all of it", async () => {
     const { db, advance } = testDatabase();
     const areaId = phoneSet(db);

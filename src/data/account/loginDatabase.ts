@@ -40,7 +40,10 @@ export function loginDatabase(db: Database, dispatch: StoreDispatch): LoginDatab
       const snapshot = makeNetworkSnapshot(db);
       if (snapshot) storeSnapshot(db, snapshot);
     },
-    replaceWithAccount: (uid, name, meshId) => removeOldUserDatabase(db, uid, name, meshId),
-    apply: (checked) => applySyncPayload(db, checked, dispatch, 'The account data'),
+    apply: (checked, replacing) =>
+      db.write(() => {
+        if (replacing) removeOldUserDatabase(db, replacing.uid, replacing.name, replacing.meshId);
+        applySyncPayload(db, checked, dispatch, 'The account data');
+      }),
   };
 }

@@ -57,8 +57,10 @@ function setUp(overrides: Partial<LoginFlowDeps> = {}) {
         return payload;
       },
       saveCurrentSet: () => void log.push('save'),
-      replaceWithAccount: (uid, name, meshId) => void log.push(`replace ${uid} ${name} ${meshId}`),
-      apply: (data) => void log.push(`apply ${(data as { mesh: { update: unknown[] } }).mesh.update.length}`),
+      apply: (data, replacing) => {
+        if (replacing) log.push(`replace ${replacing.uid} ${replacing.name} ${replacing.meshId}`);
+        log.push(`apply ${(data as { mesh: { update: unknown[] } }).mesh.update.length}`);
+      },
     },
     setUpdating: (on) => void log.push(`updating ${on}`),
     setBusy: (on) => void log.push(`busy ${on}`),

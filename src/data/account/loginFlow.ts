@@ -19,10 +19,18 @@ export interface LoginDatabase<C = unknown> {
   checkReply(data: unknown): C;
   /** Keeps the phone's current set as a stored set, as a switch of sets does. */
   saveCurrentSet(): void;
-  /** Empties the database for the account's set. */
-  replaceWithAccount(uid: string, name: string, meshId: string): void;
-  /** Applies a checked payload and mirrors it into the store. */
-  apply(checked: C): void;
+  /**
+   * Applies a checked payload, whole or not at all, and mirrors it into the store; given `replacing`,
+   * in place of the phone's data, which the same write empties for the account's set.
+   */
+  apply(checked: C, replacing?: AccountSet): void;
+}
+
+/** The account's set that replaces the phone's: its id, its name (the e-mail address), its area shown. */
+export interface AccountSet {
+  uid: string;
+  name: string;
+  meshId: string;
 }
 
 export interface LoginFlowDeps {
@@ -61,11 +69,11 @@ export async function syncAfterLogin(
       return;
     }
     const data = database.checkReply(convertKeysToCamelCase(reply.data));
-    if (!decision.isNew) {
+    if (decision.isNew) database.apply(data);
+    else {
       database.saveCurrentSet();
-      database.replaceWithAccount(decision.uid, mail, decision.meshId);
+      database.apply(data, { uid: decision.uid, name: mail, meshId: decision.meshId });
     }
-    database.apply(data);
     deps.toast(t('common:SyncSuccessful'));
     deps.goToMain();
   } catch {

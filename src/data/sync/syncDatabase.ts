@@ -100,8 +100,9 @@ function applyEffectClass(
 /**
  * Applies a checked payload, once its records are checked against each other and the stored rows
  * (checkAcrossRecords): nine write transactions (areas, devices, groups, the three effect classes,
- * automations, the stamps, the purge). Records of the area shown are mirrored into the state store once
- * their transaction has committed; records of other areas never reach it.
+ * automations, the stamps, the purge), joined in one write (or in the caller's), so that the payload is
+ * kept whole or not at all. Records of the area shown are mirrored into the state store once that write
+ * has committed; records of other areas never reach it.
  */
 export function applySyncPayload(
   db: Database,
@@ -119,107 +120,111 @@ export function applySyncPayload(
     if (dispatch) db.onCommitted(() => dispatch(action));
   };
 
-  db.write(() =>
-    applyUuidClass(db, MeshModel as unknown as UuidModel, payload.mesh, {
-      extra: { uid: owner.uid },
-      updateWins: true,
-    }),
-  );
-
-  db.write(() =>
-    applyUuidClass<DeviceRecord>(db, DeviceModel as unknown as UuidModel, payload.device, {
-      kept: ['pid', 'fid'],
-      updated: (row, fields) => {
-        if (row.meshId !== shown) return;
-        const pid = fields.pid as string;
-        const entry = convert2LightDevice({ pid, meshAddress: row.meshAddress, version: row.version });
-        mirror({
-          type: 'device/update',
-          payload: {
-            ...entry,
-            macAddress: row.macAddress,
-            name: row.name,
-            pid,
-            fid: fields.fid,
-            brightness: 1000,
-          },
-        });
-      },
-      deleted: (row) => {
-        if (row.meshId === shown)
-          mirror({ type: 'device/remove', payload: { meshAddress: row.meshAddress } });
-      },
-    }),
-  );
-
-  db.write(() =>
-    applyUuidClass<GroupRecord>(db, GroupModel as unknown as UuidModel, payload.group, {
-      updated: (row) => {
-        if (row.meshId !== shown) return;
-        const fids = db
-          .objects(DeviceModel)
-          .filtered('meshId == $0 AND meshAddress IN $1', shown, row.list)
-          .toArray()
-          .map((d) => d.fid);
-        mirror({
-          type: 'group/update',
-          payload: {
-            meshAddress: row.meshAddress,
-            type: getGroupType(fids),
-            name: row.name,
-            list: [...row.list],
-          },
-        });
-      },
-      deleted: (row) => {
-        if (row.meshId === shown) mirror({ type: 'group/remove', payload: { meshAddress: row.meshAddress } });
-      },
-    }),
-  );
-
-  for (const { key, model, byModeId } of syncClasses) {
-    if (byModeId) db.write(() => applyEffectClass(db, model, payload[key]));
-  }
-
-  db.write(() =>
-    applyUuidClass<AutomationRecord>(db, AutomationModel as unknown as UuidModel, payload.automation, {
-      updated: (row) => {
-        if (row.meshId !== shown) return;
-        mirror({
-          type: 'automation/update',
-          payload: {
-            id: row.autoId,
-            name: row.name,
-            isEnabled: row.isEnabled,
-            isEffectiveTime: row.isEffectiveTime,
-            ruleType: row.ruleType,
-            triggerCondition: row.triggerCondition,
-            week: JSON.parse(row.week),
-            startTime: row.startTime,
-            endTime: row.endTime,
-            conditions: JSON.parse(row.conditions),
-            actions: JSON.parse(row.actions),
-          },
-        });
-      },
-      deleted: (row) => {
-        if (row.meshId === shown) mirror({ type: 'automation/remove', payload: { id: row.autoId } });
-      },
-    }),
-  );
-
   db.write(() => {
-    db.update(owner, { lastSyncAt: payload.lastSyncAt });
-    db.update(setting, {});
-  });
+    db.write(() =>
+      applyUuidClass(db, MeshModel as unknown as UuidModel, payload.mesh, {
+        extra: { uid: owner.uid },
+        updateWins: true,
+      }),
+    );
 
-  removeAllSoftDeleteData(db);
+    db.write(() =>
+      applyUuidClass<DeviceRecord>(db, DeviceModel as unknown as UuidModel, payload.device, {
+        kept: ['pid', 'fid'],
+        updated: (row, fields) => {
+          if (row.meshId !== shown) return;
+          const pid = fields.pid as string;
+          const entry = convert2LightDevice({ pid, meshAddress: row.meshAddress, version: row.version });
+          mirror({
+            type: 'device/update',
+            payload: {
+              ...entry,
+              macAddress: row.macAddress,
+              name: row.name,
+              pid,
+              fid: fields.fid,
+              brightness: 1000,
+            },
+          });
+        },
+        deleted: (row) => {
+          if (row.meshId === shown)
+            mirror({ type: 'device/remove', payload: { meshAddress: row.meshAddress } });
+        },
+      }),
+    );
+
+    db.write(() =>
+      applyUuidClass<GroupRecord>(db, GroupModel as unknown as UuidModel, payload.group, {
+        updated: (row) => {
+          if (row.meshId !== shown) return;
+          const fids = db
+            .objects(DeviceModel)
+            .filtered('meshId == $0 AND meshAddress IN $1', shown, row.list)
+            .toArray()
+            .map((d) => d.fid);
+          mirror({
+            type: 'group/update',
+            payload: {
+              meshAddress: row.meshAddress,
+              type: getGroupType(fids),
+              name: row.name,
+              list: [...row.list],
+            },
+          });
+        },
+        deleted: (row) => {
+          if (row.meshId === shown)
+            mirror({ type: 'group/remove', payload: { meshAddress: row.meshAddress } });
+        },
+      }),
+    );
+
+    for (const { key, model, byModeId } of syncClasses) {
+      if (byModeId) db.write(() => applyEffectClass(db, model, payload[key]));
+    }
+
+    db.write(() =>
+      applyUuidClass<AutomationRecord>(db, AutomationModel as unknown as UuidModel, payload.automation, {
+        updated: (row) => {
+          if (row.meshId !== shown) return;
+          mirror({
+            type: 'automation/update',
+            payload: {
+              id: row.autoId,
+              name: row.name,
+              isEnabled: row.isEnabled,
+              isEffectiveTime: row.isEffectiveTime,
+              ruleType: row.ruleType,
+              triggerCondition: row.triggerCondition,
+              week: JSON.parse(row.week),
+              startTime: row.startTime,
+              endTime: row.endTime,
+              conditions: JSON.parse(row.conditions),
+              actions: JSON.parse(row.actions),
+            },
+          });
+        },
+        deleted: (row) => {
+          if (row.meshId === shown) mirror({ type: 'automation/remove', payload: { id: row.autoId } });
+        },
+      }),
+    );
+
+    db.write(() => {
+      db.update(owner, { lastSyncAt: payload.lastSyncAt });
+      db.update(setting, {});
+    });
+
+    removeAllSoftDeleteData(db);
+  });
 }
 
 /**
- * The application of a payload with camelCase keys (a synchronisation reply or a snapshot's lists).
- * The whole payload is checked first; a malformed one is refused before anything changes. With
- * `dispatchToStore` the records of the area shown are mirrored into the state store.
+ * The application of a synchronisation reply with camelCase keys, in one write: the whole payload is
+ * checked first, a malformed one is refused before anything changes, and a write the store refuses
+ * part-way leaves nothing of it. With `dispatchToStore` the records of the area shown are mirrored into
+ * the state store once the reply is kept.
  */
 export function syncDatabase(
   db: Database,
