@@ -4,14 +4,17 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ModalParamList, StackParamList, TabParamList } from './routeParams';
 
-/** A row of a route table: route name, title key of `common` (or "" for none) and the screen's loader. */
+/**
+ * A row of a route table: route name, title key of `common` (or "" for none) and the loader of its screen,
+ * which fetches the screen's code when the route is first opened (in the browser, its own chunk).
+ */
 export interface RouteRow<Name extends string = string> {
   name: Name;
   title: string;
-  // The loader yields the screen through `require`, which is untyped; the screen types its own props
-  // with `RootScreenProps<'Name'>`.
+  // Each screen types its own props with `RootScreenProps<'Name'>`, which a table of every route cannot
+  // name in one type.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  component: () => ComponentType<any>;
+  load: () => Promise<ComponentType<any>>;
 }
 
 /** Every route of the root stack with its parameters: the gate, "Login", the tabs and both tables. */

@@ -6,227 +6,239 @@ export const stackRoutes = [
   {
     name: 'AddDevice',
     title: 'AddDevice',
-    component: () => require('../../screens/home/AddDevice').AddDevice,
+    load: () => import('../../screens/home/AddDevice').then((m) => m.AddDevice),
   },
   {
     name: 'SelectList',
     title: 'SelectList',
-    component: () => require('../selectList/SelectListScreen').SelectListScreen,
+    load: () => import('../selectList/SelectListScreen').then((m) => m.SelectListScreen),
   },
   {
     name: 'Register',
     title: 'Register',
-    component: () => require('../../data/account/RegisterScreen').RegisterScreen,
+    load: () => import('../../data/account/RegisterScreen').then((m) => m.RegisterScreen),
   },
   {
     name: 'NoAccount',
     title: '',
-    component: () => require('../../data/account/NoAccountScreen').NoAccountScreen,
+    load: () => import('../../data/account/NoAccountScreen').then((m) => m.NoAccountScreen),
   },
   {
     name: 'Instruction',
     title: 'Instruction',
-    component: () => require('../web/InstructionScreen').InstructionScreen,
+    load: () => import('../web/InstructionScreen').then((m) => m.InstructionScreen),
   },
-  { name: 'QA', title: 'QA', component: () => require('../web/QAScreen').QAScreen },
-  { name: 'Webview', title: '', component: () => require('../web/WebviewScreen').WebviewScreen },
+  { name: 'QA', title: 'QA', load: () => import('../web/QAScreen').then((m) => m.QAScreen) },
+  { name: 'Webview', title: '', load: () => import('../web/WebviewScreen').then((m) => m.WebviewScreen) },
   {
     name: 'RhythmDeviceSelect',
     title: 'SelectLuminaires',
-    component: () => require('../../screens/rhythm/RhythmDeviceSelect').RhythmDeviceSelect,
+    load: () => import('../../screens/rhythm/RhythmDeviceSelect').then((m) => m.RhythmDeviceSelect),
   },
   {
     name: 'GroupDevicesEdit',
     title: 'GroupDevicesEdit',
-    component: () => require('../../screens/device/GroupDevicesEdit').GroupDevicesEdit,
+    load: () => import('../../screens/device/GroupDevicesEdit').then((m) => m.GroupDevicesEdit),
   },
   {
     name: 'AutomationDetail',
     title: 'AutomationDetail',
-    component: () => require('../../screens/automation/AutomationDetail').AutomationDetail,
+    load: () => import('../../screens/automation/AutomationDetail').then((m) => m.AutomationDetail),
   },
   {
     name: 'AutomationDeviceOrGroup',
     title: 'DeviceOrGroup',
-    component: () => require('../../screens/automation/AutomationDeviceOrGroup').AutomationDeviceOrGroup,
+    load: () =>
+      import('../../screens/automation/AutomationDeviceOrGroup').then((m) => m.AutomationDeviceOrGroup),
   },
   {
     name: 'AutomationDeviceList',
     title: 'DeviceList',
-    component: () => require('../../screens/automation/AutomationDeviceList').AutomationDeviceList,
+    load: () => import('../../screens/automation/AutomationDeviceList').then((m) => m.AutomationDeviceList),
   },
   {
     name: 'AutomationGroupList',
     title: 'GroupList',
-    component: () => require('../../screens/automation/AutomationGroupList').AutomationGroupList,
+    load: () => import('../../screens/automation/AutomationGroupList').then((m) => m.AutomationGroupList),
   },
   {
     name: 'AutomationObjectList',
     title: 'ObjectList',
-    component: () => require('../../screens/automation/AutomationObjectList').AutomationObjectList,
+    load: () => import('../../screens/automation/AutomationObjectList').then((m) => m.AutomationObjectList),
   },
   {
     name: 'AutomationObjectDetail',
     title: 'ObjectDetail',
-    component: () => require('../../screens/automation/AutomationObjectDetail').AutomationObjectDetail,
+    load: () =>
+      import('../../screens/automation/AutomationObjectDetail').then((m) => m.AutomationObjectDetail),
   },
   {
     name: 'AutomationObjectSubDetail',
     title: 'ObjectSubDetail',
-    component: () => require('../../screens/automation/AutomationObjectSubDetail').AutomationObjectSubDetail,
+    load: () =>
+      import('../../screens/automation/AutomationObjectSubDetail').then((m) => m.AutomationObjectSubDetail),
   },
   {
     name: 'AutomationEffectiveTime',
     title: 'EffectiveTime',
-    component: () => require('../../screens/automation/AutomationEffectiveTime').AutomationEffectiveTime,
+    load: () =>
+      import('../../screens/automation/AutomationEffectiveTime').then((m) => m.AutomationEffectiveTime),
   },
   {
     name: 'AutomatioList',
     title: 'AutomatioList',
-    component: () => require('../../screens/automation/AutomatioList').AutomatioList,
+    load: () => import('../../screens/automation/AutomatioList').then((m) => m.AutomatioList),
   },
   {
     name: 'SceneArrange',
     title: 'SceneArrange',
-    component: () => require('../../screens/automation/sceneArrange/SceneArrange').SceneArrange,
+    load: () => import('../../screens/automation/sceneArrange/SceneArrange').then((m) => m.SceneArrange),
   },
   {
     name: 'SceneArrangeSort',
     title: 'DevicesEditSort',
-    component: () => require('../../screens/automation/sceneArrange/SceneArrangeSort').SceneArrangeSort,
+    load: () =>
+      import('../../screens/automation/sceneArrange/SceneArrangeSort').then((m) => m.SceneArrangeSort),
   },
   {
     name: 'SceneArrangeDevicesSelect',
     title: 'DeviceSelect',
-    component: () =>
-      require('../../screens/automation/sceneArrange/SceneArrangeDevicesSelect').SceneArrangeDevicesSelect,
+    load: () =>
+      import('../../screens/automation/sceneArrange/SceneArrangeDevicesSelect').then(
+        (m) => m.SceneArrangeDevicesSelect,
+      ),
   },
   {
     name: 'DeviceControlSetting',
     title: 'Setting',
-    component: () => require('../../screens/device/DeviceControlSetting').DeviceControlSetting,
+    load: () => import('../../screens/device/DeviceControlSetting').then((m) => m.DeviceControlSetting),
   },
   {
     name: 'DeviceControlString',
     title: 'DeviceControl',
-    component: () => require('../../screens/control/DeviceControlString').DeviceControlString,
+    load: () => import('../../screens/control/DeviceControlString').then((m) => m.DeviceControlString),
   },
   {
     name: 'DeviceControlColor',
     title: 'DeviceControl',
-    component: () => require('../../screens/control/DeviceControlColor').DeviceControlColor,
+    load: () => import('../../screens/control/DeviceControlColor').then((m) => m.DeviceControlColor),
   },
   {
     name: 'DeviceControlDouble',
     title: 'DeviceControl',
-    component: () => require('../../screens/control/DeviceControlDouble').DeviceControlDouble,
+    load: () => import('../../screens/control/DeviceControlDouble').then((m) => m.DeviceControlDouble),
   },
   {
     name: 'DeviceControlSingle',
     title: 'DeviceControl',
-    component: () => require('../../screens/control/DeviceControlSingle').DeviceControlSingle,
+    load: () => import('../../screens/control/DeviceControlSingle').then((m) => m.DeviceControlSingle),
   },
-  { name: 'MeshList', title: 'MeshList', component: () => require('../../screens/home/MeshList').MeshList },
+  {
+    name: 'MeshList',
+    title: 'MeshList',
+    load: () => import('../../screens/home/MeshList').then((m) => m.MeshList),
+  },
   {
     name: 'NetworkList',
     title: 'SelectList',
-    component: () => require('../../screens/home/NetworkList').NetworkList,
+    load: () => import('../../screens/home/NetworkList').then((m) => m.NetworkList),
   },
   {
     name: 'MeshShare',
     title: 'MeshShare',
-    component: () => require('../../screens/home/MeshShare').MeshShare,
+    load: () => import('../../screens/home/MeshShare').then((m) => m.MeshShare),
   },
-  { name: 'QrScan', title: 'QrScan', component: () => require('../../screens/home/QrScan').QrScan },
+  { name: 'QrScan', title: 'QrScan', load: () => import('../../screens/home/QrScan').then((m) => m.QrScan) },
   {
     name: 'DelayList',
     title: 'DelayList',
-    component: () => require('../../screens/device/DelayList').DelayList,
+    load: () => import('../../screens/device/DelayList').then((m) => m.DelayList),
   },
   {
     name: 'DeviceInfo',
     title: 'DeviceInfo',
-    component: () => require('../../screens/device/DeviceInfo').DeviceInfo,
+    load: () => import('../../screens/device/DeviceInfo').then((m) => m.DeviceInfo),
   },
   {
     name: 'DeviceOTA',
     title: 'OTA',
-    component: () => require('../../screens/device/DeviceOTA').DeviceOTA,
+    load: () => import('../../screens/device/DeviceOTA').then((m) => m.DeviceOTA),
   },
   {
     name: 'NearDevices',
     title: 'NearDevices',
-    component: () => require('../../screens/home/NearDevices').NearDevices,
+    load: () => import('../../screens/home/NearDevices').then((m) => m.NearDevices),
   },
   {
     name: 'PartsList',
     title: 'PartsList',
-    component: () => require('../../screens/home/PartsList').PartsList,
+    load: () => import('../../screens/home/PartsList').then((m) => m.PartsList),
   },
   {
     name: 'DeviceControlMotionSensor',
     title: 'DeviceControl',
-    component: () => require('../../screens/device/DeviceControlMotionSensor').DeviceControlMotionSensor,
+    load: () =>
+      import('../../screens/device/DeviceControlMotionSensor').then((m) => m.DeviceControlMotionSensor),
   },
   {
     name: 'MotionSetting',
     title: 'Setting',
-    component: () => require('../../screens/device/MotionSetting').MotionSetting,
+    load: () => import('../../screens/device/MotionSetting').then((m) => m.MotionSetting),
   },
   {
     name: 'MotionTypeList',
     title: 'SelectList',
-    component: () => require('../../screens/device/MotionTypeList').MotionTypeList,
+    load: () => import('../../screens/device/MotionTypeList').then((m) => m.MotionTypeList),
   },
   {
     name: 'LuxSetting',
     title: 'Setting',
-    component: () => require('../../screens/device/LuxSetting').LuxSetting,
+    load: () => import('../../screens/device/LuxSetting').then((m) => m.LuxSetting),
   },
   {
     name: 'ChangeTimeList',
     title: 'SelectList',
-    component: () => require('../../screens/device/ChangeTimeList').ChangeTimeList,
+    load: () => import('../../screens/device/ChangeTimeList').then((m) => m.ChangeTimeList),
   },
   {
     name: 'DeviceControlLowPower',
     title: 'DeviceControl',
-    component: () => require('../../screens/device/DeviceControlLowPower').DeviceControlLowPower,
+    load: () => import('../../screens/device/DeviceControlLowPower').then((m) => m.DeviceControlLowPower),
   },
   {
     name: 'DeviceControlRemote',
     title: 'DeviceControl',
-    component: () => require('../../screens/device/DeviceControlRemote').DeviceControlRemote,
+    load: () => import('../../screens/device/DeviceControlRemote').then((m) => m.DeviceControlRemote),
   },
   {
     name: 'AdvancedSetting',
     title: 'AdvancedSetting',
-    component: () => require('../../screens/device/AdvancedSetting').AdvancedSetting,
+    load: () => import('../../screens/device/AdvancedSetting').then((m) => m.AdvancedSetting),
   },
   {
     name: 'AlarmList',
     title: 'AlarmList',
-    component: () => require('../../screens/device/AlarmList').AlarmList,
+    load: () => import('../../screens/device/AlarmList').then((m) => m.AlarmList),
   },
   {
     name: 'AlarmActionList',
     title: 'AlarmActionList',
-    component: () => require('../../screens/device/AlarmActionList').AlarmActionList,
+    load: () => import('../../screens/device/AlarmActionList').then((m) => m.AlarmActionList),
   },
   {
     name: 'AlarmDayTypeList',
     title: 'PleaseSelect',
-    component: () => require('../../screens/device/AlarmDayTypeList').AlarmDayTypeList,
+    load: () => import('../../screens/device/AlarmDayTypeList').then((m) => m.AlarmDayTypeList),
   },
   {
     name: 'AlarmActionDimmer',
     title: 'AlarmActionDimmer',
-    component: () => require('../../screens/device/AlarmActionDimmer').AlarmActionDimmer,
+    load: () => import('../../screens/device/AlarmActionDimmer').then((m) => m.AlarmActionDimmer),
   },
   {
     name: 'AlarmDetail',
     title: 'AlarmDetail',
-    component: () => require('../../screens/device/AlarmDetail').AlarmDetail,
+    load: () => import('../../screens/device/AlarmDetail').then((m) => m.AlarmDetail),
   },
 ] satisfies RouteRow<keyof StackParamList>[];
 
@@ -235,17 +247,17 @@ export const modalRoutes = [
   {
     name: 'ColorColorDynamic',
     title: 'Edit',
-    component: () => require('../../screens/control/ColorColorDynamic').ColorColorDynamic,
+    load: () => import('../../screens/control/ColorColorDynamic').then((m) => m.ColorColorDynamic),
   },
   {
     name: 'DoubleColorDynamic',
     title: 'Edit',
-    component: () => require('../../screens/control/DoubleColorDynamic').DoubleColorDynamic,
+    load: () => import('../../screens/control/DoubleColorDynamic').then((m) => m.DoubleColorDynamic),
   },
   {
     name: 'StringColorDynamic',
     title: 'Edit',
-    component: () => require('../../screens/control/StringColorDynamic').StringColorDynamic,
+    load: () => import('../../screens/control/StringColorDynamic').then((m) => m.StringColorDynamic),
   },
 ] satisfies RouteRow<keyof ModalParamList>[];
 

@@ -1,10 +1,7 @@
 import type { ComponentType } from 'react';
 import { BulbIcon, DotsIcon, GridIcon, LayersIcon, MicIcon, type TabIconProps } from './tabIcons';
 import { LuminairesTab } from '../../screens/home/LuminairesTab';
-import { GroupTab } from '../../screens/home/GroupTab';
-import { MoreTab } from '../../screens/home/MoreTab';
-import { AudioVisualizer } from '../../screens/rhythm/AudioVisualizer';
-import { AutomationTab } from '../../screens/automation/AutomationTab';
+import { lazyScreen } from './lazyScreen';
 import type { TabParamList } from './routeParams';
 import type { EveryRouteHasARow } from './routeTypes';
 
@@ -16,13 +13,40 @@ export interface TabRow {
   icon: ComponentType<TabIconProps>;
 }
 
-/** The bottom tabs of "Main", in order; the first opens with it. */
+/**
+ * The bottom tabs of "Main", in order; the first opens with it and is part of the first paint, the others
+ * are loaded as the route-table screens are.
+ */
 export const mainTabs = [
   { name: 'Luminaires', title: 'common:Luminaires', component: LuminairesTab, icon: BulbIcon },
-  { name: 'Group', title: 'common:Group', component: GroupTab, icon: GridIcon },
-  { name: 'Automation', title: 'common:Automation', component: AutomationTab, icon: LayersIcon },
-  { name: 'rhythm', title: 'common:Rhythm', component: AudioVisualizer, icon: MicIcon },
-  { name: 'More', title: 'common:More', component: MoreTab, icon: DotsIcon },
+  {
+    name: 'Group',
+    title: 'common:Group',
+    component: lazyScreen('tab:Group', () => import('../../screens/home/GroupTab').then((m) => m.GroupTab)),
+    icon: GridIcon,
+  },
+  {
+    name: 'Automation',
+    title: 'common:Automation',
+    component: lazyScreen('tab:Automation', () =>
+      import('../../screens/automation/AutomationTab').then((m) => m.AutomationTab),
+    ),
+    icon: LayersIcon,
+  },
+  {
+    name: 'rhythm',
+    title: 'common:Rhythm',
+    component: lazyScreen('tab:rhythm', () =>
+      import('../../screens/rhythm/AudioVisualizer').then((m) => m.AudioVisualizer),
+    ),
+    icon: MicIcon,
+  },
+  {
+    name: 'More',
+    title: 'common:More',
+    component: lazyScreen('tab:More', () => import('../../screens/home/MoreTab').then((m) => m.MoreTab)),
+    icon: DotsIcon,
+  },
 ] satisfies TabRow[];
 
 const _everyTabHasARow: EveryRouteHasARow<TabParamList, typeof mainTabs> = true;
