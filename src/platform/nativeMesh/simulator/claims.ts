@@ -9,7 +9,7 @@ import { k3 } from './networkId';
 import { hex } from './opcodes';
 import { compositionData, elementHasModel, familyOf, nodeInfoRecord } from './products';
 import { redactNode } from './redaction';
-import type { SimulatedHome } from './simulatedHome';
+import type { Home } from './homeParts';
 
 /** Fingerprint of a device key: the device keeps this, never the key. */
 function keyId(key: Bytes): string {
@@ -17,7 +17,7 @@ function keyId(key: Bytes): string {
 }
 
 export class Claims {
-  constructor(private readonly home: SimulatedHome) {}
+  constructor(private readonly home: Home) {}
 
   configNode(
     node: NativeConfigNode,

@@ -10,7 +10,7 @@ import { describeStoredScenes, type StoredSceneSummary } from './dataPoints/scen
 import { networkIdOfKey } from './networkId';
 import { Opcode } from './opcodes';
 import { familyOf, Model, type DeviceKind } from './products';
-import type { SimulatedHome } from './simulatedHome';
+import type { Home } from './homeParts';
 import { bulbColours, stringControlOf, type BulbColour } from './dataPoints/stringBulbs';
 import type { LogEntry } from './trafficLog';
 
@@ -97,7 +97,7 @@ export interface SimControl {
 
 const ObjectIds = { KeyCode: 36, Illuminance: 102, MotionState: 109 } as const;
 
-function summary(home: SimulatedHome, d: DeviceRecord): DeviceSummary {
+function summary(home: Home, d: DeviceRecord): DeviceSummary {
   const p = d.provisioning;
   const h4 = (n: number) => n.toString(16).padStart(4, '0');
   return {
@@ -123,7 +123,7 @@ function summary(home: SimulatedHome, d: DeviceRecord): DeviceSummary {
   };
 }
 
-export function createControlSurface(home: SimulatedHome): SimControl {
+export function createControlSurface(home: Home): SimControl {
   const find = (ref: DeviceRef): DeviceRecord => {
     const d = typeof ref === 'number' ? home.deviceAt(ref) : home.deviceByMac(ref);
     if (!d) throw new Error(`no device ${String(ref)}`);

@@ -12,12 +12,12 @@ import type { DeviceRecord } from './deviceRecord';
 import { handleDataPoint } from './deviceMessages';
 import { Opcode } from './opcodes';
 import { decodeAppFrame, PERIPHERAL_CHARACTERISTIC, PERIPHERAL_SERVICE } from './peripheralFrame';
-import type { SimulatedHome } from './simulatedHome';
+import type { DirectLinkPart, Home } from './homeParts';
 
-export class DirectLink {
+export class DirectLink implements DirectLinkPart {
   private peripheral: DeviceRecord | null = null;
 
-  constructor(private readonly home: SimulatedHome) {}
+  constructor(private readonly home: Home) {}
 
   connect(macAddress: string, timeoutSeconds: number): Promise<NativePeripheralConnectResult> {
     const home = this.home;

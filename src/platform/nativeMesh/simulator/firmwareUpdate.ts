@@ -5,12 +5,12 @@
  */
 import { normaliseBytes } from './bytes';
 import { hex } from './opcodes';
-import type { SimulatedHome } from './simulatedHome';
+import type { Home } from './homeParts';
 
 export class FirmwareUpdate {
   private ota?: { mac: string; timers: number[]; reject(e: Error): void };
 
-  constructor(private readonly home: SimulatedHome) {}
+  constructor(private readonly home: Home) {}
 
   startOta(macAddress: string, firmware: number[]): Promise<unknown> {
     const home = this.home;

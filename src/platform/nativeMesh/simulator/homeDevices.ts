@@ -7,15 +7,15 @@ import { createDevice, factoryLamp, MAC_PATTERN, type DeviceRecord, type DeviceS
 import { deviceContext, numericValue, reportFrame, restoreDevice, type DeviceEnv } from './deviceMessages';
 import { DeviceTimers } from './deviceTimers';
 import { PRODUCT_ID_PATTERN } from './products';
-import type { SimulatedHome } from './simulatedHome';
+import type { Home, HomeDevicesPart } from './homeParts';
 
-export class HomeDevices {
+export class HomeDevices implements HomeDevicesPart {
   /** What the devices' own rules are given of the home: its clock, its registry, the air and the log. */
   readonly env: DeviceEnv;
   private readonly timers: DeviceTimers;
 
   constructor(
-    private readonly home: SimulatedHome,
+    private readonly home: Home,
     private readonly initialSpecs: DeviceSpec[],
   ) {
     this.timers = new DeviceTimers({

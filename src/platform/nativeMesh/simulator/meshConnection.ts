@@ -9,22 +9,12 @@ import type { DeviceRecord } from './deviceRecord';
 import { networkIdOfKey } from './networkId';
 import { familyOf } from './products';
 import { redactKey, redactNodes } from './redaction';
-import type { SimulatedHome } from './simulatedHome';
+import type { ConnectionPart, Home } from './homeParts';
 
-/** The mesh stack the phone runs after `doInit`. */
-export interface MeshStack {
-  netKey: string;
-  appKey: string;
-  networkId: string;
-  appKeyId: string;
-  ownAddress: number;
-  nodes: NativeMeshNode[];
-}
-
-export class MeshConnection {
+export class MeshConnection implements ConnectionPart {
   private loginTimer?: number;
 
-  constructor(private readonly home: SimulatedHome) {}
+  constructor(private readonly home: Home) {}
 
   // ------------------------------------------------------------------------------------------------------
   // Stack set-up

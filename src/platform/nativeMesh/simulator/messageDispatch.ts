@@ -9,7 +9,7 @@ import { holdsAddress, type DeviceRecord } from './deviceRecord';
 import { handleMessage, type DeviceReply } from './deviceMessages';
 import { hex, modelOfOpcode, Opcode } from './opcodes';
 import { elementHasModel, familyOf, firstElementWith } from './products';
-import type { SimulatedHome } from './simulatedHome';
+import type { DispatchPart, Home } from './homeParts';
 
 interface RspWait {
   rspOpcode: number;
@@ -30,7 +30,7 @@ interface Outgoing {
   received: Set<string>;
 }
 
-export class MessageDispatch {
+export class MessageDispatch implements DispatchPart {
   private queue: Outgoing[] = [];
   /** What is on its way to each device, oldest first, and when the newest of it arrives. */
   private readonly inbound = new Map<DeviceRecord, { waiting: (() => void)[]; lastDue: number }>();
@@ -38,7 +38,7 @@ export class MessageDispatch {
   private lastSentAt = -Infinity;
   private tid = 0;
 
-  constructor(private readonly home: SimulatedHome) {}
+  constructor(private readonly home: Home) {}
 
   queueLength(): number {
     return this.queue.length;

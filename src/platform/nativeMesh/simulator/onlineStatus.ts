@@ -8,15 +8,15 @@ import type { DeviceRecord } from './deviceRecord';
 import { currentBrightness, percent } from './lampState';
 import { luxCompensation } from './dataPoints/configDataPoints';
 import { familyOf } from './products';
-import type { SimulatedHome } from './simulatedHome';
+import type { Home, OnlineStatusPart } from './homeParts';
 
-export class OnlineStatus {
+export class OnlineStatus implements OnlineStatusPart {
   private timers: number[] = [];
   private interval?: number;
   private changedTimer?: number;
   private changedAddresses = new Set<number>();
 
-  constructor(private readonly home: SimulatedHome) {}
+  constructor(private readonly home: Home) {}
 
   /** The entries of one address: the lamp (or an offline entry), and a sensor's entry when asked or alone. */
   entries(address: number, withSensor: boolean): OnlineStatusEntry[] {

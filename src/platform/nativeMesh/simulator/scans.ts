@@ -4,7 +4,7 @@
  */
 import type { DeviceRecord } from './deviceRecord';
 import { familyOf } from './products';
-import type { SimulatedHome } from './simulatedHome';
+import type { Home, ScansPart } from './homeParts';
 
 /** Device UUID of the advertisement: the MAC address and the product id. */
 function deviceUuid(d: DeviceRecord): string {
@@ -25,11 +25,11 @@ export function styleNetworkId(id: string, n: number): string {
   }
 }
 
-export class Scans {
+export class Scans implements ScansPart {
   private scanTimers: number[] = [];
   private provisionedScan?: { timers: number[] };
 
-  constructor(private readonly home: SimulatedHome) {}
+  constructor(private readonly home: Home) {}
 
   startScan(timeoutSeconds: number, isSingleNode: boolean): void {
     const home = this.home;

@@ -30,7 +30,8 @@ import { SimEmitter } from './emitter';
 import { FirmwareUpdate } from './firmwareUpdate';
 import { HomeDevices } from './homeDevices';
 import { defaultKnobs, type HomeKnobs } from './knobs';
-import { MeshConnection, type MeshStack } from './meshConnection';
+import type { Home, MeshStack } from './homeParts';
+import { MeshConnection } from './meshConnection';
 import { MessageDispatch } from './messageDispatch';
 import { OnlineStatus } from './onlineStatus';
 import { DEFAULT_STORAGE_KEY, DeviceSaver, loadDevices, type SimStorage } from './persistence';
@@ -57,7 +58,7 @@ export interface SimulatedHomeOptions {
 
 type Args<K extends keyof NativeMesh> = NativeMesh[K] extends (...args: infer A) => unknown ? A : never;
 
-export class SimulatedHome implements NativeMesh {
+export class SimulatedHome implements NativeMesh, Home {
   readonly knobs: HomeKnobs;
   readonly scheduler: Scheduler;
   readonly log: TrafficLog;
