@@ -1,7 +1,9 @@
 /**
- * The bundler warns at every start about modules that require each other, and such a pair sees the
- * other half-loaded. The app's own modules, as the browser and the phone bundle resolve them, form no
- * cycle (imports of types only are erased and do not count).
+ * No two of the app's modules import each other, directly or round a loop, not even through types: a
+ * loop that loads at run time makes one half see the other half-loaded (the bundler warns about it at
+ * every start), and one through types still ties the files so that neither can be read, moved or
+ * tested without the other. Every file under src counts, as the browser and the phone bundle resolve
+ * it.
  */
 import * as fs from 'fs';
 import * as path from 'path';
@@ -9,37 +11,31 @@ import ts from 'typescript';
 
 const ROOT = path.resolve(__dirname, '../..');
 
-/** The relative modules a file loads at run time: value imports, re-exports and require calls. */
-function loadedSpecifiers(file: string): string[] {
-  const source = ts.createSourceFile(file, fs.readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
+/** The relative modules a file names: imports and re-exports of values or types, require and import() calls. */
+function importedSpecifiers(fileName: string, text: string): string[] {
+  const source = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, true);
   const found: string[] = [];
   const visit = (node: ts.Node) => {
-    if (ts.isImportDeclaration(node) && ts.isStringLiteral(node.moduleSpecifier)) {
-      const clause = node.importClause;
-      const named = clause?.namedBindings;
-      const typesOnly =
-        !!clause &&
-        (clause.isTypeOnly ||
-          (!clause.name &&
-            !!named &&
-            ts.isNamedImports(named) &&
-            named.elements.length > 0 &&
-            named.elements.every((e) => e.isTypeOnly)));
-      if (!typesOnly) found.push(node.moduleSpecifier.text);
-    } else if (
-      ts.isExportDeclaration(node) &&
+    if (
+      (ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) &&
       node.moduleSpecifier &&
       ts.isStringLiteral(node.moduleSpecifier)
     ) {
-      if (!node.isTypeOnly) found.push(node.moduleSpecifier.text);
+      found.push(node.moduleSpecifier.text);
     } else if (
       ts.isCallExpression(node) &&
-      ts.isIdentifier(node.expression) &&
-      node.expression.text === 'require' &&
+      (node.expression.kind === ts.SyntaxKind.ImportKeyword ||
+        (ts.isIdentifier(node.expression) && node.expression.text === 'require')) &&
       node.arguments.length === 1 &&
       ts.isStringLiteral(node.arguments[0])
     ) {
       found.push(node.arguments[0].text);
+    } else if (
+      ts.isImportTypeNode(node) &&
+      ts.isLiteralTypeNode(node.argument) &&
+      ts.isStringLiteral(node.argument.literal)
+    ) {
+      found.push(node.argument.literal.text);
     }
     ts.forEachChild(node, visit);
   };
@@ -54,6 +50,7 @@ function resolveModule(from: string, specifier: string, platform: string): strin
     `.${platform}.tsx`,
     '.ts',
     '.tsx',
+    '.d.ts',
     `/index.${platform}.ts`,
     '/index.ts',
     '/index.tsx',
@@ -61,31 +58,92 @@ function resolveModule(from: string, specifier: string, platform: string): strin
   return endings.map((e) => base + e).find((f) => fs.existsSync(f) && fs.statSync(f).isFile());
 }
 
-/** Every cycle met walking the modules from the app's entry, each as a chain of paths. */
-function requireCycles(platform: string): string[] {
-  const state = new Map<string, 'open' | 'done'>();
-  const chain: string[] = [];
-  const cycles: string[] = [];
-  const walk = (file: string) => {
-    state.set(file, 'open');
-    chain.push(file);
-    for (const specifier of loadedSpecifiers(file)) {
-      const next = resolveModule(file, specifier, platform);
-      if (!next) continue;
-      if (state.get(next) === 'open') {
-        const loop = [...chain.slice(chain.indexOf(next)), next];
-        cycles.push(loop.map((f) => path.relative(ROOT, f)).join(' -> '));
-      } else if (!state.has(next)) walk(next);
+/** The app's source files: the entry and every TypeScript file under src. */
+function sourceFiles(): string[] {
+  const files = [path.join(ROOT, 'index.ts')];
+  const walk = (dir: string) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else if (/\.tsx?$/.test(entry.name)) files.push(full);
     }
-    chain.pop();
-    state.set(file, 'done');
   };
-  walk(path.join(ROOT, 'index.ts'));
-  return cycles;
+  walk(path.join(ROOT, 'src'));
+  return files;
+}
+
+/**
+ * The groups of files that import each other (the strongly connected components of the import graph
+ * with more than one file, or one file that imports itself), each sorted, as paths from the root.
+ */
+function importCycles(edges: Map<string, string[]>): string[][] {
+  let counter = 0;
+  const index = new Map<string, number>();
+  const low = new Map<string, number>();
+  const stack: string[] = [];
+  const onStack = new Set<string>();
+  const groups: string[][] = [];
+  const connect = (file: string) => {
+    index.set(file, counter);
+    low.set(file, counter);
+    counter += 1;
+    stack.push(file);
+    onStack.add(file);
+    for (const next of edges.get(file) ?? []) {
+      if (!index.has(next)) {
+        connect(next);
+        low.set(file, Math.min(low.get(file)!, low.get(next)!));
+      } else if (onStack.has(next)) low.set(file, Math.min(low.get(file)!, index.get(next)!));
+    }
+    if (low.get(file) !== index.get(file)) return;
+    const group: string[] = [];
+    let member: string;
+    do {
+      member = stack.pop()!;
+      onStack.delete(member);
+      group.push(member);
+    } while (member !== file);
+    if (group.length > 1 || (edges.get(file) ?? []).includes(file)) groups.push(group.sort());
+  };
+  for (const file of edges.keys()) if (!index.has(file)) connect(file);
+  return groups;
+}
+
+function importGraph(platform: string): Map<string, string[]> {
+  const edges = new Map<string, string[]>();
+  for (const file of sourceFiles()) {
+    const targets = importedSpecifiers(file, fs.readFileSync(file, 'utf8'))
+      .map((s) => resolveModule(file, s, platform))
+      .filter((f): f is string => !!f);
+    edges.set(
+      path.relative(ROOT, file),
+      targets.map((f) => path.relative(ROOT, f)),
+    );
+  }
+  return edges;
 }
 
 describe('module graph', () => {
-  test.each(['web', 'native'])('the %s bundle loads without a require cycle', (platform) => {
-    expect(requireCycles(platform)).toEqual([]);
+  test.each(['web', 'native'])('no files of the %s bundle import each other', (platform) => {
+    expect(importCycles(importGraph(platform))).toEqual([]);
+  });
+
+  test('a loop counts through every kind of import, types and lazy loads included', () => {
+    const kinds = [
+      "import type { A } from './a';",
+      "import { type A } from './a';",
+      "export type { A } from './a';",
+      "export * from './a';",
+      "const a = require('./a');",
+      "const a = import('./a');",
+      "let a: import('./a').A;",
+    ];
+    for (const line of kinds) {
+      const graph = new Map([
+        ['a.ts', importedSpecifiers('a.ts', "import { b } from './b';").map((s) => s.slice(2) + '.ts')],
+        ['b.ts', importedSpecifiers('b.ts', line).map((s) => s.slice(2) + '.ts')],
+      ]);
+      expect({ line, cycles: importCycles(graph) }).toEqual({ line, cycles: [['a.ts', 'b.ts']] });
+    }
   });
 });
