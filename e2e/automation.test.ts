@@ -194,3 +194,116 @@ test('an automation from a panel key to a lamp: saved, run by the lamps, switche
   await page.waitForTimeout(1500);
   expect(await lampOn(page, LAMP.colour)).toBe(true);
 });
+
+const SENSOR = mac(10);
+
+/** The automations a device holds, as "number on|off action-values" (each action's value bytes). */
+const held = async (page: Page, address: number) => {
+  const records = await page.evaluate((a) => globalThis.simulatedHome!.storedRecords(a), address);
+  const list = (records.automations ?? []) as {
+    id: number;
+    enabled: boolean;
+    actions: { value: number[] }[];
+  }[];
+  return list.map(
+    (a) => `${a.id} ${a.enabled ? 'on' : 'off'} ${a.actions.map((x) => x.value.join()).join(' ')}`,
+  );
+};
+
+/**
+ * Until `count` automation writes have left the phone since the log was cleared and every one of them to
+ * the device at `address` or to all nodes has reached it (the queue paces them, the mesh delays them).
+ */
+async function settled(page: Page, address: number, count: number) {
+  await expect.poll(async () => (await automationWrites(page)).length).toBe(count);
+  const forIt = (await automationWrites(page)).filter(
+    (w) => w.startsWith(`${address} `) || w.startsWith('65535 '),
+  ).length;
+  await expect
+    .poll(
+      async () =>
+        (await logEntries(page, { kind: 'device', name: 'received', meshAddress: address })).filter((e) =>
+          / E9 2B /.test(String(e.args[0])),
+        ).length,
+    )
+    .toBe(forIt);
+}
+
+test('a save followed at once by a delete, a switch-off or another save: the lamps hold the last', async ({
+  page,
+}) => {
+  test.setTimeout(150_000);
+  await page.setViewportSize({ width: 390, height: 844 });
+  const home = await startWithLamps(page, [SENSOR, LAMP.colour, LAMP.colour2]);
+  const sensor = home.address[SENSOR];
+  const lamp1 = home.address[LAMP.colour];
+  const lamp2 = home.address[LAMP.colour2];
+  const presence = {
+    name: 'Presence',
+    meshAddress: sensor,
+    ruleType: 0,
+    operator: 1,
+    objectId: 109,
+    paramA: 1,
+    paramDataType: 0,
+    paramB: null,
+  };
+  const switching = (meshAddress: number, on: number) =>
+    newAutomation({
+      conditions: [presence],
+      actions: [
+        { name: on ? 'Open' : 'Close', meshAddress, operator: 1, objectId: 2, param: on, paramDataType: 0 },
+      ],
+    });
+  const motion = async () => {
+    await page.evaluate((s) => globalThis.simulatedHome!.triggerMotion(s, false), sensor);
+    await page.evaluate((s) => globalThis.simulatedHome!.triggerMotion(s, true), sensor);
+  };
+  const save = async (automation: AutomationEntry, card: string) => {
+    await handBack(page, automation);
+    await page.getByTestId('automation-confirm').click();
+    await expect(page.getByTestId(card)).toBeVisible();
+  };
+  await page.getByTestId('tab-Automation').click();
+
+  // Saved, then deleted from the editor its card opens: nothing stays on the lamp, the sensor leaves it on.
+  await clearLog(page);
+  await page.getByTestId('automation-add').click();
+  await save(switching(lamp1, 0), 'automation-card-1');
+  await page.getByTestId('automation-card-1').click();
+  await page.getByTestId('automation-more').click();
+  await page.getByTestId('action-sheet-option-3').click();
+  await page.getByTestId('system-alert').getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByTestId('automation-card-1')).toHaveCount(0);
+  await settled(page, lamp1, 3);
+  expect(await held(page, lamp1)).toEqual([]);
+  await page.evaluate((l) => globalThis.simulatedHome!.setLamp(l, { on: true }), lamp1);
+  await motion();
+  await page.waitForTimeout(1500);
+  expect(await lampOn(page, LAMP.colour)).toBe(true);
+
+  // Saved, then switched off in its editor: the lamp holds it switched off.
+  await clearLog(page);
+  await page.getByTestId('automation-add').click();
+  await save(switching(lamp1, 0), 'automation-card-1');
+  await page.getByTestId('automation-card-1').click();
+  await page.getByTestId('automation-enable').click();
+  await expect(page.getByTestId('automation-enable').locator('input')).not.toBeChecked();
+  await settled(page, lamp1, 3);
+  expect(await held(page, lamp1)).toEqual(['1 off 0']);
+  await page.getByRole('link', { name: 'Back', exact: true }).click();
+
+  // Saved, then saved again with the other action: the lamp holds the second, and the sensor runs it.
+  await clearLog(page);
+  await page.getByTestId('automation-add').click();
+  await save(switching(lamp2, 0), 'automation-card-2');
+  await page.getByTestId('automation-card-2').click();
+  await save({ ...switching(lamp2, 1), id: 2, name: 'Second' }, 'automation-card-2');
+  await settled(page, lamp2, 4);
+  expect(await held(page, lamp2)).toEqual(['2 on 1']);
+  await page.evaluate((l) => globalThis.simulatedHome!.setLamp(l, { on: false }), lamp2);
+  await expect.poll(() => lampOn(page, LAMP.colour2)).toBe(false);
+  await motion();
+  await expect.poll(() => lampOn(page, LAMP.colour2)).toBe(true);
+  expect(await lampOn(page, LAMP.colour)).toBe(true);
+});

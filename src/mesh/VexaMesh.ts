@@ -120,7 +120,8 @@ export class VexaMesh {
    * Response wait for the device's `DPRSPACK` (the answer's content arrives as a vendor
    * report); Write and Update complete once queued or sent. Fails for an access outside
    * Read, Write, Update and Response and for a frame that cannot be built, before
-   * anything is queued.
+   * anything is queued. A queued Write or Update holds the queue for `pauseAfterMs` after
+   * it leaves (the command interval when left out).
    */
   static sendDPCommand(
     objectId: number,
@@ -129,6 +130,7 @@ export class VexaMesh {
     access: VexaCommandAccessType,
     bytes: readonly number[] = [],
     immediate = false,
+    pauseAfterMs?: number,
   ): Promise<unknown> {
     let valueArray: number[];
     try {
@@ -147,7 +149,7 @@ export class VexaMesh {
       });
     }
     return this.module
-      .sendCommand({ opcode: VexaCommandTag.DPWRITEUNACK, meshAddress, valueArray, immediate })
+      .sendCommand({ opcode: VexaCommandTag.DPWRITEUNACK, meshAddress, valueArray, immediate, pauseAfterMs })
       .then(() => undefined);
   }
 

@@ -22,7 +22,7 @@ import { CommandFifo, type CommandJob, type CommandJobMessage } from './CommandF
 import type {
   ChangeColorOptions,
   ChangePowerOptions,
-  SendCommandOptions,
+  SendCommandQueuedOptions,
   SendCommandRspOptions,
 } from './commandOptions';
 import { byteArray2HexString, hexNumber, hexString2ByteArray, padHexString } from './hexText';
@@ -43,6 +43,7 @@ export type {
   ChangeColorOptions,
   ChangePowerOptions,
   SendCommandOptions,
+  SendCommandQueuedOptions,
   SendCommandRspOptions,
 } from './commandOptions';
 export {
@@ -196,14 +197,16 @@ export class MeshAdapter {
 
   /**
    * A message without awaited answer. Queued, it leaves in turn and the result completes once it is queued;
-   * immediate, it goes out at once. Fails at once before the first `doInit`.
+   * immediate, it goes out at once. Fails at once before the first `doInit`. A queued message holds the
+   * queue for `pauseAfterMs` after it leaves (the command interval when left out).
    */
   static sendCommand({
     opcode,
     meshAddress,
     valueArray,
     immediate = false,
-  }: SendCommandOptions): Promise<void> {
+    pauseAfterMs,
+  }: SendCommandQueuedOptions): Promise<void> {
     const queue = this.commandFifoConsumer;
     if (!queue) return Promise.reject(new Error(noQueueMessage('sendCommand', opcode, meshAddress)));
     if (immediate) {
@@ -222,7 +225,7 @@ export class MeshAdapter {
         try {
           this.mm.sendCommand(opcode, meshAddress, valueArray, this.OPCODE_INVALID, -1, false);
         } finally {
-          release(this.DELAY_MS_COMMAND);
+          release(pauseAfterMs ?? this.DELAY_MS_COMMAND);
         }
       },
       // A write taken out unsent is dropped: nobody awaits it.

@@ -7,6 +7,14 @@ export interface SendCommandOptions {
   immediate?: boolean;
 }
 
+export interface SendCommandQueuedOptions extends SendCommandOptions {
+  /**
+   * Queued only: how long the queue waits after this message before the next one leaves, instead of the
+   * command interval. Whatever is queued behind it waits that long; an immediate message does not.
+   */
+  pauseAfterMs?: number;
+}
+
 export interface SendCommandRspOptions extends SendCommandOptions {
   rspOpcode: number;
   relayTimes?: number;

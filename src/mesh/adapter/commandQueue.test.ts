@@ -85,6 +85,24 @@ describe('pacing', () => {
     expect(sendTimes('sendCommand')).toEqual([0, 100]);
   });
 
+  it("holds the queue for a write's own pause; an immediate write leaves meanwhile", () => {
+    MeshAdapter.sendCommand({ opcode: DPWRITEUNACK, meshAddress: 1, valueArray: [1], pauseAfterMs: 1000 });
+    write(2, [0x02, 0x20, 1]);
+    write(3, [0x02, 0x20, 1]);
+    jest.advanceTimersByTime(500);
+    write(4, [0x02, 0x20, 1], true);
+    jest.advanceTimersByTime(2000);
+    expect(native.callsOf('sendCommand').map(([, address, , , , immediate]) => [address, immediate])).toEqual(
+      [
+        [1, false],
+        [4, true],
+        [2, false],
+        [3, false],
+      ],
+    );
+    expect(sendTimes('sendCommand')).toEqual([0, 500, 1000, 1240]);
+  });
+
   it('holds the queue while an answer is awaited, then pauses one interval', async () => {
     const answered = outcome(
       MeshAdapter.sendCommandRsp({

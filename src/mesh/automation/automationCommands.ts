@@ -1,7 +1,7 @@
 import { ALL_MESH_ADDRESS, MAX_DEVICE_ADDRESS } from '../address/meshAddressRanges';
 import { byteValue } from '../commands/dpValueBytes';
 import type { MeshCommandContext } from '../commands/MeshCommandContext';
-import { sendQuietly } from '../commands/sendQuietly';
+import { logFailure, sendQuietly } from '../commands/sendQuietly';
 import { VexaActionCommandType } from '../constants/VexaActionCommandType';
 import { VexaCommandAccessType } from '../constants/VexaCommandAccessType';
 import { VexaCommandDataType } from '../constants/VexaCommandDataType';
@@ -19,15 +19,20 @@ import type { AutomationGroup } from './isHasDevice';
 const { Write } = VexaCommandAccessType;
 const { VALUE8, RAW } = VexaCommandDataType;
 
+/** The same record to each node in turn; with `pauseAfterMs` the queue holds that long after the last. */
 function sendToEach(
   mesh: MeshCommandContext,
   operation: string,
   meshAddresses: readonly number[],
   payload: readonly number[],
+  pauseAfterMs?: number,
 ): void {
-  for (const meshAddress of meshAddresses) {
-    sendQuietly(mesh, operation, VexaObjectId.AutomationCurd, meshAddress, RAW, Write, payload);
-  }
+  meshAddresses.forEach((meshAddress, i) => {
+    const pause = i === meshAddresses.length - 1 ? pauseAfterMs : undefined;
+    mesh
+      .sendDPCommand(VexaObjectId.AutomationCurd, meshAddress, RAW, Write, payload, false, pause)
+      .catch(logFailure(operation));
+  });
 }
 
 /** Automations stored in the lamps: writing, switching on and off, removing and running by hand. */
@@ -67,8 +72,17 @@ export const automationCommands = {
     sendToEach(mesh, 'enableAutomation', meshAddresses, automationEnablePayload(id, enabled));
   },
 
-  removeAutomation(mesh: MeshCommandContext, id: number, meshAddresses: readonly number[]): void {
-    sendToEach(mesh, 'removeAutomation', meshAddresses, automationRemovePayload(id));
+  /**
+   * Removes the automation from the nodes. With `pauseAfterMs` the queue holds that long after the removal,
+   * so that whatever is queued behind it (the new rule frames of a save) leaves only then.
+   */
+  removeAutomation(
+    mesh: MeshCommandContext,
+    id: number,
+    meshAddresses: readonly number[],
+    pauseAfterMs?: number,
+  ): void {
+    sendToEach(mesh, 'removeAutomation', meshAddresses, automationRemovePayload(id), pauseAfterMs);
   },
 
   /** Runs an automation by hand, on all nodes. */

@@ -18,5 +18,6 @@ export interface MeshCommandContext {
     access: VexaCommandAccessType,
     bytes?: readonly number[],
     immediate?: boolean,
+    pauseAfterMs?: number,
   ): Promise<unknown>;
 }

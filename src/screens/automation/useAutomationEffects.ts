@@ -27,7 +27,6 @@ export function useAutomationEffects(): AutomationEffects {
       alert: (title, message, buttons) => systemAlert.alert(title, message, buttons),
       syncCloudData,
       goBack: () => navigation.goBack(),
-      after: (ms, action) => void setTimeout(action, ms),
     }),
     [store, navigation, t],
   );

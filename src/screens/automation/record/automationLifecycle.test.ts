@@ -69,10 +69,6 @@ beforeEach(async () => {
     alert: (_title, _message, buttons) => void alerts.push(buttons),
     syncCloudData: () => void events.push('sync'),
     goBack: () => void events.push('goBack'),
-    after: (ms, action) => {
-      events.push(`after ${ms}`);
-      setTimeout(action, ms);
-    },
     toasts,
     alerts,
     boxes,
@@ -97,20 +93,23 @@ const stored = (list: AutomationEntry[]) => {
   withRows(list);
 };
 
-/** The removal, the row, the store entry and the editor's close at once; the rule frames 2 s later. */
+/** Frames the queue hands over, as "ms-after-the-first address first five bytes". */
+async function timedFrames(): Promise<string[]> {
+  await frames();
+  const sent = mesh.sent();
+  return sent.map((m) => `${m.at - sent[0].at} ${m.meshAddress} ${m.frame.slice(0, 14)}`);
+}
+
+/** The removal, the row, the store entry, the rule frames and the editor's close, all at once. */
 function expectSaveOrder() {
   expect(events).toEqual([
     'mesh removeAutomation',
     'db Automation',
     'sync',
     'store automation/update',
-    'after 2000',
+    'mesh setAutomation',
     'goBack',
   ]);
-  jest.advanceTimersByTime(1999);
-  expect(events.at(-1)).toBe('goBack');
-  jest.advanceTimersByTime(1);
-  expect(events.at(-1)).toBe('mesh setAutomation');
 }
 
 describe('save', () => {
@@ -301,6 +300,49 @@ describe('save', () => {
     expect(onSavePress(fx, { ...old, actions: [switchAction(1), switchAction(12)] })).toBe(false);
     expect(await frames()).toEqual([]);
     expect(storeList()).toEqual([old]);
+  });
+});
+
+describe('the commands of one automation leave in the order issued', () => {
+  const saved = automation({
+    id: 4,
+    name: 'Hall',
+    conditions: [keyCondition(PANEL)],
+    actions: [switchAction(1)],
+  });
+  const confirmDelete = (working: AutomationEntry) => {
+    deleteAutomation(fx, working);
+    fx.alerts.at(-1)!.find((b) => b.text === 'Confirm')!.onPress!();
+  };
+
+  test.each<[string, (working: AutomationEntry) => void, string[]]>([
+    ['then deleted', confirmDelete, ['1240 65535 E9 2B 02 04 04']],
+    ['then switched off', (w) => void onChangeEnabled(fx, w), ['1240 1 E9 2B 02 01 04']],
+    [
+      'then saved again with another target',
+      (w) => void onSavePress(fx, { ...w, actions: [switchAction(2)] }),
+      ['1240 65535 E9 2B 02 04 04', '2240 2 E9 2B 0F 00 84'],
+    ],
+  ])(
+    'saved %s at once: the removal, a pause, the rule, then the next command',
+    async (_name, next, after) => {
+      stored([saved]);
+      onSavePress(fx, saved);
+      next(saved);
+      expect(await timedFrames()).toEqual(['0 65535 E9 2B 02 04 04', '1000 1 E9 2B 0F 00 84', ...after]);
+    },
+  );
+
+  test('a command queued by another screen during the pause waits behind the rule frames', async () => {
+    stored([saved]);
+    onSavePress(fx, saved);
+    jest.advanceTimersByTime(500);
+    mesh.VexaMesh.executeAutomation(4);
+    expect(await timedFrames()).toEqual([
+      '0 65535 E9 2B 02 04 04',
+      '1000 1 E9 2B 0F 00 84',
+      '1240 65535 EA 25 04',
+    ]);
   });
 });
 

@@ -31,17 +31,17 @@ export interface AutomationEffects {
   syncCloudData(db: Database): void;
   /** Closes the editor. */
   goBack(): void;
-  /** Runs `action` after `ms` milliseconds. */
-  after(ms: number, action: () => void): void;
 }
 
 /**
- * How long the rule frames of a save wait after the broadcast removal of the number. A broadcast floods
- * the mesh and reaches far nodes late, and messages to one node may overtake each other; a rule frame that
- * arrived before the removal would be removed by it (and one that arrived while the node still held the
- * number would be refused). The pause covers the spread of a broadcast plus a slow node's delay.
+ * How long the command queue holds after the broadcast removal of a save, before its rule frames (and
+ * anything queued later) leave. A rule frame that reached a node before the removal would be removed by it,
+ * and one that reached it while it still held the number would be refused. The queue already sends them in
+ * order, one interval apart; the pause is a margin for a broadcast that takes the long way through the
+ * relays to far nodes. It is short because every queued command waits behind it, and a restart of the app
+ * loses what still waits in the queue.
  */
-export const RULE_AFTER_REMOVAL_MS = 2000;
+export const RULE_AFTER_REMOVAL_MS = 1000;
 
 const ALL = VexaMesh.All_MESH_ADDRESS;
 
@@ -59,8 +59,10 @@ function writeRow(
 /**
  * Saves the working copy. Every check runs first; a refusal shows its toast and changes nothing. Then:
  * the broadcast removal of the number (also for a new one, so a lamp that missed an earlier deletion of
- * that number drops the old rule), the row (created when missing), the store entry, and the editor
- * closes; the rule frames follow once the removal has reached every node. Returns whether it saved.
+ * that number drops the old rule), the row (created when missing), the store entry, the rule frames, and
+ * the editor closes. The removal and the frames are queued at once, in that order, with the queue's pause
+ * between them, so a later command of the same automation (a delete, the enable switch, another save)
+ * reaches the nodes after them. Returns whether it saved.
  */
 export function onSavePress(fx: AutomationEffects, working: AutomationEntry): boolean {
   const state = fx.getState();
@@ -74,7 +76,7 @@ export function onSavePress(fx: AutomationEffects, working: AutomationEntry): bo
     return false;
   }
   const { entry, commands, groups } = plan;
-  fx.mesh.removeAutomation(entry.id, [ALL]);
+  fx.mesh.removeAutomation(entry.id, [ALL], RULE_AFTER_REMOVAL_MS);
   const db = fx.database();
   const meshId = currentMeshId(db);
   db.write(() => {
@@ -86,7 +88,7 @@ export function onSavePress(fx: AutomationEffects, working: AutomationEntry): bo
   fx.syncCloudData(db);
   // The store keeps (and freezes) its own copy.
   fx.dispatch(automationActions.update(JSON.parse(JSON.stringify(entry)) as AutomationEntry));
-  fx.after(RULE_AFTER_REMOVAL_MS, () => fx.mesh.setAutomation(entry, commands, groups));
+  fx.mesh.setAutomation(entry, commands, groups);
   fx.goBack();
   return true;
 }
