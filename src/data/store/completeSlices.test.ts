@@ -1,6 +1,6 @@
-import type { Persistor } from 'redux-persist';
 import { LightStatusType } from '../../mesh';
-import { createAppStore, PERSIST_KEY, type AppStore } from './createAppStore';
+import { isPlainObject } from '../../mesh/helpers/isPlainObject';
+import { PERSIST_KEY, type AppStore } from './createAppStore';
 import { createKvStorage } from './persistStorage';
 import { savedStartStates } from './rootReducer';
 import { alarmSlice } from './slices/alarmSlice';
@@ -14,16 +14,15 @@ import { productSlice } from './slices/productSlice';
 import { sensorSlice } from './slices/sensorSlice';
 import { memoryKv } from './testing/memoryKv';
 import { savedRecord } from './testing/savedRecord';
-import { waitForRestore } from './testing/waitForRestore';
+import { startApp, stopApps } from './testing/startedApps';
 
 type Fields = Record<string, unknown>;
-const isRecord = (v: unknown): v is Fields => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** Every field of a start state as a dotted path, the fields of its records included. */
 function fieldPaths(state: Fields, prefix = ''): string[] {
   return Object.entries(state).flatMap(([field, value]) => [
     prefix + field,
-    ...(isRecord(value) ? fieldPaths(value, `${prefix}${field}.`) : []),
+    ...(isPlainObject(value) ? fieldPaths(value, `${prefix}${field}.`) : []),
   ]);
 }
 
@@ -33,7 +32,6 @@ function without(state: Fields, path: string): Fields {
   return { ...state, [field]: without(state[field] as Fields, rest.join('.')) };
 }
 
-/** The saved state of a home in use: the start states with a lamp and a group in their lists. */
 const lamp = {
   meshAddress: 5,
   pid: '00830001',
@@ -43,13 +41,17 @@ const lamp = {
   status: 1,
   brightness: 500,
 };
+/** The saved state of a home in use: the start states with a lamp and a group in their lists. */
 const inUse: Record<string, Fields> = {
   ...(savedStartStates as Record<string, Fields>),
   device: { ...(savedStartStates.device as Fields), list: [lamp], meshId: 'area-1' },
   group: { list: [{ meshAddress: 49152, name: 'Hall', status: 1, type: 3, list: [5] }] },
 };
 
-/** The fields a saved slice may lack and still be taken: the restore sets isUpdating, nothing reads the others as always there. */
+/**
+ * The fields a saved slice may lack and still be taken: the restore sets isUpdating, and nothing reads
+ * the others as always there.
+ */
 const mayLack = [
   'device.isUpdating',
   'device.maxDeviceAddress',
@@ -81,23 +83,14 @@ function useEverySlice(store: AppStore) {
   store.dispatch(musicSettingSlice.actions.updateSelected({ meshAddress: 5 }));
 }
 
-const persistors: Persistor[] = [];
-async function start(kv: ReturnType<typeof memoryKv>['kv']) {
-  const app = createAppStore({ storage: createKvStorage(kv) });
-  persistors.push(app.persistor);
-  await waitForRestore(app.persistor);
-  return app;
-}
+const start = (kv: ReturnType<typeof memoryKv>['kv']) => startApp(createKvStorage(kv));
 
 let warn: jest.SpyInstance;
 beforeEach(() => {
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(async () => {
-  for (const p of persistors.splice(0)) {
-    await p.flush();
-    p.pause();
-  }
+  await stopApps();
   jest.restoreAllMocks();
 });
 

@@ -1,7 +1,6 @@
-import type { Persistor, Storage } from 'redux-persist';
 import { getIconImage, LightStatusType } from '../../mesh';
 import { clearToasts, currentToasts } from '../../mesh/toastCenter';
-import { createAppStore, PERSIST_KEY, type AppStoreOptions } from './createAppStore';
+import { createAppStore, PERSIST_KEY } from './createAppStore';
 import { migrations, persistVersion } from './migrations';
 import { createKvStorage } from './persistStorage';
 import { deviceControlSlice } from './slices/deviceControlSlice';
@@ -11,30 +10,19 @@ import { groupSlice } from './slices/groupSlice';
 import { UNSYNCED_DEVICE_TOAST } from './unknownDeviceToast';
 import { memoryKv } from './testing/memoryKv';
 import { savedRecord } from './testing/savedRecord';
-import { waitForRestore } from './testing/waitForRestore';
+import { startApp, stopApps } from './testing/startedApps';
 
 const deviceActions = deviceSlice.actions;
 const deviceControlActions = deviceControlSlice.actions;
 const favColorListActions = favColorListSlice.actions;
 const groupActions = groupSlice.actions;
-const persistors: Persistor[] = [];
-
-async function startApp(storage: Storage, options: Omit<AppStoreOptions, 'storage'> = {}) {
-  const app = createAppStore({ storage, ...options });
-  persistors.push(app.persistor);
-  await waitForRestore(app.persistor);
-  return app;
-}
 
 let warn: jest.SpyInstance;
 beforeEach(() => {
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(async () => {
-  for (const p of persistors.splice(0)) {
-    await p.flush();
-    p.pause();
-  }
+  await stopApps();
   clearToasts();
   jest.restoreAllMocks();
 });
