@@ -69,4 +69,28 @@ test.describe('light string dimmer', () => {
       await page.screenshot({ path: `/tmp/i24-string-point-${size.height}.png` });
     });
   }
+
+  test('a quick mouse stroke paints the cell it starts in', async ({ page }) => {
+    await page.setViewportSize(PHONE);
+    const home = await startWithLamps(page, [LAMP.string]);
+    const string = home.address[LAMP.string];
+    await page.getByTestId(`device-card-${string}`).click();
+    await page.getByTestId('string-tool-1').click();
+    await page.getByTestId('fav-swatch-3').click();
+    await clearLog(page);
+
+    // From the centre of one cell straight to the next in a single move: the first move lands there.
+    const centre = async (testID: string) => {
+      const box = (await page.getByTestId(testID).boundingBox())!;
+      return [box.x + box.width / 2, box.y + box.height / 2] as const;
+    };
+    const [from, to] = [await centre('string-cell-2'), await centre('string-cell-3')];
+    await page.mouse.move(...from);
+    await page.mouse.down();
+    await page.mouse.move(...to);
+    await page.mouse.up();
+    await expect
+      .poll(async () => (await paints(page, string)).flatMap((p) => p.split(' ').slice(6)).sort())
+      .toEqual(['02', '03']);
+  });
 });

@@ -227,11 +227,11 @@ export function StringLampGrid({
   const latest = useRef(now);
   latest.current = now;
 
-  const downPoint = useRef<Point | null>(null);
-  const onTouchStart = (e: GestureResponderEvent) => {
-    downPoint.current = toGrid(e);
-    measureOrigin();
-  };
+  /**
+   * Where the pointer went down, in window coordinates; it is placed on the grid when the stroke starts,
+   * once the press has measured the grid again (it may have scrolled since).
+   */
+  const downAt = useRef<Point | null>(null);
   const measureOrigin = useCallback(() => {
     gridRef.current?.measureInWindow((x, y) => {
       origin.current = { x, y };
@@ -252,28 +252,35 @@ export function StringLampGrid({
     cache.current = out;
   };
 
-  const toGrid = (e: GestureResponderEvent): Point => ({
-    x: e.nativeEvent.pageX - origin.current.x,
-    y: e.nativeEvent.pageY - origin.current.y,
+  const windowPoint = (e: GestureResponderEvent): Point => ({
+    x: e.nativeEvent.pageX,
+    y: e.nativeEvent.pageY,
   });
+  const toGrid = ({ x, y }: Point): Point => ({ x: x - origin.current.x, y: y - origin.current.y });
 
   const responder = useMemo(
     () =>
       PanResponder.create({
+        // Every press, of a finger or a mouse, notes where it went down and leaves it to the cells.
+        onStartShouldSetPanResponderCapture: (e) => {
+          downAt.current = windowPoint(e);
+          measureOrigin();
+          return false;
+        },
         onMoveShouldSetPanResponder: (_e, g) => latest.current.enabled && Math.abs(g.dx) + Math.abs(g.dy) > 2,
         onMoveShouldSetPanResponderCapture: (_e, g) =>
           latest.current.enabled && Math.abs(g.dx) + Math.abs(g.dy) > 2,
         onPanResponderTerminationRequest: () => false,
         onPanResponderGrant: (e) => {
-          // The stroke starts where the finger went down, when that was seen.
-          const down = downPoint.current;
-          downPoint.current = null;
-          stroke.current = { points: down ? [down] : [], picked: new Set() };
-          stroke.current.points.push(toGrid(e));
+          // The stroke starts where the pointer went down, when that was seen.
+          const down = downAt.current;
+          downAt.current = null;
+          stroke.current = { points: down ? [toGrid(down)] : [], picked: new Set() };
+          stroke.current.points.push(toGrid(windowPoint(e)));
           strokeMove();
         },
         onPanResponderMove: (e) => {
-          stroke.current.points.push(toGrid(e));
+          stroke.current.points.push(toGrid(windowPoint(e)));
           strokeMove();
         },
       }),
@@ -329,7 +336,6 @@ export function StringLampGrid({
         testID="string-page"
         style={styles.page}
         onLayout={measureOrigin}
-        onTouchStart={onTouchStart}
         {...responder.panHandlers}
       >
         {rows.map((row, r) => (
