@@ -91,7 +91,10 @@ async function beats(page: Page): Promise<SentBeat[]> {
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const micButton = (page: Page) => page.getByTestId('mic-btn');
+const micButton = (page: Page) => page.getByRole('button', { name: 'Microphone', exact: true });
+/** The microphone button tells whether it records. */
+const expectRecording = (page: Page, recording: boolean) =>
+  expect(page.getByRole('button', { name: 'Microphone', exact: true, pressed: recording })).toBeVisible();
 /** The tallest bar of the meter. */
 const meterTop = (page: Page) =>
   page
@@ -126,8 +129,10 @@ test('the lamps follow the beat of the music the microphone hears; the target ca
   await page.screenshot({ path: '/tmp/i21-rhythm-390.png' });
 
   // Listening: beats reach all lamps at the pace of the track.
+  await expectRecording(page, false);
   await clearLog(page);
   await micButton(page).click();
+  await expectRecording(page, true);
   await expect.poll(async () => (await beats(page)).length, { timeout: 12_000 }).toBeGreaterThanOrEqual(10);
   // The bars rise at each click and fall back between clicks: look often.
   await expect.poll(() => meterTop(page), { timeout: 5_000, intervals: [40] }).toBeGreaterThan(40);
@@ -143,6 +148,7 @@ test('the lamps follow the beat of the music the microphone hears; the target ca
 
   // The press ends them; the colour lamps show the last beat's colour in music mode.
   await micButton(page).click();
+  await expectRecording(page, false);
   await expectBeatsEnded(page);
   const last = (await beats(page)).at(-1)!;
   // The home passes messages on with some delay (the slow lamp up to 1.5 s).

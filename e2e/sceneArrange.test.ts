@@ -109,7 +109,9 @@ for (const viewport of VIEWPORTS) {
 
       // The colour sheet opens from a circle with its colour ringed, and closes by the dimming layer.
       await page.getByTestId('fav-swatch-1').click();
-      await expect(page.getByTestId('scene-color-86')).toHaveAttribute('aria-selected', 'true');
+      await expect(
+        page.getByRole('button', { pressed: true }).and(page.getByTestId(/^scene-color-\d+$/)),
+      ).toHaveAttribute('data-testid', 'scene-color-86');
       await page.waitForTimeout(600);
       await page.screenshot({ path: `/tmp/i29-arrange-sheet-${size}.png` });
       await page.getByTestId('scene-arrange-dim').click({ position: { x: 20, y: 20 } });

@@ -77,6 +77,7 @@ export function ColorCardGrid(props: ColorCardGridProps) {
               testID={`color-card-${index}`}
               accessibilityRole="button"
               accessibilityState={{ selected: index === selected }}
+              aria-pressed={index === selected}
               onPress={() => {
                 setSelected(index);
                 onSelect?.({ ...card.color });

@@ -29,6 +29,7 @@ export function CombinePicker({ onSelect }: CombinePickerProps) {
           testID={`combine-card-${index}`}
           accessibilityRole="button"
           accessibilityState={{ selected: index === highlighted }}
+          aria-pressed={index === highlighted}
           onPress={() => {
             setHighlighted(index);
             onSelect?.([...colors]);

@@ -108,6 +108,7 @@ export function FavColorBar({
             testID={`fav-swatch-${index}`}
             accessibilityRole="button"
             accessibilityState={{ selected: index === selectedIndex }}
+            aria-pressed={index === selectedIndex}
             onPress={() => onColorClick?.(index)}
             style={[styles.swatch, { backgroundColor: color }]}
           >

@@ -35,6 +35,7 @@ export function SegmentTabs({
             testID={`segment-tab-${index}`}
             accessibilityRole="tab"
             accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => {
               setSelected(index);
               onSelect?.(index);

@@ -43,6 +43,7 @@ export function ControlTabBar({ state, navigation, insets, buttons, isOn, onPowe
             accessibilityRole="tab"
             accessibilityLabel={button.glyph ? button.name : undefined}
             accessibilityState={{ selected: focused, disabled: !button.enabled }}
+            aria-selected={focused}
             disabled={!button.enabled}
             onPress={() => {
               const event = navigation.emit({ type: 'tabPress', target: key, canPreventDefault: true });

@@ -185,6 +185,7 @@ function StringEffectEditor({ params }: { params: EffectEditorParams }) {
                 testID={`string-effect-type-${mode.id}`}
                 accessibilityRole="button"
                 accessibilityState={{ selected: on }}
+                aria-pressed={on}
                 onPress={() => change({ type: mode.id })}
                 onLayout={(e) => {
                   typeX.current[mode.id] = e.nativeEvent.layout.x;
@@ -210,6 +211,7 @@ function StringEffectEditor({ params }: { params: EffectEditorParams }) {
                 testID={`string-effect-page-${index}`}
                 accessibilityRole="tab"
                 accessibilityState={{ selected: page === index }}
+                aria-selected={page === index}
                 onPress={() => setPage(index)}
                 style={styles.page}
               >

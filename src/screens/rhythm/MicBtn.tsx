@@ -1,4 +1,5 @@
 import React, { useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { MicIcon } from '../../app/navigation/tabIcons';
 
@@ -24,6 +25,7 @@ export function MicBtn({
   backgroundColor = '#000000',
   iconColor = '#FFFFFF',
 }: MicBtnProps) {
+  const { t } = useTranslation();
   const rotation = useRef(new Animated.Value(0)).current;
   const radius = useRef(new Animated.Value(40)).current;
   const side = useRef(new Animated.Value(size)).current;
@@ -56,7 +58,9 @@ export function MicBtn({
     <Pressable
       testID="mic-btn"
       accessibilityRole="button"
+      accessibilityLabel={t('common:Microphone')}
       accessibilityState={{ checked: isRecording }}
+      aria-pressed={isRecording}
       onPress={() => onPress?.()}
       style={[styles.box, { width: size, height: size }]}
     >

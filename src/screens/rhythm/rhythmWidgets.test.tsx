@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import '../../app/i18n';
 import { getBarColor, LevelMeter } from './LevelMeter';
 import { MicBtn } from './MicBtn';
 
@@ -30,7 +31,7 @@ describe('record button', () => {
     const icon = () => screen.getByTestId('mic-btn-icon');
     expect(shape()).toHaveStyle({ width: 80, height: 80, borderRadius: 40, backgroundColor: '#123456' });
     expect(icon()).toHaveStyle({ opacity: 1 });
-    fireEvent.press(screen.getByTestId('mic-btn'));
+    fireEvent.press(screen.getByRole('button', { name: 'Microphone' }));
     expect(onPress).toHaveBeenCalledTimes(1);
 
     view.rerender(<MicBtn onPress={onPress} backgroundColor="#123456" isRecording />);

@@ -26,7 +26,7 @@ export function SceneColorSheet({ current, onSelect }: SceneColorSheetProps) {
                 testID={`scene-color-${card}`}
                 accessibilityRole="button"
                 accessibilityState={{ selected: ringed }}
-                aria-selected={ringed}
+                aria-pressed={ringed}
                 onPress={() => onSelect(card)}
                 style={styles.cell}
               >

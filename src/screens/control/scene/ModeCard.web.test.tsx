@@ -56,7 +56,7 @@ describe('the mode card drawn in the browser', () => {
       role: 'button',
       tabIndex: 0,
       'aria-label': 'Evening',
-      'aria-selected': false,
+      'aria-pressed': false,
     });
     expect(UNSAFE_root.findAllByProps({ 'data-testid': 'c-frame' })).toHaveLength(0);
 
@@ -80,7 +80,7 @@ describe('the mode card drawn in the browser', () => {
 
     rerender(<ModeCard name="Evening" image={image} onClick={onClick} isSelected testID="c" />);
     expect(UNSAFE_root.findAllByType('button' as never)).toHaveLength(0);
-    expect(card().props['aria-selected']).toBe(true);
+    expect(card().props['aria-pressed']).toBe(true);
     expect(UNSAFE_root.findByProps({ 'data-testid': 'c-frame' }).props.style).toEqual({
       borderColor: Colors.primary,
     });

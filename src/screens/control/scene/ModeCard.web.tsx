@@ -75,7 +75,7 @@ export function ModeCard({
       role="button"
       tabIndex={0}
       aria-label={name}
-      aria-selected={!!isSelected}
+      aria-pressed={!!isSelected}
       className="mode-card"
       style={{ backgroundColor: Colors.card, height: modeCardHeight(!!animation) }}
       onClick={onClick}

@@ -136,6 +136,7 @@ export const StringColorSheet = memo(function StringColorSheet({
                 testID={`string-tool-${id}`}
                 accessibilityRole="button"
                 accessibilityState={{ selected: tool === id }}
+                aria-pressed={tool === id}
                 onPress={() => h().onTool(id)}
                 style={[styles.tool, tool === id && { backgroundColor: Colors.primary }]}
               >
