@@ -11,11 +11,10 @@ import {
   VexaObjectId,
   type DPReport,
 } from '../../mesh';
-import { activeDatabase, GroupModel, SettingModel } from '../../data/db';
-import { syncCloudData } from '../../data/sync';
+import { activeDatabase } from '../../data/db';
+import { renameGroup } from '../../data/operations';
 import {
   deviceActions,
-  groupActions,
   useAppSelector,
   type AppStore,
   type LightGroup,
@@ -110,16 +109,11 @@ export function DeviceControlSetting({ route }: { route: { params: DeviceControl
     }
     const current = store.getState().group.list.find((g) => g.meshAddress === address) ?? entry;
     askForName(t('common:GroupName'), current?.name ?? '', t, (name) => {
+      const before = store.getState().group.list.find((g) => g.meshAddress === address)?.name;
       setShownName(name);
-      const db = activeDatabase();
-      const meshId = db.objects(SettingModel).first()?.meshId;
-      store.dispatch(groupActions.update({ meshAddress: address, name }));
-      const row = db
-        .objects(GroupModel)
-        .filtered('meshId == $0 AND meshAddress == $1 AND deleteAt == null', meshId, address)
-        .first();
-      if (row) db.write(() => db.update(row, { name }));
-      syncCloudData(db);
+      if (!renameGroup(address, name, { db: activeDatabase(), dispatch: store.dispatch })) {
+        setShownName(before ?? current?.name ?? '');
+      }
     });
   }, [address, entry, isGroup, store, t]);
 
@@ -153,8 +147,7 @@ export function DeviceControlSetting({ route }: { route: { params: DeviceControl
         onPress: () => {
           void (async () => {
             const now = store.getState().group.list.find((g) => g.meshAddress === address) ?? group;
-            await deleteGroupAction({ meshAddress: address, list: now?.list ?? [] }, context());
-            goHome();
+            if (await deleteGroupAction({ meshAddress: address, list: now?.list ?? [] }, context())) goHome();
           })();
         },
       },

@@ -4,9 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { showToast, VexaMesh } from '../../mesh';
-import { activeDatabase, GroupModel, SettingModel } from '../../data/db';
-import { syncCloudData } from '../../data/sync';
-import { groupActions, useAppDispatch, useAppSelector, type AppStore } from '../../data/store';
+import { activeDatabase } from '../../data/db';
+import { storeGroupMembers } from '../../data/operations';
+import { useAppDispatch, useAppSelector, type AppStore } from '../../data/store';
 import type { RootScreenProps } from '../../app/navigation/routeTypes';
 import { useTheme } from '../../app/theme';
 import { CheckMark } from '../../app/selectList/CheckIcons';
@@ -82,16 +82,13 @@ export function GroupDevicesEdit({ navigation, route }: Props) {
       remove: (change) => VexaMesh.removeDeviceFromGroup(change),
     });
     const type = groupTypeOf(saved.list, store.getState().device.list);
-    dispatch(groupActions.update({ meshAddress: address, type, list: saved.list }));
-    const db = activeDatabase();
-    const meshId = db.objects(SettingModel).first()?.meshId;
-    const row = db
-      .objects(GroupModel)
-      .filtered('meshId == $0 AND meshAddress == $1 AND deleteAt == null', meshId, address)
-      .first();
-    if (row) db.write(() => db.update(row, { list: saved.list }));
-    syncCloudData(db);
+    const kept = storeGroupMembers(address, saved.list, type, { db: activeDatabase(), dispatch });
     held.hide();
+    if (!kept) {
+      // Nothing changed in the app; the user may save again.
+      saving.current = false;
+      return;
+    }
     showToast(t(saved.failed ? 'common:PartialFailed' : 'common:SaveSuccessful'));
     callback({ ...given, list: saved.list, type });
     saving.current = false;

@@ -3,9 +3,9 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { useTranslation } from 'react-i18next';
-import { DeviceType, showToast } from '../../mesh';
+import { showToast } from '../../mesh';
 import { activeDatabase, GroupModel, liveQuery, SettingModel } from '../../data/db';
-import { syncCloudData } from '../../data/sync';
+import { createGroup } from '../../data/operations';
 import {
   groupActions,
   useAppDispatch,
@@ -70,10 +70,7 @@ export function GroupTab() {
               showToast(t('common:NameCannotBeEmpty'));
               return;
             }
-            const meshAddress = next.meshAddress;
-            dispatch(groupActions.update({ meshAddress, name, type: DeviceType.Color, list: [] }));
-            db.write(() => db.create(GroupModel, { meshId, meshAddress, name }));
-            syncCloudData(db);
+            createGroup(next.meshAddress, name, { db, dispatch });
           },
         },
       ],

@@ -1,7 +1,7 @@
 import { showToast } from '../../../mesh';
 import { activeDatabase, DeviceModel, SettingModel } from '../../../data/db';
-import { syncCloudData } from '../../../data/sync';
-import { deviceActions, type AppStore } from '../../../data/store';
+import { renameDevice } from '../../../data/operations';
+import type { AppStore } from '../../../data/store';
 import { fire } from '../../../app/alert';
 
 /** The current area's live record of a device, if any. */
@@ -18,7 +18,10 @@ export const deviceRow = (meshAddress: number) =>
 export interface RenameContext {
   store: AppStore;
   t: (key: string) => string;
-  /** Called with the new name before the store and the record take it. */
+  /**
+   * Called with the new name before the record and the store take it, and with the name before it when
+   * the database refused the change.
+   */
   onRenamed: (name: string) => void;
 }
 
@@ -54,8 +57,9 @@ export function askForName(
 }
 
 /**
- * Asks for a device's new name, starting from `initialName`. The name goes to the store and the
- * device's record; the device itself is not told (the name lives in the app).
+ * Asks for a device's new name, starting from `initialName`. The name goes to the device's record and
+ * the store; the device itself is not told (the name lives in the app). The shown name takes it first
+ * and goes back to the stored one when the record refuses it.
  */
 export function changeDeiveName(
   meshAddress: number,
@@ -63,11 +67,10 @@ export function changeDeiveName(
   { store, t, onRenamed }: RenameContext,
 ): void {
   askForName(t('common:DeviceName'), initialName, t, (name) => {
+    const before = store.getState().device.list.find((d) => d.meshAddress === meshAddress)?.name;
     onRenamed(name);
-    store.dispatch(deviceActions.update({ meshAddress, name }));
-    const row = deviceRow(meshAddress);
-    const db = activeDatabase();
-    if (row) db.write(() => db.update(row, { name }));
-    syncCloudData(db);
+    if (!renameDevice(meshAddress, name, { db: activeDatabase(), dispatch: store.dispatch })) {
+      onRenamed(before ?? initialName);
+    }
   });
 }

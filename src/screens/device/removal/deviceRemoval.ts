@@ -1,15 +1,7 @@
 import { LightStatusType, showToast, VexaMesh } from '../../../mesh';
-import { DeviceModel, GroupModel, SettingModel, type Database } from '../../../data/db';
-import { syncCloudData } from '../../../data/sync';
-import {
-  alarmActions,
-  deviceActions,
-  groupActions,
-  sensorActions,
-  type AppStore,
-  type DeviceEntry,
-  type LightGroup,
-} from '../../../data/store';
+import type { Database } from '../../../data/db';
+import { deleteGroup, forgetDevice, leaveGroups, type ForgetOptions } from '../../../data/operations';
+import type { AppStore, DeviceEntry, LightGroup } from '../../../data/store';
 
 /** What the removal needs of the app: the store, the open database and the texts. */
 export interface RemovalContext {
@@ -20,7 +12,8 @@ export interface RemovalContext {
 
 /**
  * How a removal ended: `removed` (the device is gone everywhere; the caller returns to the main tabs),
- * `notConnected` (nothing happened, the user was told) or `failed` (the reset was refused; nothing removed).
+ * `notConnected` (nothing happened, the user was told) or `failed` (the reset or the database write was
+ * refused; nothing removed from the app).
  */
 export type RemovalOutcome = 'removed' | 'notConnected' | 'failed';
 
@@ -28,23 +21,12 @@ export type RemovalOutcome = 'removed' | 'notConnected' | 'failed';
  * `keepRemoteGroups`: a remote removed from its own screens stays in its button groups, so that they
  * still name it (their addresses are then never given to another remote).
  */
-export interface RemovalOptions {
-  keepRemoteGroups?: boolean;
+export interface RemovalOptions extends Pick<ForgetOptions, 'keepRemoteGroups'> {
   /**
    * The device is forgotten as an offline one is, whatever its status: nothing is sent to it (a remote
    * sleeps between presses and would not hear a reset).
    */
   withoutReset?: boolean;
-}
-
-const isRemoteGroup = (address: number) =>
-  address >= VexaMesh.MIN_REMOTE_GROUP_ADDRESS && address <= VexaMesh.MAX_REMOTE_GROUP_ADDRESS;
-
-/** Delay of the cloud sync after a removal, so that the soft deletion is written first. */
-const SYNC_DELAY_MS = 1000;
-
-function currentMeshId(db: Database): string | undefined {
-  return db.objects(SettingModel).first()?.meshId;
 }
 
 /**
@@ -54,41 +36,20 @@ function currentMeshId(db: Database): string | undefined {
 export function updateGroupListWhenReset(
   meshAddress: number,
   { store, db }: Omit<RemovalContext, 't'>,
-  { keepRemoteGroups = false }: RemovalOptions = {},
+  options: RemovalOptions = {},
 ): void {
-  const meshId = currentMeshId(db);
-  const rows = db.objects(GroupModel).filtered('meshId == $0 AND deleteAt == null', meshId);
-  const changed: { meshAddress: number; list: number[] }[] = [];
-  db.write(() => {
-    for (const row of rows) {
-      const list = row.list ?? [];
-      if (!list.includes(meshAddress)) continue;
-      if (keepRemoteGroups && isRemoteGroup(row.meshAddress)) continue;
-      const next = list.filter((a) => a !== meshAddress);
-      db.update(row, { list: next });
-      changed.push({ meshAddress: row.meshAddress, list: next });
-    }
-  });
-  for (const change of changed) store.dispatch(groupActions.update(change));
+  leaveGroups(meshAddress, { db, dispatch: store.dispatch }, options);
 }
 
-/** The app's records of a removed device go: node list, groups, database row (soft), slices. */
-function forgetDevice(meshAddress: number, context: RemovalContext, options: RemovalOptions): void {
-  const { db } = context;
+/**
+ * The app forgets a removed device (groups, database row, slices) and the node leaves the adapter's
+ * list; nothing of it when the database refuses the write.
+ */
+function forget(meshAddress: number, context: RemovalContext, options: ForgetOptions): boolean {
+  const { store, db } = context;
+  if (!forgetDevice(meshAddress, { db, dispatch: store.dispatch }, options)) return false;
   VexaMesh.module.devices = VexaMesh.module.devices.filter((node) => node.meshAddress !== meshAddress);
-  updateGroupListWhenReset(meshAddress, context, options);
-  const row = db
-    .objects(DeviceModel)
-    .filtered('meshId == $0 AND meshAddress == $1 AND deleteAt == null', currentMeshId(db), meshAddress)
-    .first();
-  if (row) db.write(() => db.softDelete(row));
-  setTimeout(() => syncCloudData(db), SYNC_DELAY_MS);
-}
-
-function dropFromSlices(meshAddress: number, store: AppStore): void {
-  store.dispatch(deviceActions.remove({ meshAddress }));
-  store.dispatch(alarmActions.removeByMeshAddress(meshAddress));
-  store.dispatch(sensorActions.remove({ meshAddress }));
+  return true;
 }
 
 /**
@@ -108,9 +69,8 @@ export async function removeDeviceAction(
   const entry = state.list.find((d) => d.meshAddress === meshAddress);
   const offline = !entry || entry.status === LightStatusType.Offline;
   if (offline || options.withoutReset) {
+    if (!forget(meshAddress, context, options)) return 'failed';
     showToast(t('common:OfflineDeleteTips'));
-    forgetDevice(meshAddress, context, options);
-    dropFromSlices(meshAddress, store);
     VexaMesh.removeOfflineDevice(meshAddress);
     return 'removed';
   }
@@ -127,12 +87,9 @@ export async function removeDeviceAction(
     showToast(t('common:DeleteFailed'));
     return 'failed';
   }
-  forgetDevice(meshAddress, context, options);
   held.hide();
-  if (store.getState().device.connectMeshAddress === meshAddress) {
-    store.dispatch(deviceActions.updateConnectMeshAddress(-1));
-  }
-  dropFromSlices(meshAddress, store);
+  const dropConnection = store.getState().device.connectMeshAddress === meshAddress;
+  if (!forget(meshAddress, context, { ...options, dropConnection })) return 'failed';
   showToast(t('common:DeleteSuccessful'));
   return 'removed';
 }
@@ -140,12 +97,13 @@ export async function removeDeviceAction(
 /**
  * Deletes a group: its schedules are removed from the group address first (the members would otherwise
  * keep running them), then every member is released in turn; a failed release does not stop the delete,
- * but the user is told afterwards.
+ * but the user is told afterwards. Resolves to whether the app's records of the group are gone (the
+ * database may refuse the write).
  */
 export async function deleteGroupAction(
   group: Pick<LightGroup, 'meshAddress' | 'list'>,
   context: RemovalContext,
-) {
+): Promise<boolean> {
   const { store, db, t } = context;
   const { meshAddress: groupAddress } = group;
   for (const alarm of store.getState().alarm.list) {
@@ -163,13 +121,7 @@ export async function deleteGroupAction(
       );
     }
   }
-  store.dispatch(groupActions.remove({ meshAddress: groupAddress }));
-  store.dispatch(alarmActions.removeByMeshAddress(groupAddress));
-  const row = db
-    .objects(GroupModel)
-    .filtered('meshId == $0 AND meshAddress == $1 AND deleteAt == null', currentMeshId(db), groupAddress)
-    .first();
-  if (row) db.write(() => db.softDelete(row));
-  syncCloudData(db);
-  if (failed) showToast(t('common:PartialFailed'));
+  const kept = deleteGroup(groupAddress, { db, dispatch: store.dispatch });
+  if (kept && failed) showToast(t('common:PartialFailed'));
+  return kept;
 }

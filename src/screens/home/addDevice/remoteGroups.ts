@@ -1,5 +1,6 @@
 import { DeviceType, VexaMesh } from '../../../mesh';
 import { GroupModel, type Database } from '../../../data/db';
+import { deleteGroup } from '../../../data/operations';
 import { groupActions, type AppDispatch, type LightGroup } from '../../../data/store';
 
 /** Names of a remote's four button groups, in button order. */
@@ -65,8 +66,7 @@ export async function dissolveRemoteGroups(remote: number, ctx: GroupContext): P
         logFailure(`Unsubscribing ${member} from group ${group.meshAddress}`, error);
       }
     }
-    ctx.dispatch(groupActions.remove({ meshAddress: group.meshAddress }));
-    if (row) ctx.db.write(() => ctx.db.softDelete(row));
+    deleteGroup(group.meshAddress, ctx);
   }
 }
 
