@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import { inflateSync } from 'node:zlib';
 import { expect, test, type Page } from '@playwright/test';
-import { LAMP, startWithLamps, waitUntilUp } from './support/home';
+import { addDevices, LAMP, lampState, startWithLamps, waitUntilUp } from './support/home';
 import type { WithVexaData } from './vexaData';
 
 // Backing a set up to a file, importing one, and switching between the phone's stored sets.
@@ -137,4 +137,45 @@ test("another phone's backup becomes a second set; switching back restores the f
   await switched();
   expect(await currentSet(page)).toMatchObject({ uid: mine.uid, areas: mine.areas });
   await page.close();
+});
+
+test('a lamp deleted while offline keeps its address when the set is imported again', async ({ page }) => {
+  test.setTimeout(150_000);
+  const { address } = await startWithLamps(page, [LAMP.colour, LAMP.colour2], { quick: true });
+  const gone = address[LAMP.colour2];
+  expect(gone).toBeGreaterThan(address[LAMP.colour]);
+
+  // The highest lamp goes offline and is deleted: forgotten without a reset, it keeps the area's keys.
+  await page.evaluate((m) => globalThis.simulatedHome!.setFaults(m, { offline: true }), LAMP.colour2);
+  await expect(page.getByTestId(`device-card-${gone}-switch`).locator('input')).toBeDisabled({
+    timeout: 30_000,
+  });
+  await page.evaluate(
+    (meshAddress) =>
+      (window as unknown as { vexaApp: { navigate(n: string, p: object): boolean } }).vexaApp.navigate(
+        'DeviceControlSetting',
+        { device: { meshAddress } },
+      ),
+    gone,
+  );
+  await expect(page.getByTestId('setting-delete')).toBeEnabled();
+  await page.getByTestId('setting-delete').click();
+  await page.getByTestId('system-alert').getByRole('button', { name: 'Confirm' }).click();
+  await expect(toast(page, 'Device is offline, it will be detected when reconnected')).toBeVisible();
+
+  // The set is backed up and imported again: the deleted lamp's row is purged.
+  const backup = await backUp(page);
+  const imported = restart(page);
+  await pickFile(page, {
+    name: backup.name,
+    mimeType: 'application/octet-stream',
+    buffer: fs.readFileSync(backup.path),
+  });
+  await imported();
+
+  // A new lamp does not get the address the deleted one still answers at.
+  await addDevices(page, [LAMP.double]);
+  const deleted = await lampState(page, LAMP.colour2);
+  expect([deleted.provisioned, deleted.meshAddress]).toEqual([true, gone]);
+  expect((await lampState(page, LAMP.double)).meshAddress).toBeGreaterThan(gone);
 });

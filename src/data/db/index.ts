@@ -37,6 +37,11 @@ export { DatabaseProvider, type DatabaseProviderProps } from './DatabaseProvider
 export { activeDatabase } from './activeDatabase';
 export { liveQuery, type LiveQueryOptions } from './liveQuery';
 export { removeAllSoftDeleteData } from './removeAllSoftDeleteData';
+export {
+  type DeletedDeviceAddress,
+  deletedDeviceAddresses,
+  keepDeletedDeviceAddresses,
+} from './deletedDeviceAddresses';
 export { MAX_NAME_LENGTH } from './schema';
 export { openDatabase, type OpenDatabaseOptions } from './openDatabase';
 export { isUuidText, normalizeUuid, randomUuid } from './uuid';

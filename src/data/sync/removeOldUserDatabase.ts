@@ -1,10 +1,17 @@
-import { type Database, normalizeUuid, SettingModel, softDeleteModels, UserModel } from '../db';
+import {
+  type Database,
+  keepDeletedDeviceAddresses,
+  normalizeUuid,
+  SettingModel,
+  softDeleteModels,
+  UserModel,
+} from '../db';
 
 /**
  * Empties the database for another set, in one write: removes every area, group, device, effect and
- * automation row, live or marked; then, given a set id, finds or makes its `User` (name given, last
- * synchronisation at the epoch) and points the `Setting` row at it and at `meshId`; without a set id
- * the `Setting` row goes too.
+ * automation row, live or marked (the addresses of the deleted devices stay reserved on this phone);
+ * then, given a set id, finds or makes its `User` (name given, last synchronisation at the epoch) and
+ * points the `Setting` row at it and at `meshId`; without a set id the `Setting` row goes too.
  */
 export function removeOldUserDatabase(
   db: Database,
@@ -16,6 +23,7 @@ export function removeOldUserDatabase(
   const setId = uid === null || uid === undefined ? null : normalizeUuid(uid);
   const areaId = setId === null ? null : normalizeUuid(meshId);
   db.write(() => {
+    keepDeletedDeviceAddresses(db);
     for (const model of softDeleteModels) {
       for (const row of db.objects(model).toArray()) db.remove(row);
     }

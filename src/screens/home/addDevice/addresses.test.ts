@@ -1,6 +1,10 @@
 import { DeviceType } from '../../../mesh';
-import { DeviceModel } from '../../../data/db';
-import { deviceFields, meshA, meshB, testDatabase } from '../../../data/db/testFixtures';
+import { kv } from '../../../platform/kv';
+import { type Database, DeviceModel, MeshModel, SettingModel, UserModel } from '../../../data/db';
+import { deletedDeviceAddressesKey } from '../../../data/db/deletedDeviceAddresses';
+import { deviceFields, meshA, meshB, testDatabase, uid1 } from '../../../data/db/testFixtures';
+import { makeNetworkSnapshot, syncLocalShareData } from '../../../data/snapshot';
+import { syncDatabase } from '../../../data/sync';
 import { chooseNodeAddress } from './chooseNodeAddress';
 import { occupiedAddresses } from './occupiedAddresses';
 
@@ -51,5 +55,71 @@ describe('addresses in use', () => {
     };
     const occupied = occupiedAddresses(db, meshA, [node], new Set([60]), new Set(['SCANNED']));
     expect([...occupied].sort((a, b) => a - b)).toEqual([1, 2, 10, 50, 60]);
+  });
+});
+
+describe('a lamp deleted while offline keeps its address through a reply or an import', () => {
+  beforeEach(() => kv.clearAll());
+  const reply = { lastSyncAt: '2030-01-01T00:00:00.000Z' };
+  const snapshotOf = (db: Database) => JSON.parse(JSON.stringify(makeNetworkSnapshot(db)));
+
+  /** Lamps at 1, 2 and 4; the one at 3 was deleted while offline, so it was never reset. */
+  function homeWithUnresetLamp() {
+    const { db } = testDatabase();
+    db.write(() => {
+      db.create(UserModel, { uid: uid1, name: 'a@b.c' });
+      db.create(SettingModel, { uid: uid1, meshId: meshA });
+      db.create(MeshModel, { id: meshA, uid: uid1, name: 'Home' });
+      for (const a of [1, 2, 4]) db.create(DeviceModel, { ...deviceFields(meshA, a), macAddress: `M${a}` });
+      db.softDelete(db.create(DeviceModel, { ...deviceFields(meshA, 3), macAddress: 'M3' }));
+    });
+    return db;
+  }
+  const nextAddress = (db: Database, unprovisioned: string[] = []) =>
+    chooseNodeAddress(occupiedAddresses(db, meshA, [], new Set(), new Set(unprovisioned)), [], 1);
+
+  test.each<[string, (db: Database) => void, number]>([
+    ['before any reply', () => {}, 1],
+    ['after a reply', (db) => syncDatabase(db, reply, false), 0],
+    ['after importing the set', (db) => syncLocalShareData(db, snapshotOf(db)), 0],
+    [
+      'after a reply and then an import',
+      (db) => {
+        syncDatabase(db, reply, false);
+        syncLocalShareData(db, snapshotOf(db));
+      },
+      0,
+    ],
+    [
+      'after a reply over a damaged list of kept addresses',
+      (db) => {
+        kv.set(deletedDeviceAddressesKey, '[{"meshId":');
+        syncDatabase(db, reply, false);
+      },
+      0,
+    ],
+  ])('%s a new lamp gets 5, not 3', (_, happen, rowsAt3) => {
+    const db = homeWithUnresetLamp();
+    happen(db);
+    expect(db.objects(DeviceModel).filtered('meshAddress == 3').length).toBe(rowsAt3);
+    expect(nextAddress(db)).toBe(5);
+    // The reservation stays on this phone: nothing of it travels with the set.
+    expect(JSON.stringify(makeNetworkSnapshot(db))).not.toContain('M3');
+  });
+
+  test.each<[string, (db: Database) => string[]]>([
+    ['is found by the scan as a device of no network', () => ['M3']],
+    [
+      'is claimed anew at another address',
+      (db) => {
+        db.write(() => db.create(DeviceModel, { ...deviceFields(meshA, 7), macAddress: 'M3' }));
+        syncDatabase(db, reply, false);
+        return [];
+      },
+    ],
+  ])('once the lamp %s, its old address is given again', (_, happen) => {
+    const db = homeWithUnresetLamp();
+    syncDatabase(db, reply, false);
+    expect(nextAddress(db, happen(db))).toBe(3);
   });
 });

@@ -1,12 +1,13 @@
 import { buildOccupiedFromDevices, mergeOccupied, type MeshNode } from '../../../mesh';
-import { DeviceModel, type Database, type DeviceRecord } from '../../../data/db';
+import { DeviceModel, type Database, deletedDeviceAddresses, type DeviceRecord } from '../../../data/db';
 
 /**
  * Every node address the area must not give out again: those of the adapter's nodes, of the area's
  * stored devices, of the run's own reservations, and of devices deleted from the area without being
- * reset, which still hold its keys and answer at their addresses. A deleted device counts as reset once
- * it has shown up again: claimed anew (a live record or node with its MAC address) or found by the scan
- * as a device of no network.
+ * reset, which still hold its keys and answer at their addresses: their marked rows, and once those are
+ * purged, the addresses this phone kept of them. A deleted device counts as reset once it has shown up
+ * again: claimed anew (a live record or node with its MAC address) or found by the scan as a device of
+ * no network.
  */
 export function occupiedAddresses(
   db: Database,
@@ -18,8 +19,9 @@ export function occupiedAddresses(
   const rows: readonly DeviceRecord[] = db.objects(DeviceModel).filtered('meshId == $0', meshId).toArray();
   const live = rows.filter((row) => row.deleteAt == null);
   const present = new Set([...live.map((row) => row.macAddress), ...nodes.map((node) => node.macAddress)]);
-  const dormant = rows.filter(
-    (row) => row.deleteAt != null && !present.has(row.macAddress) && !unprovisionedMacs.has(row.macAddress),
+  const deleted = [...rows.filter((row) => row.deleteAt != null), ...deletedDeviceAddresses(meshId)];
+  const dormant = deleted.filter(
+    (row) => !present.has(row.macAddress) && !unprovisionedMacs.has(row.macAddress),
   );
   return mergeOccupied(
     buildOccupiedFromDevices(nodes),
