@@ -23,4 +23,3 @@ export type TextWeight = keyof typeof TYPOGRAPHY.weight;
 const window = Dimensions.get('window');
 /** The window size when the app loaded. */
 export const SCREEN_WIDTH = window.width;
-export const SCREEN_HEIGHT = window.height;

@@ -2,7 +2,7 @@ import React from 'react';
 import type { RootScreenProps } from '../../app/navigation/routeTypes';
 import { ColorColorDynamic } from './ColorColorDynamic';
 import { ColorDimmerTab } from './ColorDimmerTab';
-import { ColorSceneTab } from './ColorSceneTab';
+import { ColorSceneTab } from './scene/SceneTab';
 import { DeviceControlScreen, type ControlKindTabs } from './DeviceControlScreen';
 
 const tabs: ControlKindTabs = { dimmer: ColorDimmerTab, scene: ColorSceneTab, dynamic: ColorColorDynamic };

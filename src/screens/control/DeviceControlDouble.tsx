@@ -3,7 +3,7 @@ import type { RootScreenProps } from '../../app/navigation/routeTypes';
 import { DeviceControlScreen, type ControlKindTabs } from './DeviceControlScreen';
 import { DoubleColorDynamic } from './DoubleColorDynamic';
 import { DoubleDimmerTab } from './DoubleDimmerTab';
-import { WhiteSceneTab } from './WhiteSceneTab';
+import { WhiteSceneTab } from './scene/SceneTab';
 
 const tabs: ControlKindTabs = { dimmer: DoubleDimmerTab, scene: WhiteSceneTab, dynamic: DoubleColorDynamic };
 

@@ -3,7 +3,7 @@ import type { RootScreenProps } from '../../app/navigation/routeTypes';
 import { DeviceControlScreen, type ControlKindTabs } from './DeviceControlScreen';
 import { SingleColorDynamic } from './SingleColorDynamic';
 import { SingleDimmerTab } from './SingleDimmerTab';
-import { WhiteSceneTab } from './WhiteSceneTab';
+import { WhiteSceneTab } from './scene/SceneTab';
 
 const tabs: ControlKindTabs = { dimmer: SingleDimmerTab, scene: WhiteSceneTab, dynamic: SingleColorDynamic };
 

@@ -3,7 +3,7 @@ import type { RootScreenProps } from '../../app/navigation/routeTypes';
 import { DeviceControlScreen, type ControlKindTabs } from './DeviceControlScreen';
 import { StringColorDynamic } from './StringColorDynamic';
 import { StringDimmerTab } from './StringDimmerTab';
-import { StringSceneTab } from './StringSceneTab';
+import { StringSceneTab } from './scene/SceneTab';
 import { useStringDriver } from './shared/useStringDriver';
 
 const tabs: ControlKindTabs = { dimmer: StringDimmerTab, scene: StringSceneTab, dynamic: StringColorDynamic };

@@ -15,8 +15,6 @@ import {
   whiteOf,
 } from './schedule/dimmerData';
 
-export type { AlarmActionDimmerParams } from './schedule/scheduleParams';
-
 const percent = (v: number) => `${(v / 10).toFixed(1)}%`;
 
 /** A value held while dragging (live) and once released (committed). */

@@ -8,8 +8,6 @@ import { CheckMark } from '../../app/selectList/CheckIcons';
 import type { RootScreenProps } from '../../app/navigation/routeTypes';
 import { COLOR_DEFAULT_ACTION, WHITE_DEFAULT_ACTION, type DimmerData } from './schedule/dimmerData';
 
-export type { AlarmActionListParams } from './schedule/scheduleParams';
-
 const OFF: AlarmActionParams = [2, 0, 0];
 const ON: AlarmActionParams = [2, 0, 1];
 

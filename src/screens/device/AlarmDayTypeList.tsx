@@ -10,8 +10,6 @@ import { timePickers } from '../../platform/timePicker';
 import { weekDayNames } from './schedule/alarmTexts';
 import { markedRowText, monthly, noRepeat, onDate, weekly } from './schedule/repeatChoice';
 
-export type { AlarmDayTypeListParams } from './schedule/scheduleParams';
-
 const ROWS = [
   { key: 'common:NoRepeat', dayType: AlarmDayType.Single },
   { key: 'common:ScheduleWeek', dayType: AlarmDayType.Week },

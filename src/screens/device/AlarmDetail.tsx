@@ -15,8 +15,6 @@ import { actionText, repeatText } from './schedule/alarmTexts';
 import type { DimmerData } from './schedule/dimmerData';
 import { sceneChoices } from './schedule/sceneChoices';
 
-export type { AlarmDetailParams } from './schedule/scheduleParams';
-
 /** Today at the schedule's time. */
 const pickerTimeOf = (alarm: AlarmEntry) => {
   const d = new Date();

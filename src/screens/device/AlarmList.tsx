@@ -25,8 +25,6 @@ import { getDimmerData } from './schedule/dimmerData';
 import { alarmOfReport, alarmsToDrop } from './schedule/reconcileAlarms';
 import { useAwaitedDetails } from './schedule/useAwaitedDetails';
 
-export type { AlarmListParams } from './schedule/scheduleParams';
-
 const emptyPicture = require('../../assets/img/empty.png');
 
 /** Whether the lamp's list answer has come: ids of new schedules are chosen only after it. */

@@ -47,13 +47,3 @@ export function readLe(bytes: ArrayLike<number>, offset = 0, length = bytes.leng
 export function utf8(text: string): Bytes {
   return Array.from(new TextEncoder().encode(text));
 }
-
-export function fromUtf8(bytes: ArrayLike<number>): string {
-  return new TextDecoder('utf-8', { fatal: false }).decode(Uint8Array.from(bytes));
-}
-
-export function sameBytes(a: ArrayLike<number>, b: ArrayLike<number>): boolean {
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) if ((a[i] & 0xff) !== (b[i] & 0xff)) return false;
-  return true;
-}

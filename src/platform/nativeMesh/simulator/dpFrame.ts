@@ -2,7 +2,7 @@
  * Data-point frames as the devices read and write them: object id, header (access in the high four bits,
  * data type in the low four), a length byte for RAW, then the value; numbers least significant byte first.
  */
-import { le16, le32, readLe, type Bytes } from './bytes';
+import { le16, le32, type Bytes } from './bytes';
 
 export const DataType = {
   BOOL: 0,
@@ -19,8 +19,6 @@ export const DataType = {
   RAW: 11,
   STRING: 12,
 } as const;
-
-export type DataTypeCode = (typeof DataType)[keyof typeof DataType];
 
 /** Access nibbles of a frame header. */
 export const Access = { Read: 1, Write: 2, Update: 4, Response: 0xa } as const;
@@ -118,10 +116,6 @@ export function numberBytes(type: number, value: number): Bytes {
     default:
       return [value & 0xff];
   }
-}
-
-export function numberOf(value: Bytes): number {
-  return readLe(value);
 }
 
 /** A sub-record of CommonConfig or DeviceInfo: sub-id, header, value (RAW with its length byte). */

@@ -16,4 +16,4 @@ export { DEFAULT_STORAGE_KEY } from './persistence';
 export { encodeAppFrame, PERIPHERAL_SERVICE, PERIPHERAL_CHARACTERISTIC } from './peripheralFrame';
 export { networkIdOfKey } from './networkId';
 export { claimedDevice, nativeNode, TEST_KEYS, type AreaKeys, type StoredNode } from './testing';
-export { knownFamilyIds, PRODUCT_ID_PATTERN } from './products';
+export { PRODUCT_ID_PATTERN } from './products';

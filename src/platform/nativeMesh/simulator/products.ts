@@ -125,11 +125,6 @@ export function familyOf(productId: string): ProductFamily {
   return families[productId.slice(0, 4)] ?? family('unknown', 'Unknown');
 }
 
-/** The product families the simulated home knows, by family id. */
-export function knownFamilyIds(): string[] {
-  return Object.keys(families);
-}
-
 /** Composition data page 0 (without the page byte) of a product at a firmware version. */
 export function compositionData(productId: string, version: number): Bytes {
   const fam = familyOf(productId);

@@ -22,7 +22,6 @@ import {
   type ScenePreset,
 } from './presets';
 
-export type SceneKindName = 'string' | 'color' | 'white';
 export type EffectRecord = StringModeRecord | ColorModeRecord | DoubleModeRecord;
 
 /** How the Scene tab of one lamp kind differs from the others. */

@@ -1,4 +1,4 @@
-import { type Database, MeshModel, type MeshRecord, SettingModel, UserModel } from '../../../data/db';
+import { type Database, MeshModel, type MeshRecord, SettingModel } from '../../../data/db';
 import { syncCloudData } from '../../../data/sync';
 import type { KeyValueStore } from '../../../platform/kv';
 import { TEST_MODE_KEY } from './testModeName';
@@ -16,7 +16,6 @@ export function listedAreas(db: Database): MeshRecord[] {
 
 export const currentAreaId = (db: Database) => db.objects(SettingModel).first()?.meshId ?? '';
 export const sameUuid = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
-export const setCount = (db: Database) => db.objects(UserModel).toArray().length;
 
 /** A new area of the current set, named as typed; not selected. */
 export function createArea(db: Database, name: string): MeshRecord {

@@ -1,2 +1,0 @@
-/** The Scene tab of the control screen. */
-export { ColorSceneTab } from './scene/SceneTab';

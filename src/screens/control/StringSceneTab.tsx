@@ -1,2 +1,0 @@
-/** The Scene tab of the control screen. */
-export { StringSceneTab } from './scene/SceneTab';

@@ -1,2 +1,0 @@
-/** The Scene tab of the control screen. */
-export { WhiteSceneTab } from './scene/SceneTab';
