@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   addDevices,
+  checkedRuns,
   clearLog,
   LAMP,
   lampState,
@@ -163,4 +164,46 @@ test('make a group, choose its lamps, switch it from its card; a refused subscri
   await expect(card(page, 49157)).toContainText('1 devices');
   expect(await groupsOf(page, LAMP.double)).not.toContain(hex(49157));
   expect(await groupsOf(page, LAMP.string)).toContain(hex(49157));
+});
+
+test('a lamp switched right after its group keeps its state; the group card agrees with its members', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const { address } = await startWithLamps(page, [LAMP.colour, LAMP.colour2]);
+  const members = [LAMP.colour, LAMP.colour2];
+  await page.getByTestId('tab-Group').click();
+  await card(page, 49152).click();
+  await expect(page.getByRole('heading', { name: 'Group Devices Edit' })).toBeVisible();
+  for (const m of members) await row(page, address[m]).click();
+  await saveMembers(page, 'Save Successful');
+  const groupSwitch = page.getByTestId('group-card-49152-switch').locator('input');
+  await expect(groupSwitch).toBeChecked();
+  // Every message reaches the lamps 800 ms after it left, and a lamp tells its on/off state 100 ms after
+  // it took one: the lamps report the group's Off while the lamp's own switch is still on its way to it.
+  await page.evaluate((macs) => {
+    for (const m of macs) globalThis.simulatedHome!.setFaults(m, { answerLatencyMs: [800, 800] });
+    globalThis.simulatedHome!.setKnobs({ onOffReportDelayMs: 100 });
+  }, members);
+  await page.waitForTimeout(1500);
+
+  await page.getByTestId('group-card-49152-switch-area').click();
+  const groupSwitched = Date.now();
+  await expect(groupSwitch).not.toBeChecked();
+  await page.getByTestId('tab-Luminaires').click();
+  const lampSwitch = `device-card-${address[LAMP.colour]}-switch`;
+  await page.waitForTimeout(Math.max(0, groupSwitched + 600 - Date.now()));
+  await page.getByTestId(`${lampSwitch}-area`).click();
+  // Back on the Group tab while the lamp's own report is still to come.
+  expect(await checkedRuns(page, lampSwitch, Math.max(0, groupSwitched + 1450 - Date.now()))).toEqual([true]);
+  await page.getByTestId('tab-Group').click();
+  await expect(groupSwitch).toBeChecked();
+  expect(await checkedRuns(page, 'group-card-49152-switch', 1500)).toEqual([true]);
+  expect((await lampState(page, LAMP.colour)).lamp.on).toBe(true);
+  expect((await lampState(page, LAMP.colour2)).lamp.on).toBe(false);
+  await page.getByTestId('tab-Luminaires').click();
+  await expect(page.getByTestId(lampSwitch).locator('input')).toBeChecked();
+  await expect(
+    page.getByTestId(`device-card-${address[LAMP.colour2]}-switch`).locator('input'),
+  ).not.toBeChecked();
 });

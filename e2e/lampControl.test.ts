@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  checkedRuns,
   clearLog,
   LAMP,
   lampState,
@@ -151,6 +152,40 @@ test.describe('lamp control', () => {
     await dragSlider(page, 'slider-hue', [0, 360], 100, 150, 5, 60);
     await expect(page.getByTestId('control-power')).toHaveAttribute('aria-checked', 'true');
     await expect.poll(async () => (await lampState(page, LAMP.colour)).lamp.on).toBe(true);
+  });
+
+  test('power off right after a colour card stays off while the lamp reports the colour', async ({
+    page,
+  }) => {
+    await page.setViewportSize(PHONE);
+    const home = await startWithLamps(page, [LAMP.colour]);
+    const address = home.address[LAMP.colour];
+    await page.evaluate((mac) => {
+      globalThis.simulatedHome!.setLamp(mac, { on: true, mode: 1, hue: 200, saturation: 600, value: 500 });
+      // Each message reaches the lamp half a second after it left: the lamp's report of the colour comes
+      // in, and waits for the app's next status write, while the power message is still on its way.
+      globalThis.simulatedHome!.setFaults(mac, { answerLatencyMs: [500, 500] });
+    }, LAMP.colour);
+    await openCard(page, address, 'DeviceControlColor');
+    await expect(page.getByTestId('slider-hue')).toContainText('200°', { timeout: 10_000 });
+    await page.getByTestId('segment-tab-1').click();
+    await page.waitForTimeout(1000);
+
+    await page.getByTestId('color-card-85').click();
+    await page.waitForFunction(
+      (mac) => globalThis.simulatedHome!.device(mac)!.lamp.hue !== 200,
+      LAMP.colour,
+      {
+        polling: 'raf',
+      },
+    );
+    const power = page.getByTestId('control-power');
+    await power.click();
+    await expect(power).toHaveAttribute('aria-checked', 'false');
+    expect(await checkedRuns(page, 'control-power', 1500)).toEqual([false]);
+    expect((await lampState(page, LAMP.colour)).lamp.on).toBe(false);
+    // The stored entry says Off (0) too.
+    await expect.poll(async () => (await savedEntry(page, address))?.status).toBe(0);
   });
 
   test('all lights, an offline lamp and the light string', async ({ page }) => {

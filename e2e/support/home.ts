@@ -78,6 +78,31 @@ export const clearLog = (page: Page): Promise<void> =>
   page.evaluate(() => globalThis.simulatedHome!.clearLog());
 
 /**
+ * Whether a switch or toggle button shows on, read on every animation frame for the next `ms`
+ * milliseconds, as the runs of equal readings: [false] when it showed off throughout, [false, true, false]
+ * when it flipped on for a while. The element is the one of `testId`; a switch's state is that of its input.
+ */
+export const checkedRuns = (page: Page, testId: string, ms: number): Promise<boolean[]> =>
+  page.evaluate(
+    ([id, span]) =>
+      new Promise<boolean[]>((resolve) => {
+        const runs: boolean[] = [];
+        const end = performance.now() + span;
+        const read = () => {
+          const el = document.querySelector(`[data-testid="${id}"]`);
+          const input = el?.matches('input') ? el : el?.querySelector('input');
+          const on =
+            input instanceof HTMLInputElement ? input.checked : el?.getAttribute('aria-checked') === 'true';
+          if (runs.at(-1) !== on) runs.push(on);
+          if (performance.now() < end) requestAnimationFrame(read);
+          else resolve(runs);
+        };
+        read();
+      }),
+    [testId, ms] as const,
+  );
+
+/**
  * Claims take seconds in a real home; here they are made quick. The lamps report their status on every
  * change but not again every few seconds, so that a periodic report sent just before a tap does not
  * briefly show an old status.

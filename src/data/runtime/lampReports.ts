@@ -1,11 +1,9 @@
 import { LightStatusType } from '../../mesh';
-import { deviceActions, type DeviceEntry, type DeviceUpdate } from '../store';
+import { deviceActions, holdsOnOff, type DeviceEntry, type DeviceUpdate, type StatusStamp } from '../store';
 import type { MeshRuntimeDeps } from './runtimeTypes';
 
 /** On/off and brightness reports wait at most one frame, so that a burst from the whole mesh redraws once. */
 export const LAMP_REPORT_BATCH_MS = 16;
-/** An on/off report this soon after the entry changed is taken as the echo of an older state. */
-export const ON_OFF_REPORT_HOLD_MS = 1000;
 
 /** An on/off or brightness report of an entry that the list held when it came. */
 export type LampReport =
@@ -14,8 +12,8 @@ export type LampReport =
 
 /**
  * Writes the reports of a frame to the store as one update, in the order they came, each as it would
- * have been on its own: an on/off report is dropped when its entry changed less than 1000 ms before it
- * came, or after it came (the user switched meanwhile), counting the changes of the reports before it.
+ * have been on its own: an on/off report is dropped when the hold rule (`holdsOnOff`) keeps it from its
+ * entry, counting the changes of the reports before it.
  */
 export function applyLampReports(deps: MeshRuntimeDeps, reports: readonly LampReport[]): void {
   const entries = new Map<number, DeviceEntry>();
@@ -23,7 +21,7 @@ export function applyLampReports(deps: MeshRuntimeDeps, reports: readonly LampRe
     if (!entries.has(device.meshAddress)) entries.set(device.meshAddress, device);
   }
   const now = deps.now();
-  const changed = new Map<number, { status: LightStatusType; at: number | undefined }>();
+  const changed = new Map<number, StatusStamp>();
   const updates: DeviceUpdate[] = [];
   for (const report of reports) {
     const { meshAddress } = report;
@@ -33,9 +31,10 @@ export function applyLampReports(deps: MeshRuntimeDeps, reports: readonly LampRe
       updates.push({ meshAddress, brightness: report.brightness });
       continue;
     }
-    const last = changed.get(meshAddress) ?? { status: entry.status, at: entry.lastUpdateTime };
-    if (typeof last.at === 'number' && report.receivedAt - last.at < ON_OFF_REPORT_HOLD_MS) continue;
-    if (last.status !== report.status) changed.set(meshAddress, { status: report.status, at: now });
+    const last = changed.get(meshAddress) ?? entry;
+    if (holdsOnOff(last, report.status, report.receivedAt)) continue;
+    if (last.status !== report.status)
+      changed.set(meshAddress, { status: report.status, lastUpdateTime: now });
     updates.push({ meshAddress, status: report.status });
   }
   if (updates.length > 0) deps.store.dispatch(deviceActions.updateBatch(updates));

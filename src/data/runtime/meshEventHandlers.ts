@@ -193,7 +193,7 @@ export function createMeshEventHandlers(ctx: RuntimeContext, mount: MountState):
           );
           continue;
         }
-        const record: OnlineStatusRecord = { meshAddress: entry.meshAddress, status };
+        const record: OnlineStatusRecord = { meshAddress: entry.meshAddress, status, receivedAt: deps.now() };
         if (Number.isFinite(entry.brightness)) record.brightness = entry.brightness * 10;
         if (Number.isFinite(entry.colorTemp)) record.temperature = entry.colorTemp * 10;
         run.onlineStatusQueue.put(record);

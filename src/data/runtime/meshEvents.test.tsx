@@ -190,6 +190,23 @@ describe('online-status reports', () => {
     expect(entry(store, 5)?.status).toBe(Offline);
   });
 
+  test('a report that came within 1000 ms of the user switch, or before it, leaves the switch alone', async () => {
+    const { store } = await startAreaA();
+    const user = (meshAddress: number, status: LightStatusType) =>
+      act(() => void store.dispatch(deviceActions.update({ meshAddress, status })));
+    user(1, On);
+    user(3, On);
+    await h!.advance(800);
+    // Lamp 1's report came 800 ms after the switch and reaches the store 1100 ms after it.
+    emit(h!, 'notificationOnlineStatus', [lampReport(1, 0, 0, 0), lampReport(3, 1, 50, 50)]);
+    await h!.advance(100);
+    // The user switches lamp 3 while its report waits.
+    user(3, Off);
+    await h!.advance(200);
+    expect(entry(store, 1)?.status).toBe(On);
+    expect(entry(store, 3)).toMatchObject({ status: Off, brightness: 500 });
+  });
+
   test('a report before the queries after the login stops them, and the poll never runs', async () => {
     const { store } = await startAreaA();
     expect(queriesTo(h!, DPREAD)).toEqual([[500, 1, 'E7 17']]);
@@ -228,10 +245,15 @@ describe('on/off, lightness and vendor reports', () => {
   test('an on/off report 800 ms after the user switched is dropped, one 1200 ms after is applied', async () => {
     const { store } = await startAreaA();
     act(() => void store.dispatch(deviceActions.update({ meshAddress: 1, status: On })));
+    // Lamp 3 has just been marked offline: it holds no on/off state to keep, so its report is taken.
+    for (const status of [On, Offline])
+      act(() => void store.dispatch(deviceActions.update({ meshAddress: 3, status })));
     await h!.advance(800);
     emit(h!, 'notificationDataGetOnOff', { meshAddress: 1, onOff: 0 });
+    emit(h!, 'notificationDataGetOnOff', { meshAddress: 3, onOff: 1 });
     await frame();
     expect(entry(store, 1)?.status).toBe(On);
+    expect(entry(store, 3)?.status).toBe(On);
     await h!.advance(400);
     emit(h!, 'notificationDataGetOnOff', { meshAddress: 1, onOff: 0 });
     await frame();

@@ -32,6 +32,7 @@ export { persistStorage, createKvStorage } from './persistStorage';
 export { persistVersion } from './migrations';
 export { UNSYNCED_DEVICE_TOAST } from './unknownDeviceToast';
 export { ALL_LIGHTS_ADDRESS, trackedDeviceFields } from './slices/deviceSlice';
+export { holdsOnOff, type StatusStamp } from './onOffHold';
 export type {
   DeviceState,
   DeviceUpdate,

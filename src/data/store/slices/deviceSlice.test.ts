@@ -210,6 +210,37 @@ describe('updateOnlineStatus', () => {
     expect(state.list[0]).toMatchObject({ status, brightness, lastUpdateTime: time });
   });
 
+  // The user switched the entry `ago` ms before the batch; the record came `came` ms before it.
+  test.each([
+    ['an On 999 ms after the switch', Off, 999, 0, {}, Off, 300, NOW - 999],
+    ['an On 1000 ms after the switch', Off, 1000, 0, {}, On, 300, NOW],
+    ['an On that came before the switch and waited', Off, 100, 200, {}, Off, 300, NOW - 100],
+    [
+      'an Off that came 800 ms after the switch, applied 1100 ms after',
+      On,
+      1100,
+      300,
+      {},
+      On,
+      300,
+      NOW - 1100,
+    ],
+    ['an Off that came 1000 ms after the switch, applied 1300 ms after', On, 1300, 300, {}, Off, 300, NOW],
+    ['a held On with another brightness', Off, 100, 0, { brightness: 700 }, Off, 700, NOW],
+    ['Offline 1 ms after the switch', On, 1, 0, { status: Offline }, Offline, 300, NOW],
+    ['an On without its time, 500 ms after the switch', Off, 500, undefined, {}, Off, 300, NOW - 500],
+  ])('%s', (_, was, ago, came, extra, status, brightness, time) => {
+    const record = {
+      meshAddress: 7,
+      status: was === Off || was === Offline ? On : Off,
+      ...(came === undefined ? {} : { receivedAt: NOW - came }),
+      ...extra,
+    };
+    const entry = light(7, was, { lastUpdateTime: NOW - ago });
+    const state = reducer(withList(entry), actions.updateOnlineStatus([record]));
+    expect(state.list[0]).toMatchObject({ status, brightness, lastUpdateTime: time });
+  });
+
   test('a temperature is taken while On', () => {
     const state = reducer(
       withList(light(7, On, { temperature: 100 })),

@@ -2,6 +2,7 @@ import { createSlice, isDraft, original, type PayloadAction } from '@reduxjs/too
 import { LightStatusType } from '../../../mesh';
 import type { DeviceEntry } from '../entries/DeviceEntry';
 import { isCarried, lacksKey, mergeFields } from '../mergeFields';
+import { holdsOnOff } from '../onOffHold';
 
 /** Address of every node at once; its entry heads the device list. */
 export const ALL_LIGHTS_ADDRESS = 65535;
@@ -62,6 +63,8 @@ export interface OnlineStatusRecord {
   status: LightStatusType;
   brightness?: number;
   temperature?: number;
+  /** When the report came (ms since the epoch); without it, when the batch is applied. */
+  receivedAt?: number;
 }
 
 export type GroupDeviceUpdate = DeviceFields & { meshAddressList: number[] };
@@ -190,17 +193,17 @@ export const deviceSlice = createSlice({
         const index = at.get(record.meshAddress);
         if (index === undefined) continue;
         const entry = (next ?? list)[index];
+        // An on/off state older than the entry's last change stays out; brightness and temperature are taken.
+        const status = holdsOnOff(entry, record.status, record.receivedAt ?? now)
+          ? entry.status
+          : record.status;
         const on = record.status === LightStatusType.On;
         const brightness = on && isCarried(record, 'brightness') ? record.brightness : entry.brightness;
         const temperature = on && isCarried(record, 'temperature') ? record.temperature : entry.temperature;
-        if (
-          entry.status === record.status &&
-          brightness === entry.brightness &&
-          temperature === entry.temperature
-        )
+        if (entry.status === status && brightness === entry.brightness && temperature === entry.temperature)
           continue;
         next ??= [...list];
-        next[index] = { ...entry, status: record.status, lastUpdateTime: now };
+        next[index] = { ...entry, status, lastUpdateTime: now };
         if (brightness !== undefined) next[index].brightness = brightness;
         if (temperature !== undefined) next[index].temperature = temperature;
       }
