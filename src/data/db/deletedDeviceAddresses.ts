@@ -5,9 +5,9 @@ import type { Database } from './Database';
 import { DeviceModel } from './models';
 
 /**
- * A device deleted from an area while its row is gone: a device deleted without a reset still holds the
- * area's keys and answers at its addresses, so this phone keeps them out of use (the add screens decide
- * when such a device counts as reset).
+ * A deleted device whose row has left the database. A device deleted without a reset still holds its
+ * area's keys and answers at its addresses, so this phone keeps them out of use; the add screens decide
+ * when such a device counts as reset.
  */
 export interface DeletedDeviceAddress {
   meshId: string;
