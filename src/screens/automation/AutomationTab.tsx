@@ -7,7 +7,7 @@ import { useTheme } from '../../app/theme';
 import { EmptyView } from '../../app/widgets';
 import { useAppSelector, type AppStore, type AutomationEntry } from '../../data/store';
 import { MAX_AUTOMATION_ID, showToast, VexaMesh } from '../../mesh';
-import { PlusGlyph } from '../home/icons';
+import { PlusGlyph } from '../../app/widgets/icons';
 import { execute } from './record/automationLifecycle';
 import { CellView } from './tab/CellView';
 

@@ -32,7 +32,7 @@ import {
 import { percentText } from './shared/percentText';
 import { recordControlChange, type ControlChange } from './shared/recordControlChange';
 import { BrightnessSliderRow, TemperatureSliderRow } from './shared/whiteSliderRows';
-import { useDeviceReports } from '../device/useDeviceReports';
+import { useDeviceReports } from '../../data/runtime/useDeviceReports';
 
 /** Hue 0..360, saturation 0..1000, brightness 1..1000 and temperature 0..1000 (0 warmest). */
 export interface ColorQuantities {

@@ -18,7 +18,7 @@ import { DimmerLayout } from './shared/DimmerLayout';
 import { useSelectedFavourite, whiteScreenColor } from './shared/favourites';
 import { recordControlChange, type ControlChange } from './shared/recordControlChange';
 import { BrightnessSliderRow, TemperatureSliderRow } from './shared/whiteSliderRows';
-import { useDeviceReports } from '../device/useDeviceReports';
+import { useDeviceReports } from '../../data/runtime/useDeviceReports';
 
 const FIRST: WhiteColor = { brightness: 1000, temperature: 1000 };
 

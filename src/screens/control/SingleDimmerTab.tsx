@@ -10,7 +10,7 @@ import { DimmerLayout } from './shared/DimmerLayout';
 import { useSelectedFavourite, whiteScreenColor } from './shared/favourites';
 import { recordControlChange } from './shared/recordControlChange';
 import { throttle } from './shared/throttle';
-import { useDeviceReports } from '../device/useDeviceReports';
+import { useDeviceReports } from '../../data/runtime/useDeviceReports';
 
 /** At most one brightness command in any this many milliseconds while the finger moves on the pad. */
 export const PAD_INTERVAL_MS = 200;

@@ -5,7 +5,7 @@ import { VexaCommonConfig, VexaMesh, VexaObjectId, type DPReport } from '../../m
 import { deviceActions, type AppStore } from '../../data/store';
 import { TableCell, TableSection, TableView } from '../../app/widgets/TableView';
 import type { RootScreenProps } from '../../app/navigation/routeTypes';
-import { useDeviceReports } from './useDeviceReports';
+import { useDeviceReports } from '../../data/runtime/useDeviceReports';
 import {
   ADVANCED_ROWS,
   choiceText,

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from '../../app/theme';
-import { MoreCell, type MoreCellProps } from '../home/more/MoreCell';
+import { MoreCell, type MoreCellProps } from '../../app/widgets/MoreCell';
 
 export type Cell = Omit<MoreCellProps, 'first'>;
 

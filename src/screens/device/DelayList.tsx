@@ -5,7 +5,7 @@ import { VexaMesh } from '../../mesh';
 import { useTheme } from '../../app/theme';
 import { TableCell, TableSection, TableView } from '../../app/widgets/TableView';
 import type { RootScreenProps } from '../../app/navigation/routeTypes';
-import { CheckGlyph } from '../home/icons';
+import { CheckGlyph } from '../../app/widgets/icons';
 import { CheckMark } from '../../app/selectList/CheckIcons';
 import { DELAY_CHOICES, delayChoiceText } from './countdown/delayChoices';
 import { useCountdownHeader } from './countdown/countdownHeader';

@@ -22,11 +22,11 @@ import {
 import { askForName, changeDeiveName } from './accessory/changeDeiveName';
 import { useTheme } from '../../app/theme';
 import { systemAlert } from '../../platform/systemAlert';
-import { routeExists } from '../home/luminaires/controlRoute';
+import { routeExists } from '../../app/navigation/routeExists';
 import { CellSections, type Cell } from './CellSections';
 import { deleteGroupAction, removeDeviceAction } from './removal/deviceRemoval';
 import { useCountdownText } from './setting/countdownText';
-import { useDeviceReports } from './useDeviceReports';
+import { useDeviceReports } from '../../data/runtime/useDeviceReports';
 import type { DeviceControlSettingParams } from './deviceParams';
 
 /** Delete of a single device is enabled this long after the tab opens. */

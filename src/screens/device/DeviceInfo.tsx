@@ -16,7 +16,7 @@ import type { RootScreenProps } from '../../app/navigation/routeTypes';
 import { useTheme } from '../../app/theme';
 import { CellSections, type Cell } from './CellSections';
 import { writeDeviceVersion } from './deviceVersion';
-import { useDeviceReports } from './useDeviceReports';
+import { useDeviceReports } from '../../data/runtime/useDeviceReports';
 
 type Props = RootScreenProps<'DeviceInfo'>;
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { useTheme } from '../../app/theme';
 import { TableCell, TableSection, TableView } from '../../app/widgets';
-import { CheckGlyph } from '../home/icons';
+import { CheckGlyph } from '../../app/widgets/icons';
 import { MotionSensorOptions, type MotionSensorOption } from './accessory/motionSensorOptions';
 import { SensorGlyph } from './accessory/sensorIcons';
 import type { MotionTypeListParams } from './deviceParams';

@@ -19,7 +19,7 @@ import { EmptyView } from '../../app/widgets';
 import { CellView } from './group/CellView';
 import { groupsWithFocusStatus } from './group/groupFocusStatus';
 import { listedGroups, nextGroup } from './group/nextGroup';
-import { PlusGlyph } from './icons';
+import { PlusGlyph } from '../../app/widgets/icons';
 
 const noLamps = require('../../assets/img/empty.png');
 

@@ -16,7 +16,7 @@ import {
 import { VexaMesh, showToast } from '../../mesh';
 import { appRestart } from '../../platform/appRestart';
 import { kv } from '../../platform/kv';
-import { CheckGlyph, PlusGlyph, SwapGlyph } from './icons';
+import { CheckGlyph, PlusGlyph, SwapGlyph } from '../../app/widgets/icons';
 import {
   chooseArea,
   createArea,

@@ -13,7 +13,7 @@ import { webPage } from '../../app/web/webUrl';
 import type { SelectListParams } from '../../app/selectList/selectListTypes';
 import { changeLanguage } from './more/changeLanguage';
 import { languageName } from './more/LanguageNames';
-import { MoreCell, type MoreCellProps } from './more/MoreCell';
+import { MoreCell, type MoreCellProps } from '../../app/widgets/MoreCell';
 
 /** The privacy policy's title, the same in every language; its cell is shown to Chinese users only. */
 const PRIVACY_POLICY = '隐私政策';

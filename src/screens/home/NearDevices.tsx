@@ -16,7 +16,7 @@ import {
 } from '../../mesh';
 import type { NativeMeshSubscription, ProvisionedScanEvent } from '../../platform/nativeMesh';
 import { systemAlert } from '../../platform/systemAlert';
-import { DisconnectGlyph, PlayGlyph, ReloadGlyph } from './icons';
+import { DisconnectGlyph, PlayGlyph, ReloadGlyph } from '../../app/widgets/icons';
 import {
   BLINK_PAYLOAD,
   cooldownSecondsLeft,

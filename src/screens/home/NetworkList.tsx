@@ -4,7 +4,7 @@ import { useTheme } from '../../app/theme';
 import { TableCell, TableSection, TableView } from '../../app/widgets/TableView';
 import { activeDatabase, liveQuery, SettingModel, UserModel, type UserRecord } from '../../data/db';
 import { showToast } from '../../mesh';
-import { CheckGlyph } from './icons';
+import { CheckGlyph } from '../../app/widgets/icons';
 import { sameUuid } from './meshList/areaActions';
 import { deleteSet, isCurrentSet, renameSet, setTitle, storedSetToSwitch } from './meshList/setActions';
 import { useEditSheet } from './meshList/useEditSheet';

@@ -7,7 +7,7 @@ import { useAppSelector } from '../../data/store';
 import { routeExists } from '../../app/navigation/routeExists';
 import { useTheme } from '../../app/theme';
 import { EmptyView, TableCell, TableSection, TableView } from '../../app/widgets';
-import { PlusGlyph } from './icons';
+import { PlusGlyph } from '../../app/widgets/icons';
 import { listedParts, partRoute, type PartRow } from './partsList/listedParts';
 
 const noParts = require('../../assets/img/empty.png');

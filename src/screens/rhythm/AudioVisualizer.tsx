@@ -13,7 +13,7 @@ import { useAppSelector, type AppStore } from '../../data/store';
 import { useTheme } from '../../app/theme';
 import type { TabScreenProps } from '../../app/navigation/routeTypes';
 import { SegmentTabs } from '../../app/widgets';
-import { ChevronGlyph } from '../home/icons';
+import { ChevronGlyph } from '../../app/widgets/icons';
 import { METER_BARS, RhythmSensitivity } from './analysis';
 import { LevelMeter } from './LevelMeter';
 import { MicBtn } from './MicBtn';

@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 import { musicSettingActions, useAppDispatch, useAppSelector, type AppStore } from '../../data/store';
 import { useTheme } from '../../app/theme';
 import type { RootScreenProps } from '../../app/navigation/routeTypes';
-import { MoreCell } from '../home/more/MoreCell';
+import { MoreCell } from '../../app/widgets/MoreCell';
 import { deviceChoices, groupChoices } from './rhythmTarget';
 
 const LAMPS = 1;

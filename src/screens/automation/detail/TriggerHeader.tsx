@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '../../../app/theme';
 import { AutomationTriggerCondition } from '../../../mesh';
-import { CaretDownGlyph } from '../automationIcons';
+import { CaretDownGlyph } from '../../../app/widgets/automationIcons';
 
 export interface TriggerHeaderProps {
   conditionCount: number;

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable } from 'react-native';
 import { useTheme } from '../../../app/theme';
 import { CheckMark } from '../../../app/selectList/CheckIcons';
-import { PlusGlyph } from '../../home/icons';
+import { PlusGlyph } from '../../../app/widgets/icons';
 
 export interface ArrangeHeaderButtonProps {
   testID: string;

@@ -4,7 +4,7 @@ import { useTheme } from '../../../app/theme';
 import { LayersIcon } from '../../../app/navigation/tabIcons';
 import { useAppSelector } from '../../../data/store';
 import type { AutomationEntry } from '../../../mesh';
-import { CaretRightGlyph, PlayCircleGlyph } from '../automationIcons';
+import { CaretRightGlyph, PlayCircleGlyph } from '../../../app/widgets/automationIcons';
 import { cardPictures } from '../record/rowContent';
 
 export interface CellViewProps {

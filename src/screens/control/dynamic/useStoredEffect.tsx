@@ -13,8 +13,8 @@ import { syncCloudData } from '../../../data/sync';
 import type { AppStore } from '../../../data/store';
 import { showToast, VexaMesh, type DeviceType } from '../../../mesh';
 import { systemAlert } from '../../../platform/systemAlert';
-import { EllipsisGlyph } from '../../automation/automationIcons';
-import { CheckGlyph } from '../../home/icons';
+import { EllipsisGlyph } from '../../../app/widgets/automationIcons';
+import { CheckGlyph } from '../../../app/widgets/icons';
 import { targetAddress, type EffectEditorParams } from '../shared/controlParams';
 import { effectName } from './effectRules';
 

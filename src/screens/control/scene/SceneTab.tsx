@@ -7,7 +7,7 @@ import { VexaMesh, VexaObjectId, type DPReport } from '../../../mesh';
 import { useAppSelector } from '../../../data/store';
 import { routeExists } from '../../../app/navigation/routeExists';
 import { FixedGridRow } from '../../../app/widgets';
-import { useDeviceReports } from '../../device/useDeviceReports';
+import { useDeviceReports } from '../../../data/runtime/useDeviceReports';
 import { ModeCard } from './ModeCard';
 import { modeCardHeight } from './modeCardLayout';
 import { ModePreview } from './preview/ModePreview';

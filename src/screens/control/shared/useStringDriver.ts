@@ -10,7 +10,7 @@ import {
 } from '../../../mesh';
 import { deviceActions, useAppDispatch, useAppSelector } from '../../../data/store';
 import { type ControlParams, targetAddress } from './controlParams';
-import { useDeviceReports } from '../../device/useDeviceReports';
+import { useDeviceReports } from '../../../data/runtime/useDeviceReports';
 
 /** The driver chip and bulb count of a string's CommonConfig report; null unless it carries both. */
 export function stringDriverOf(report: DPReport): { chipType: number; points: number } | null {

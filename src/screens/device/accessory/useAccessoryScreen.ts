@@ -18,7 +18,7 @@ import { useActionSheet } from '../../../app/actionSheet';
 import { routeExists } from '../../../app/navigation/routeExists';
 import { actionSheetOptions } from '../../../app/widgets';
 import { removeDeviceAction } from '../removal/deviceRemoval';
-import { useDeviceReports } from '../useDeviceReports';
+import { useDeviceReports } from '../../../data/runtime/useDeviceReports';
 import { changeDeiveName, deviceRow } from './changeDeiveName';
 import { infoReply, NO_INFO, type ShownInfo } from './infoReply';
 import { useEditHeader } from './useEditHeader';

@@ -3,7 +3,7 @@ import { Pressable } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '../../../app/theme';
-import { EllipsisGlyph } from '../../automation/automationIcons';
+import { EllipsisGlyph } from '../../../app/widgets/automationIcons';
 
 /**
  * The header of an accessory screen: `title`, and a "more" button (three dots) that calls the newest

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { VexaObjectId, type DPReport } from '../../../mesh';
-import { useDeviceReports } from '../useDeviceReports';
+import { useDeviceReports } from '../../../data/runtime/useDeviceReports';
 import { readSensorConfig } from './sensorConfig';
 
 /**

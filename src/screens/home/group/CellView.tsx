@@ -14,7 +14,7 @@ import {
 import { useTheme } from '../../../app/theme';
 import { GridIcon } from '../../../app/navigation/tabIcons';
 import { CardSwitch } from '../CardSwitch';
-import { ChevronGlyph } from '../icons';
+import { ChevronGlyph } from '../../../app/widgets/icons';
 import { groupControlRoute } from './groupControlRoute';
 
 export interface CellViewProps {

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '../../../app/theme';
-import { FilterGlyph, PlusGlyph } from '../icons';
+import { FilterGlyph, PlusGlyph } from '../../../app/widgets/icons';
 
 export interface LuminairesHeaderButtonsProps {
   offlineFilter: boolean;

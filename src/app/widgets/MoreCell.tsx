@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useTheme } from '../../../app/theme';
-import { ChevronGlyph } from '../icons';
+import { useTheme } from '../theme';
+import { ChevronGlyph } from './icons';
 
 export interface MoreCellProps {
   testID: string;
