@@ -29,6 +29,39 @@ const platformLibraries = [
   'jsqr',
 ];
 
+const platformLibrariesRule = { group: platformLibraries, message: 'Use the seam in src/platform.' };
+
+/** A relative import that climbs out of the file's folders into one of the named folders. */
+const upInto = (folders) => `^(\\.\\./)+(${folders})(/|$)`;
+
+/** The folders of src/screens, one for each part of the app. */
+const screenFolders = ['home', 'control', 'device', 'automation', 'rhythm'];
+
+/**
+ * The rules of one layer: its files import no module that a pattern (`{ regex, message }`) matches, by an
+ * import or export statement, a `require` or an `import()`. Outside src/platform the platform libraries
+ * stay restricted as everywhere.
+ */
+function layer(files, { platform = false } = {}, ...patterns) {
+  const loads = patterns.flatMap(({ regex, message }) => {
+    const literal = `Literal[value=/${regex.replaceAll('/', '\\/')}/]`;
+    return [
+      { selector: `CallExpression[callee.name="require"] > ${literal}.arguments`, message },
+      { selector: `ImportExpression > ${literal}.source`, message },
+    ];
+  });
+  return {
+    files,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [...(platform ? [] : [platformLibrariesRule]), ...patterns] },
+      ],
+      'no-restricted-syntax': ['error', ...loads],
+    },
+  };
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -51,42 +84,65 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-require-imports': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: platformLibraries, message: 'Use the seam in src/platform.' }] },
-      ],
+      'no-restricted-imports': ['error', { patterns: [platformLibrariesRule] }],
     },
   },
-  {
-    files: ['src/platform/**'],
-    rules: { 'no-restricted-imports': 'off' },
-  },
-  {
-    // The simulated home is written from the devices' side and knows nothing of the app.
-    files: ['src/platform/nativeMesh/simulator/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: [
-                '**/mesh',
-                '**/mesh/**',
-                '**/data',
-                '**/data/**',
-                '**/app',
-                '**/app/**',
-                '**/screens',
-                '**/screens/**',
-              ],
-              message: 'The simulated home imports nothing from the app.',
-            },
-          ],
-        },
-      ],
+  // The layers, from the bottom: src/platform and src/mesh, src/data, src/app, the screen folders. Where a
+  // file needs an import that these forbid, the import says why on an eslint-disable line of its own.
+  layer(
+    ['src/mesh/**'],
+    {},
+    {
+      regex: '^(react|react-native|react-dom)(/|$)|^react-|^@react-',
+      message: 'src/mesh is pure TypeScript: no React or React Native.',
     },
-  },
+    {
+      regex: upInto('data|app|screens'),
+      message: 'src/mesh imports nothing of src/data, src/app or the screens.',
+    },
+  ),
+  layer(
+    ['src/data/**'],
+    {},
+    { regex: upInto('screens'), message: 'src/data imports no screen.' },
+    {
+      // The texts (the translation set-up) are the one part of src/app that the data layer uses.
+      regex: '^(\\.\\./)+app(?!/i18n(/|$))(/|$)',
+      message: 'src/data imports nothing of src/app but its texts (src/app/i18n).',
+    },
+  ),
+  // The account screens are screens of the data layer: they take the app's theme as well as its texts.
+  layer(
+    ['src/data/account/**'],
+    {},
+    { regex: upInto('screens'), message: 'src/data imports no screen.' },
+    {
+      regex: '^(\\.\\./)+app(?!/(i18n|theme)(/|$))(/|$)',
+      message: 'The account screens import nothing of src/app but its texts and its theme.',
+    },
+  ),
+  // The seams alone import the platform libraries, and nothing of the app: the simulated home is written
+  // from the devices' side and knows nothing of the app either.
+  layer(
+    ['src/platform/**'],
+    { platform: true },
+    {
+      regex: upInto('mesh|data|app|screens|translations'),
+      message: 'src/platform imports nothing above it.',
+    },
+  ),
+  // A screen folder imports the shared places (src/app/widgets, src/data, ...), never another screen folder.
+  ...screenFolders.map((folder) =>
+    layer(
+      [`src/screens/${folder}/**`],
+      {},
+      {
+        regex: `^(\\.\\./)+(screens/)?(${screenFolders.filter((f) => f !== folder).join('|')})(/|$)`,
+        message:
+          'A screen folder imports no other screen folder: a piece that several use lives in a shared place.',
+      },
+    ),
+  ),
   {
     files: ['**/*.{js,mjs,cjs}', 'scripts/**', 'e2e/**', '*.config.*'],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },

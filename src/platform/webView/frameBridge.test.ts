@@ -1,6 +1,7 @@
 /**
  * @jest-environment jsdom
  */
+// eslint-disable-next-line no-restricted-imports -- the bridge is tried with the very script that the app injects
 import { ANCHOR_SCRIPT } from '../../app/startup/anchorScript';
 import { bridgeFrame, isLoadableAddress, sandboxOf } from './frameBridge';
 

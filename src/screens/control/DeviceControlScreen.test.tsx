@@ -13,6 +13,7 @@ import {
   type AppStore,
   type DeviceEntry,
 } from '../../data/store';
+// eslint-disable-next-line no-restricted-imports -- the All Lights entry as the Luminaires tab makes it
 import { makeAllLightsEntry } from '../home/luminaires/allLights';
 import { DeviceControlColor } from './DeviceControlColor';
 import { DeviceControlString } from './DeviceControlString';

@@ -6,6 +6,7 @@ import { showToast, VexaMesh } from '../../mesh';
 import { deviceControlActions, useAppDispatch, useAppSelector, type AppStore } from '../../data/store';
 import { ControlTabBar, type ControlTabButton } from './ControlTabBar';
 import { ControlTabPlaceholder } from './ControlTabPlaceholder';
+// eslint-disable-next-line no-restricted-imports -- a control screen's Setting tab is the device folder's settings screen
 import { DeviceControlSetting } from '../device/DeviceControlSetting';
 import type { ControlParams, ControlTabProps } from './shared/controlParams';
 import { powerToggle } from './shared/powerToggle';

@@ -8,6 +8,7 @@ import {
   type HsvColor,
   type WhiteColor,
 } from '../../../mesh';
+// eslint-disable-next-line no-restricted-imports -- the built-in scenes are the control folder's table; an automation offers the same ones
 import {
   ColorScenePresets,
   StringScenePresets,

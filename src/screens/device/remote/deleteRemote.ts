@@ -1,4 +1,5 @@
 import { SettingModel } from '../../../data/db';
+// eslint-disable-next-line no-restricted-imports -- a remote's groups are made where it is added (home) and dissolved here
 import { dissolveRemoteGroups } from '../../home/addDevice/remoteGroups';
 import { removeDeviceAction, type RemovalContext } from '../removal/deviceRemoval';
 

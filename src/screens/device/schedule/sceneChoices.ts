@@ -1,6 +1,7 @@
 import type { TFunction } from 'i18next';
 import { DeviceType } from '../../../mesh';
 import { ColorModeModel, DoubleModeModel, StringModeModel, type Database } from '../../../data/db';
+// eslint-disable-next-line no-restricted-imports -- the built-in scenes are the control folder's table; a schedule offers the same ones
 import { ColorScenePresets, StringScenePresets, WhiteScenePresets } from '../../control/scene/presets';
 import type { SceneChoice } from './scheduleParams';
 
