@@ -92,8 +92,8 @@ export function MeshList({ navigation }: RootScreenProps<'MeshList'>) {
 
   const switchTo = (area: MeshRecord) => {
     if (switching.current) return;
+    if (!chooseArea(activeDatabase(), area)) return;
     switching.current = true;
-    chooseArea(activeDatabase(), area);
     VexaMesh.holdBusy();
     showToast(t('common:Loading'), 2000);
     setTimeout(() => appRestart.restart(), 2000);

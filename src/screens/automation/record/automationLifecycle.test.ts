@@ -397,7 +397,7 @@ describe('enable switch, rename, delete and run', () => {
     expect(rows()[0].name).toBe(' Late ');
   });
 
-  test('delete after confirmation: removal to all nodes, the entry, the row marked, a toast, back', async () => {
+  test('delete after confirmation: removal to all nodes, the row marked, the entry, a toast, back', async () => {
     stored([saved]);
     deleteAutomation(fx, saved);
     fx.alerts[0].find((b) => b.text === 'Cancel')!.onPress?.();
@@ -406,8 +406,8 @@ describe('enable switch, rename, delete and run', () => {
     fx.alerts[0].find((b) => b.text === 'Confirm')!.onPress!();
     expect(events).toEqual([
       'mesh removeAutomation',
-      'store automation/remove',
       'db Automation',
+      'store automation/remove',
       'sync',
       'goBack',
     ]);

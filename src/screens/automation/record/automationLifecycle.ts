@@ -2,6 +2,7 @@
 // Each writes the devices, the database and the store in a fixed order; everything they touch comes in
 // through `AutomationEffects`, so the screens only hand over the working copy and show the outcome.
 import { AutomationModel, type Database } from '../../../data/db';
+import { deleteAutomation as removeAutomationRecord, renameAutomation } from '../../../data/operations';
 import { automationActions, type AppDispatch, type AppState } from '../../../data/store';
 import type { AlertBoxOptions } from '../../../app/alert';
 import type { SystemAlertButton } from '../../../platform/systemAlert';
@@ -44,6 +45,13 @@ export interface AutomationEffects {
 export const RULE_AFTER_REMOVAL_MS = 1000;
 
 const ALL = VexaMesh.All_MESH_ADDRESS;
+
+/** What the data operations write to, taken from the effects. */
+const records = (fx: AutomationEffects) => ({
+  db: fx.database(),
+  dispatch: fx.dispatch,
+  sync: (db: Database) => fx.syncCloudData(db),
+});
 
 /** Writes fields of a saved automation's row at once (with `updatedAt`); nothing when the row is gone. */
 function writeRow(
@@ -110,7 +118,8 @@ export function onChangeEnabled(fx: AutomationEffects, working: AutomationEntry)
 
 /**
  * Renames through the alert box. An untouched field does nothing, a blank one shows "NameCannotBeEmpty";
- * otherwise `onRenamed` gets the text as typed, and a saved automation's store entry and row take it.
+ * otherwise `onRenamed` gets the text as typed, and a saved automation's row and store entry take it
+ * (when the database refuses, `onRenamed` gets the old name back).
  */
 export function changeName(
   fx: AutomationEffects,
@@ -133,10 +142,7 @@ export function changeName(
             return;
           }
           onRenamed(name);
-          if (working.id > 0) {
-            fx.dispatch(automationActions.update({ id: working.id, name }));
-            writeRow(fx, working.id, { name });
-          }
+          if (working.id > 0 && !renameAutomation(working.id, name, records(fx))) onRenamed(working.name);
         },
       },
     ],
@@ -144,8 +150,8 @@ export function changeName(
 }
 
 /**
- * Deletes a saved automation after the user confirms: removal from every node, the store entry, the row
- * marked deleted, a toast, and the editor closes.
+ * Deletes a saved automation after the user confirms: removal from every node, the row marked deleted,
+ * the store entry, a toast, and the editor closes (a refused write keeps the row, the entry and the editor).
  */
 export function deleteAutomation(fx: AutomationEffects, working: AutomationEntry): void {
   const { id } = working;
@@ -156,11 +162,7 @@ export function deleteAutomation(fx: AutomationEffects, working: AutomationEntry
       text: fx.t('common:Confirm'),
       onPress: () => {
         fx.mesh.removeAutomation(id, [ALL]);
-        fx.dispatch(automationActions.remove({ id }));
-        const db = fx.database();
-        const row = findAutomationRow(db, currentMeshId(db), id);
-        if (row) db.write(() => db.softDelete(row));
-        fx.syncCloudData(db);
+        if (!removeAutomationRecord(id, records(fx))) return;
         fx.showToast(fx.t('common:DeleteSuccessful'));
         fx.goBack();
       },

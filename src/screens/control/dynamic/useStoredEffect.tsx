@@ -9,7 +9,7 @@ import { useActionSheet } from '../../../app/actionSheet';
 import { useTheme } from '../../../app/theme';
 import { actionSheetOptions } from '../../../app/widgets';
 import { activeDatabase, type Database } from '../../../data/db';
-import { syncCloudData } from '../../../data/sync';
+import { addEffect, deleteEffect, renameEffect, updateEffect } from '../../../data/operations';
 import type { AppStore } from '../../../data/store';
 import { showToast, VexaMesh, type DeviceType } from '../../../mesh';
 import { systemAlert } from '../../../platform/systemAlert';
@@ -67,8 +67,7 @@ export function useStoredEffect<R extends StoredEffect>(options: StoredEffectOpt
     const db = activeDatabase();
     if (editId !== undefined) {
       if (!editing) return;
-      db.write(() => db.update(editing, { ...options.fields(), updatedAt: db.now() } as never));
-      syncCloudData(db);
+      if (!updateEffect(editing, options.fields(), { db })) return;
       options.store(editId);
       navigation.goBack();
       return;
@@ -93,8 +92,7 @@ export function useStoredEffect<R extends StoredEffect>(options: StoredEffectOpt
               showToast(t('common:NameCannotBeEmpty'));
               return;
             }
-            db.write(() => options.create(db, { modeId, name, ...fields }));
-            syncCloudData(db);
+            if (!addEffect((into) => options.create(into, { modeId, name, ...fields }), { db })) return;
             options.store(modeId);
             navigation.navigate(...([t('common:Scene2')] as never[]));
           },
@@ -120,9 +118,7 @@ export function useStoredEffect<R extends StoredEffect>(options: StoredEffectOpt
               showToast(t('common:NameCannotBeEmpty'));
               return;
             }
-            const db = activeDatabase();
-            db.write(() => db.update(editing, { name, updatedAt: db.now() } as never));
-            syncCloudData(db);
+            renameEffect(editing, name, { db: activeDatabase() });
           },
         },
       ],
@@ -150,11 +146,9 @@ export function useStoredEffect<R extends StoredEffect>(options: StoredEffectOpt
       {
         text: t('common:Confirm'),
         onPress: () => {
-          const db = activeDatabase();
-          db.write(() => db.softDelete(editing as never));
+          if (!deleteEffect(editing, { db: activeDatabase() })) return;
           if (ownsTarget()) void VexaMesh.removeScene(address, editing.modeId).catch(() => undefined);
           showToast(t('common:DeleteSuccessful'));
-          syncCloudData(db);
           navigation.goBack();
         },
       },

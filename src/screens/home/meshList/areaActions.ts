@@ -1,5 +1,10 @@
 import { type Database, MeshModel, type MeshRecord, SettingModel } from '../../../data/db';
-import { syncCloudData } from '../../../data/sync';
+import {
+  chooseArea as showArea,
+  createArea as addArea,
+  deleteArea as removeArea,
+  renameArea as storeAreaName,
+} from '../../../data/operations';
 import type { KeyValueStore } from '../../../platform/kv';
 import { TEST_MODE_KEY } from './testModeName';
 
@@ -17,17 +22,15 @@ export function listedAreas(db: Database): MeshRecord[] {
 export const currentAreaId = (db: Database) => db.objects(SettingModel).first()?.meshId ?? '';
 export const sameUuid = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
 
-/** A new area of the current set, named as typed; not selected. */
-export function createArea(db: Database, name: string): MeshRecord {
-  const uid = db.objects(SettingModel).first()?.uid;
-  if (!uid) throw new Error('No current set');
-  const mesh = db.write(() => db.create(MeshModel, { uid, name }));
-  syncCloudData(db);
-  return mesh;
-}
+/** A new area of the current set, named as typed; not selected. Null when the database refused it. */
+export const createArea = (db: Database, name: string): MeshRecord | null => addArea(name, { db });
 
 export type RenameOutcome =
-  { kind: 'unchanged' } | { kind: 'blank' } | { kind: 'testMode'; on: boolean } | { kind: 'renamed' };
+  | { kind: 'unchanged' }
+  | { kind: 'blank' }
+  | { kind: 'testMode'; on: boolean }
+  | { kind: 'renamed' }
+  | { kind: 'refused' };
 
 /**
  * A rename from the alert box: `edited` is undefined when the user left the field alone. The reserved
@@ -47,23 +50,14 @@ export function renameArea(
     store.set(TEST_MODE_KEY, on);
     return { kind: 'testMode', on };
   }
-  db.write(() => db.update(area, { name: edited }));
-  syncCloudData(db);
-  return { kind: 'renamed' };
+  return storeAreaName(area, edited, { db }) ? { kind: 'renamed' } : { kind: 'refused' };
 }
 
 /** Whether an area may be deleted: never the one shown. */
 export const isCurrentArea = (db: Database, area: MeshRecord) => sameUuid(area.id, currentAreaId(db));
 
-/** Marks the area deleted; its groups, devices, effects and automations stay. */
-export function deleteArea(db: Database, area: MeshRecord): void {
-  db.write(() => db.softDelete(area));
-  syncCloudData(db);
-}
+/** Marks the area deleted; its groups, devices, effects and automations stay. False when refused. */
+export const deleteArea = (db: Database, area: MeshRecord): boolean => removeArea(area, { db });
 
-/** Makes an area the one shown at the next start; the shown one writes nothing. */
-export function chooseArea(db: Database, area: MeshRecord): void {
-  const setting = db.objects(SettingModel).first();
-  if (!setting || sameUuid(setting.meshId, area.id)) return;
-  db.write(() => db.update(setting, { meshId: area.id }));
-}
+/** Makes an area the one shown at the next start; the shown one writes nothing. False when refused. */
+export const chooseArea = (db: Database, area: MeshRecord): boolean => showArea(area, { db });

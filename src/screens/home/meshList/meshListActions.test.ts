@@ -37,7 +37,7 @@ beforeEach(() => kv.clearAll());
 describe('areas', () => {
   it('a new area keeps its blanks, gets its own keys, is listed and not selected', () => {
     const { db, hall } = home();
-    const mesh = createArea(db, ' Attic ');
+    const mesh = createArea(db, ' Attic ')!;
     expect(names(db)).toEqual(['Hall', 'Shed', ' Attic ']);
     expect(mesh.netKey).toMatch(/^[A-Za-z0-9]{16}$/);
     expect(mesh.appKey).not.toBe(mesh.netKey);

@@ -1,6 +1,6 @@
 import { type Database, SettingModel, type UserRecord } from '../../../data/db';
 import { readStoredSnapshot } from '../../../data/snapshot';
-import { syncCloudData } from '../../../data/sync';
+import { deleteSet as removeSet, renameSet as storeSetName } from '../../../data/operations';
 import { kv, type KeyValueStore } from '../../../platform/kv';
 import { isBlankName, sameUuid } from './areaActions';
 
@@ -24,19 +24,14 @@ export function storedSetToSwitch(db: Database, user: UserRecord, store: KeyValu
   }
 }
 
-export type SetRenameOutcome = 'unchanged' | 'blank' | 'renamed';
+export type SetRenameOutcome = 'unchanged' | 'blank' | 'renamed' | 'refused';
 
 /** A new name for a set; there is no reserved name here. */
 export function renameSet(db: Database, user: UserRecord, edited: string | undefined): SetRenameOutcome {
   if (edited === undefined) return 'unchanged';
   if (isBlankName(edited)) return 'blank';
-  db.write(() => db.update(user, { name: edited }));
-  syncCloudData(db);
-  return 'renamed';
+  return storeSetName(user, edited, { db }) ? 'renamed' : 'refused';
 }
 
-/** Removes a set's `User` row; its stored snapshot is left where it is. */
-export function deleteSet(db: Database, user: UserRecord): void {
-  db.write(() => db.remove(user));
-  syncCloudData(db);
-}
+/** Removes a set's `User` row; its stored snapshot is left where it is. False when refused. */
+export const deleteSet = (db: Database, user: UserRecord): boolean => removeSet(user, { db });

@@ -42,7 +42,8 @@ export function useEditSheet() {
             { text: t('common:Confirm'), onPress: ({ title }) => onName(title) },
           ],
         }),
-      confirmDelete: (isCurrent: boolean, onDelete: () => void) => {
+      /** `onDelete` tells whether the deletion was kept. */
+      confirmDelete: (isCurrent: boolean, onDelete: () => boolean) => {
         if (isCurrent) {
           showToast(t('common:DoNotDeleteCurrentArea'));
           return;
@@ -52,8 +53,7 @@ export function useEditSheet() {
           {
             text: t('common:Confirm'),
             onPress: () => {
-              onDelete();
-              showToast(t('common:DeleteSuccessful'));
+              if (onDelete()) showToast(t('common:DeleteSuccessful'));
             },
           },
         ]);
