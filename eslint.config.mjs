@@ -39,10 +39,10 @@ const screenFolders = ['home', 'control', 'device', 'automation', 'rhythm'];
 
 /**
  * The rules of one layer: its files import no module that a pattern (`{ regex, message }`) matches, by an
- * import or export statement, a `require` or an `import()`. Outside src/platform the platform libraries
- * stay restricted as everywhere.
+ * import or export statement, a `require` or an `import()`. Outside the seams (`seams: true`) the platform
+ * libraries stay restricted as everywhere.
  */
-function layer(files, { platform = false } = {}, ...patterns) {
+function layer(files, patterns, { seams = false } = {}) {
   const loads = patterns.flatMap(({ regex, message }) => {
     const literal = `Literal[value=/${regex.replaceAll('/', '\\/')}/]`;
     return [
@@ -55,7 +55,7 @@ function layer(files, { platform = false } = {}, ...patterns) {
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [...(platform ? [] : [platformLibrariesRule]), ...patterns] },
+        { patterns: [...(seams ? [] : [platformLibrariesRule]), ...patterns] },
       ],
       'no-restricted-syntax': ['error', ...loads],
     },
@@ -91,56 +91,62 @@ export default tseslint.config(
   // file needs an import that these forbid, the import says why on an eslint-disable line of its own.
   layer(
     ['src/mesh/**'],
-    {},
-    {
-      regex: '^(react|react-native|react-dom)(/|$)|^react-|^@react-',
-      message: 'src/mesh is pure TypeScript: no React or React Native.',
-    },
-    {
-      regex: upInto('data|app|screens'),
-      message: 'src/mesh imports nothing of src/data, src/app or the screens.',
-    },
+    [
+      {
+        regex: '^(react|react-native|react-dom)(/|$)|^react-|^@react-',
+        message: 'src/mesh is pure TypeScript: no React or React Native.',
+      },
+      {
+        regex: upInto('data|app|screens'),
+        message: 'src/mesh imports nothing of src/data, src/app or the screens.',
+      },
+    ],
   ),
   layer(
     ['src/data/**'],
-    {},
-    { regex: upInto('screens'), message: 'src/data imports no screen.' },
-    {
-      // The texts (the translation set-up) are the one part of src/app that the data layer uses.
-      regex: '^(\\.\\./)+app(?!/i18n(/|$))(/|$)',
-      message: 'src/data imports nothing of src/app but its texts (src/app/i18n).',
-    },
+    [
+      { regex: upInto('screens'), message: 'src/data imports no screen.' },
+      {
+        // The texts (the translation set-up) are the one part of src/app that the data layer uses.
+        regex: '^(\\.\\./)+app(?!/i18n(/|$))(/|$)',
+        message: 'src/data imports nothing of src/app but its texts (src/app/i18n).',
+      },
+    ],
   ),
   // The account screens are screens of the data layer: they take the app's theme as well as its texts.
   layer(
     ['src/data/account/**'],
-    {},
-    { regex: upInto('screens'), message: 'src/data imports no screen.' },
-    {
-      regex: '^(\\.\\./)+app(?!/(i18n|theme)(/|$))(/|$)',
-      message: 'The account screens import nothing of src/app but its texts and its theme.',
-    },
+    [
+      { regex: upInto('screens'), message: 'src/data imports no screen.' },
+      {
+        regex: '^(\\.\\./)+app(?!/(i18n|theme)(/|$))(/|$)',
+        message: 'The account screens import nothing of src/app but its texts and its theme.',
+      },
+    ],
   ),
   // The seams alone import the platform libraries, and nothing of the app: the simulated home is written
   // from the devices' side and knows nothing of the app either.
   layer(
     ['src/platform/**'],
-    { platform: true },
-    {
-      regex: upInto('mesh|data|app|screens|translations'),
-      message: 'src/platform imports nothing above it.',
-    },
+    [
+      {
+        regex: upInto('mesh|data|app|screens|translations'),
+        message: 'src/platform imports nothing above it.',
+      },
+    ],
+    { seams: true },
   ),
   // A screen folder imports the shared places (src/app/widgets, src/data, ...), never another screen folder.
   ...screenFolders.map((folder) =>
     layer(
       [`src/screens/${folder}/**`],
-      {},
-      {
-        regex: `^(\\.\\./)+(screens/)?(${screenFolders.filter((f) => f !== folder).join('|')})(/|$)`,
-        message:
-          'A screen folder imports no other screen folder: a piece that several use lives in a shared place.',
-      },
+      [
+        {
+          regex: `^(\\.\\./)+(screens/)?(${screenFolders.filter((f) => f !== folder).join('|')})(/|$)`,
+          message:
+            'A screen folder imports no other screen folder: a piece that several use lives in a shared place.',
+        },
+      ],
     ),
   ),
   {
