@@ -124,9 +124,12 @@ function importGraph(platform: string): Map<string, string[]> {
 }
 
 describe('module graph', () => {
-  test.each(['web', 'native'])('no files of the %s bundle import each other', (platform) => {
-    expect(importCycles(importGraph(platform))).toEqual([]);
-  });
+  test.each(['web', 'native'])(
+    'no files under src import each other, as the %s build resolves them',
+    (platform) => {
+      expect(importCycles(importGraph(platform))).toEqual([]);
+    },
+  );
 
   test('a loop counts through every kind of import, types and lazy loads included', () => {
     const kinds = [
