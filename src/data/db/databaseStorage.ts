@@ -1,10 +1,10 @@
 import type { KeyValueStore } from '../../platform/kv';
 import type { DatabasePersistence, RowChange, StoredRow, StoredTables } from './Database';
-import { errorMessage } from './errorMessage';
 import { decodeRow } from './fieldCodec';
 import { isPlainObject } from '../../mesh/helpers/isPlainObject';
 import { tableSpecs } from './schema';
 import type { Vault } from './vault';
+import { errorMessage } from '../../platform/errorMessage';
 
 // How the database is kept in the key-value store: every row is sealed on its own under
 // "<prefix>/<class>/<row key>", so that a write costs what it changed. Each entry holds the row's

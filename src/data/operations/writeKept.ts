@@ -1,5 +1,5 @@
 import type { Database } from '../db';
-import { errorMessage } from '../db/errorMessage';
+import { errorMessage } from '../../platform/errorMessage';
 
 /**
  * Runs one write transaction and tells whether the database kept it. A refused write (a full store, a

@@ -1,4 +1,5 @@
 import type { MeshRuntimeDeps } from './runtimeTypes';
+import { errorMessage } from '../../platform/errorMessage';
 
 /** Key-value store key of the interface language. */
 export const LANGUAGE_KEY = 'lang';
@@ -8,7 +9,7 @@ function switchTo(deps: MeshRuntimeDeps, code: string): void {
     const result = deps.i18n.changeLanguage(code);
     if (result instanceof Promise) result.catch((error: unknown) => deps.log(`Language ${code}: ${error}`));
   } catch (error) {
-    deps.log(`Language ${code}: ${error instanceof Error ? error.message : String(error)}`);
+    deps.log(`Language ${code}: ${errorMessage(error)}`);
   }
 }
 

@@ -4,6 +4,7 @@ import { OnlineStatusQueue } from './onlineStatusQueue';
 import { ReportBatch } from './reportBatch';
 import { RunTimers } from './runTimers';
 import type { MeshRuntimeDeps } from './runtimeTypes';
+import { errorMessage } from '../../platform/errorMessage';
 
 /** State of the runtime for the whole run of the app; it outlives an unmount of `LaunchView`. */
 export interface RunState {
@@ -69,8 +70,7 @@ export function deviceEntry(ctx: RuntimeContext, meshAddress: number): DeviceEnt
 
 /** Sends a query whose answer arrives as an event; a failure is only logged. */
 export function sendQuery(ctx: RuntimeContext, name: string, send: () => Promise<unknown>): void {
-  const fail = (error: unknown) =>
-    ctx.deps.log(`${name} failed: ${error instanceof Error ? error.message : String(error)}`);
+  const fail = (error: unknown) => ctx.deps.log(`${name} failed: ${errorMessage(error)}`);
   try {
     send().catch(fail);
   } catch (error) {
@@ -83,6 +83,6 @@ export function autoConnect(ctx: RuntimeContext): void {
   try {
     ctx.deps.adapter.autoConnect({});
   } catch (error) {
-    ctx.deps.log(`autoConnect failed: ${error instanceof Error ? error.message : String(error)}`);
+    ctx.deps.log(`autoConnect failed: ${errorMessage(error)}`);
   }
 }

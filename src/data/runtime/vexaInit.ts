@@ -3,6 +3,7 @@ import type { MeshRecord } from '../db';
 import { deviceActions } from '../store';
 import { areaDeviceRecords, liveDeviceRecords, meshNodeOf } from './areaEntries';
 import { autoConnect, type RuntimeContext } from './runState';
+import { errorMessage } from '../../platform/errorMessage';
 
 /** The scan of the first bring-up of an area without nodes, and the connect that follows it. */
 export const FIRST_SCAN_SECONDS = 1;
@@ -37,7 +38,7 @@ export function vexaInit(ctx: RuntimeContext, mesh: MeshRecord): void {
     // The area is not up: the next bring-up tries again.
     adapter.netKey = before.netKey;
     adapter.appKey = before.appKey;
-    deps.log(`The mesh stack did not start: ${error instanceof Error ? error.message : String(error)}`);
+    deps.log(`The mesh stack did not start: ${errorMessage(error)}`);
     return;
   }
   autoConnect(ctx);

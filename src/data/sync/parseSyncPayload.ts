@@ -1,10 +1,10 @@
 import { LARGEST_STORED_TEXT } from '../../platform/kv';
 import { normalizeUuid } from '../db';
-import { errorMessage } from '../db/errorMessage';
 import { isPlainObject } from '../../mesh/helpers/isPlainObject';
 import { syncClasses } from './syncClasses';
 import type { SyncClassKey } from './SyncPayload';
 import { parseDateText, parseWireRecord, type ReceivedFields } from './wireRecords';
+import { errorMessage } from '../../platform/errorMessage';
 
 export interface ParsedClass {
   update: ReceivedFields[];

@@ -1,8 +1,8 @@
-import { errorMessage } from '../db/errorMessage';
 import { encodeField, isDate } from '../db/fieldCodec';
 import { isPlainObject } from '../../mesh/helpers/isPlainObject';
 import type { FieldSpec, ModelSpec } from '../db/schema';
 import { isUuidText } from '../db';
+import { errorMessage } from '../../platform/errorMessage';
 
 /** A received record in record form: the fields it carries, checked, keyed by the row's field names. */
 export type ReceivedFields = Record<string, unknown>;

@@ -1,11 +1,11 @@
 import type { VexaCommandAccessType } from '../constants/VexaCommandAccessType';
 import type { VexaCommandDataType } from '../constants/VexaCommandDataType';
 import type { MeshCommandContext } from './MeshCommandContext';
+import { errorMessage } from '../../platform/errorMessage';
 
 /** Commands whose caller reads no result: a failure is logged, never thrown at the screen. */
 export function logFailure(operation: string): (error: unknown) => void {
-  return (error) =>
-    console.warn(`VexaMesh.${operation} failed:`, error instanceof Error ? error.message : error);
+  return (error) => console.warn(`VexaMesh.${operation} failed:`, errorMessage(error));
 }
 
 /** Runs a native or adapter call whose result nobody reads, so that neither a throw nor a rejection escapes. */

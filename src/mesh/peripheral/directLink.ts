@@ -7,6 +7,7 @@ import type { VexaCommandAccessType } from '../constants/VexaCommandAccessType';
 import type { VexaCommandDataType } from '../constants/VexaCommandDataType';
 import { encodeByteStream } from '../protocol/encodeByteStream';
 import { checkAppCommData, encodeAppCommFrame } from './encodeAppCommFrame';
+import { errorMessage } from '../../platform/errorMessage';
 
 export const DIRECT_LINK_SERVICE = '00010203-0405-0607-0809-0a0b0c0d7fde';
 export const DIRECT_LINK_CHARACTERISTIC = '00010203-0405-0607-0809-0a0b0c0d7fdf';
@@ -59,7 +60,7 @@ export async function directDisconnect(state: DirectLinkState, native: DirectLin
 }
 
 function logFailure(error: unknown): void {
-  console.warn('VexaMesh.directDisconnect failed:', error instanceof Error ? error.message : error);
+  console.warn('VexaMesh.directDisconnect failed:', errorMessage(error));
 }
 
 async function sendNow(

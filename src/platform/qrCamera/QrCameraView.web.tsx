@@ -2,6 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import jsQR from 'jsqr';
 import type { QrCameraViewComponent, QrCameraViewProps } from './qrCameraTypes';
+import { errorMessage } from '../errorMessage';
 
 /** How often a frame of the picture is read for a code. */
 const READ_INTERVAL_MS = 150;
@@ -50,9 +51,7 @@ export const QrCameraView = (({ active, onCode, style }: QrCameraViewProps) => {
           if (code) onCodeRef.current(code.data);
         }, READ_INTERVAL_MS);
       })
-      .catch((error: unknown) =>
-        console.warn('The camera cannot be used:', error instanceof Error ? error.message : error),
-      );
+      .catch((error: unknown) => console.warn('The camera cannot be used:', errorMessage(error)));
     return () => {
       stopped = true;
       if (timer !== null) clearInterval(timer);

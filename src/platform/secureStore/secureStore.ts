@@ -2,6 +2,7 @@ import * as SecureStore from 'expo-secure-store';
 import type { SecureStore as SecureStoreContract } from './secureStoreTypes';
 import { checkSecureStoreName } from './secureStoreName';
 import { UnreadableSecretError } from './UnreadableSecretError';
+import { errorMessage } from '../errorMessage';
 
 // The phone's keychain (iOS) or keystore-backed preferences (Android).
 const options: SecureStore.SecureStoreOptions = {
@@ -15,7 +16,7 @@ export const secureStore = {
       return await SecureStore.getItemAsync(name, options);
     } catch (error) {
       // The keychain holds the entry but will not hand it out (a key invalidated by the system, say).
-      throw new UnreadableSecretError(name, error instanceof Error ? error.message : String(error));
+      throw new UnreadableSecretError(name, errorMessage(error));
     }
   },
   setItem: (name, value) => {

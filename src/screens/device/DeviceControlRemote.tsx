@@ -14,6 +14,7 @@ import { changeDeiveName } from './accessory/changeDeiveName';
 import { useEditHeader } from './accessory/useEditHeader';
 import { deleteRemote } from './remote/deleteRemote';
 import { RemoteView } from './remote/RemoteView';
+import { errorMessage } from '../../platform/errorMessage';
 
 type Props = RootScreenProps<'DeviceControlRemote'>;
 
@@ -53,7 +54,7 @@ export function DeviceControlRemote({ navigation, route }: Props) {
 
   const deleteDevice = () => {
     deleteRemote(meshAddress, { store, db: activeDatabase(), t }).catch((error: unknown) =>
-      console.warn(`Deleting remote ${meshAddress} failed:`, error instanceof Error ? error.message : error),
+      console.warn(`Deleting remote ${meshAddress} failed:`, errorMessage(error)),
     );
     navigation.goBack();
   };

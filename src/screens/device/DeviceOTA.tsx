@@ -22,6 +22,7 @@ import { transferFirmware } from './ota/firmwareTransfer';
 import { otaButton, otaTitle } from './ota/otaTexts';
 import { OtaItemStatus, OtaRequestStatus, OtaStage } from './ota/otaTypes';
 import { OtaStateIcon } from './ota/OtaStateIcon';
+import { errorMessage } from '../../platform/errorMessage';
 
 type Props = RootScreenProps<'DeviceOTA'>;
 
@@ -151,7 +152,7 @@ export function DeviceOTA({ navigation, route }: Props) {
         ]);
       }
     } catch (error) {
-      console.warn('Firmware check failed:', error instanceof Error ? error.message : String(error));
+      console.warn('Firmware check failed:', errorMessage(error));
       if (!mounted.current) return;
       showToast(t('common:RequestError'));
       setStatus(OtaRequestStatus.Failed);
@@ -243,7 +244,7 @@ export function DeviceOTA({ navigation, route }: Props) {
         (percent) => mounted.current && setProgress(percent),
       );
     } catch (error) {
-      console.warn('Firmware download failed:', error instanceof Error ? error.message : String(error));
+      console.warn('Firmware download failed:', errorMessage(error));
       if (mounted.current) setStatus(OtaRequestStatus.Failed);
       return;
     }

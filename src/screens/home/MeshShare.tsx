@@ -11,6 +11,7 @@ import { appImportEffects } from './share/appImportEffects';
 import { importSnapshot } from './share/importSnapshot';
 import { QrFrameTransfer } from './share/QrFrameTransfer';
 import { backUp, packCurrentSet, readPickedBackup } from './share/shareActions';
+import { errorMessage } from '../../platform/errorMessage';
 
 /** The current set leaves the phone as a cycle of QR codes or a backup file; a backup comes in. */
 export function MeshShare({ navigation }: RootScreenProps<'MeshShare'>) {
@@ -31,7 +32,7 @@ export function MeshShare({ navigation }: RootScreenProps<'MeshShare'>) {
     backUp(activeDatabase(), backupFiles, new Date()).then(
       () => showToast(t('common:BackupSuccess')),
       (error: unknown) => {
-        console.warn('Backup failed:', error instanceof Error ? error.message : error);
+        console.warn('Backup failed:', errorMessage(error));
         showToast(t('common:BackupFailed'));
       },
     );
@@ -41,7 +42,7 @@ export function MeshShare({ navigation }: RootScreenProps<'MeshShare'>) {
     try {
       picked = await readPickedBackup(backupFiles);
     } catch (error) {
-      console.warn('Import failed:', error instanceof Error ? error.message : error);
+      console.warn('Import failed:', errorMessage(error));
       showToast(t('common:ImportFailed'));
       return;
     }

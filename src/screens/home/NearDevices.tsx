@@ -27,6 +27,7 @@ import {
   withReport,
   type NearContext,
 } from './nearDevices/nearNetworks';
+import { errorMessage } from '../../platform/errorMessage';
 
 /** A refresh waits this long between ending one scan and starting the next. */
 export const REFRESH_DELAY_MS = 500;
@@ -146,8 +147,7 @@ export function NearDevices({ navigation }: RootScreenProps<'NearDevices'>) {
     });
   }, [navigation, t, scanning, refresh, Common.headerRightBtn]);
 
-  const failed = (error: unknown) =>
-    showToast(`${t('common:CommandFailed')}: ${error instanceof Error ? error.message : String(error)}`);
+  const failed = (error: unknown) => showToast(`${t('common:CommandFailed')}: ${errorMessage(error)}`);
 
   const blink = (macAddress: string) => {
     VexaMesh.sendDirectDPCommand(

@@ -1,5 +1,6 @@
 import { showToast, VexaMesh } from '../../../mesh';
 import { ARRANGE_ID, buildSceneArrange, type ArrangeSettings } from './sceneArrangeSteps';
+import { errorMessage } from '../../../platform/errorMessage';
 
 /**
  * The run of an arrangement, kept apart from the screen: from Confirm until the run command is queued it
@@ -31,9 +32,7 @@ export function subscribeSceneArrange(listener: Listener): () => void {
 export type ConfirmOutcome = 'ignored' | 'refused' | 'started';
 
 const quietly = (sent: Promise<unknown>) =>
-  void sent.catch((error: unknown) =>
-    console.warn('Scene arrangement:', error instanceof Error ? error.message : error),
-  );
+  void sent.catch((error: unknown) => console.warn('Scene arrangement:', errorMessage(error)));
 
 /**
  * Confirm: ignored while busy; with no lamp or colour, or with a lamp record that would not fit, a toast
@@ -55,7 +54,7 @@ export function confirmSceneArrange(settings: ArrangeSettings, t: Translate): Co
     run = buildSceneArrange(settings);
     VexaMesh.checkSceneArrange(settings.lamps, ARRANGE_ID, run.steps, run.interval);
   } catch (error) {
-    showToast(error instanceof Error ? error.message : String(error));
+    showToast(errorMessage(error));
     return 'refused';
   }
   setBusy(true);

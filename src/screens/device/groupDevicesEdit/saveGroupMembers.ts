@@ -1,5 +1,6 @@
 import { getGroupType, type DeviceType } from '../../../mesh';
 import type { DeviceEntry } from '../../../data/store';
+import { errorMessage } from '../../../platform/errorMessage';
 
 /** One change of a device's subscription to a group; resolves once the device has taken it. */
 export type SubscriptionChange = (change: { meshAddress: number; groupAddress: number }) => Promise<unknown>;
@@ -35,7 +36,7 @@ export async function saveGroupMembers(
     try {
       await changes.remove({ meshAddress, groupAddress });
     } catch (error) {
-      console.warn(`Releasing ${meshAddress} from group ${groupAddress} failed:`, messageOf(error));
+      console.warn(`Releasing ${meshAddress} from group ${groupAddress} failed:`, errorMessage(error));
       failedRemovals.push(meshAddress);
     }
   }
@@ -43,7 +44,7 @@ export async function saveGroupMembers(
     try {
       await changes.add({ meshAddress, groupAddress });
     } catch (error) {
-      console.warn(`Subscribing ${meshAddress} to group ${groupAddress} failed:`, messageOf(error));
+      console.warn(`Subscribing ${meshAddress} to group ${groupAddress} failed:`, errorMessage(error));
       failedAdditions.add(meshAddress);
     }
   }
@@ -56,8 +57,4 @@ export async function saveGroupMembers(
 /** The kind of a group from the devices of the store that it holds, taken in store order. */
 export function groupTypeOf(list: readonly number[], devices: readonly DeviceEntry[]): DeviceType {
   return getGroupType(devices.filter((d) => list.includes(d.meshAddress)).map((d) => d.fid));
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

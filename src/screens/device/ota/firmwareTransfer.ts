@@ -1,4 +1,5 @@
 import { VexaCommandTag, VexaDeviceInfo, VexaMesh, VexaObjectId } from '../../../mesh';
+import { errorMessage } from '../../../platform/errorMessage';
 
 /** How long a device may take to answer again after an update (it restarts), and how often it is asked. */
 export const READ_BACK_MS = 60_000;
@@ -50,10 +51,7 @@ export async function transferFirmware(
   try {
     await VexaMesh.startSingleOTA(target.macAddress, firmware);
   } catch (error) {
-    console.warn(
-      `Firmware update of ${target.macAddress} failed:`,
-      error instanceof Error ? error.message : String(error),
-    );
+    console.warn(`Firmware update of ${target.macAddress} failed:`, errorMessage(error));
     release();
     return false;
   }

@@ -2,6 +2,7 @@ import { LightStatusType, showToast, VexaMesh } from '../../../mesh';
 import type { Database } from '../../../data/db';
 import { deleteGroup, forgetDevice, leaveGroups, type ForgetOptions } from '../../../data/operations';
 import type { AppStore, DeviceEntry, LightGroup } from '../../../data/store';
+import { errorMessage } from '../../../platform/errorMessage';
 
 /** What the removal needs of the app: the store, the open database and the texts. */
 export interface RemovalContext {
@@ -82,7 +83,7 @@ export async function removeDeviceAction(
   try {
     await VexaMesh.resetNode(meshAddress);
   } catch (error) {
-    console.warn(`Resetting ${meshAddress} failed:`, error instanceof Error ? error.message : String(error));
+    console.warn(`Resetting ${meshAddress} failed:`, errorMessage(error));
     held.hide();
     showToast(t('common:DeleteFailed'));
     return 'failed';
@@ -115,10 +116,7 @@ export async function deleteGroupAction(
       await VexaMesh.removeDeviceFromGroup({ meshAddress, groupAddress });
     } catch (error) {
       failed = true;
-      console.warn(
-        `Releasing ${meshAddress} from group ${groupAddress} failed:`,
-        error instanceof Error ? error.message : String(error),
-      );
+      console.warn(`Releasing ${meshAddress} from group ${groupAddress} failed:`, errorMessage(error));
     }
   }
   const kept = deleteGroup(groupAddress, { db, dispatch: store.dispatch });

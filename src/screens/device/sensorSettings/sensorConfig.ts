@@ -6,6 +6,7 @@ import {
   VexaMesh,
   VexaObjectId,
 } from '../../../mesh';
+import { errorMessage } from '../../../platform/errorMessage';
 
 const { RAW, VALUE8, VALUE16 } = VexaCommandDataType;
 const { Read, Write } = VexaCommandAccessType;
@@ -22,7 +23,7 @@ export function readSensorConfig(meshAddress: number, subIds: readonly number[])
 
 function write(meshAddress: number, records: number[]): void {
   VexaMesh.sendDPCommand(VexaObjectId.CommonConfig, meshAddress, RAW, Write, records).catch((error) =>
-    console.warn('Sensor setting not sent:', error instanceof Error ? error.message : String(error)),
+    console.warn('Sensor setting not sent:', errorMessage(error)),
   );
 }
 

@@ -26,6 +26,7 @@ import {
   type GroupContext,
 } from './remoteGroups';
 import { reportedElementCount, type ScannedNode } from './ScannedNode';
+import { errorMessage } from '../../../platform/errorMessage';
 
 export interface ProvisionContext extends GroupContext {
   t(key: string): string;
@@ -80,7 +81,7 @@ export function provisionContextOf(
 export const RESTART_DELAY_MS = 1500;
 
 function warn(what: string, error: unknown): void {
-  console.warn(`${what}:`, error instanceof Error ? error.message : error);
+  console.warn(`${what}:`, errorMessage(error));
 }
 
 /** The element count of a claimed node: what the claim tells, else what its node information holds. */

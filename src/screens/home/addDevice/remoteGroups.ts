@@ -2,12 +2,13 @@ import { DeviceType, VexaMesh } from '../../../mesh';
 import { GroupModel, type Database } from '../../../data/db';
 import { deleteGroup } from '../../../data/operations';
 import { groupActions, type AppDispatch, type LightGroup } from '../../../data/store';
+import { errorMessage } from '../../../platform/errorMessage';
 
 /** Names of a remote's four button groups, in button order. */
 export const REMOTE_GROUP_NAMES = ['A', 'B', 'C', 'D'] as const;
 
 function logFailure(what: string, error: unknown): void {
-  console.warn(`${what} failed:`, error instanceof Error ? error.message : error);
+  console.warn(`${what} failed:`, errorMessage(error));
 }
 
 /**

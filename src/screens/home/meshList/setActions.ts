@@ -3,6 +3,7 @@ import { readStoredSnapshot } from '../../../data/snapshot';
 import { deleteSet as removeSet, renameSet as storeSetName } from '../../../data/operations';
 import { kv, type KeyValueStore } from '../../../platform/kv';
 import { isBlankName, sameUuid } from './areaActions';
+import { errorMessage } from '../../../platform/errorMessage';
 
 /** The name a set is listed under: its own, or the fixed "Default" for the nameless local set. */
 export const setTitle = (user: UserRecord) => (user.name === '' ? 'Default' : user.name);
@@ -19,7 +20,7 @@ export function storedSetToSwitch(db: Database, user: UserRecord, store: KeyValu
   try {
     return readStoredSnapshot(db, user.uid, store);
   } catch (error) {
-    console.warn('The stored set cannot be read:', error instanceof Error ? error.message : error);
+    console.warn('The stored set cannot be read:', errorMessage(error));
     return null;
   }
 }

@@ -1,5 +1,6 @@
 import { QrFrameTransfer } from '../share/QrFrameTransfer';
 import { unpackSnapshot } from '../share/importSnapshot';
+import { errorMessage } from '../../../platform/errorMessage';
 
 export interface QrScanEffects {
   t(key: string): string;
@@ -44,7 +45,7 @@ export function createQrScanReader(effects: QrScanEffects) {
         try {
           snapshot = unpackSnapshot(joined);
         } catch (error) {
-          console.warn('The scanned set cannot be read:', error instanceof Error ? error.message : error);
+          console.warn('The scanned set cannot be read:', errorMessage(error));
           formatError();
           return;
         }

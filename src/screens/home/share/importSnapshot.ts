@@ -1,5 +1,6 @@
 import { parseNetworkSnapshot } from '../../../data/snapshot';
 import { unpackSnapshotText } from './PackedSnapshot';
+import { errorMessage } from '../../../platform/errorMessage';
 
 /** The three ways a set comes in; they differ only in their sticky toast and the wait before the restart. */
 export type ImportKind = 'storedSet' | 'qrCodes' | 'backupFile';
@@ -61,7 +62,7 @@ export async function importSnapshot(
   try {
     effects.syncLocalShareData(snapshot);
   } catch (error) {
-    console.warn('Import failed:', error instanceof Error ? error.message : error);
+    console.warn('Import failed:', errorMessage(error));
     sticky.hide();
     effects.showToast(effects.t('common:ImportFailed'));
     release();

@@ -4,6 +4,7 @@ import type { BackupFiles } from '../../../platform/backupFiles';
 import { latin1Text } from './Gzip';
 import { type PackedSnapshot, packSnapshot } from './PackedSnapshot';
 import { MAX_PACKED_LENGTH, unpackSnapshot } from './importSnapshot';
+import { errorMessage } from '../../../platform/errorMessage';
 
 export const BACKUP_PREFIX = 'VexaSmart_';
 export const BACKUP_SUFFIX = '.bin';
@@ -59,7 +60,5 @@ export async function readPickedBackup(files: BackupFiles): Promise<PickedBackup
 export function removeLeftBackups(files: BackupFiles): void {
   files
     .removeCacheFiles(BACKUP_PREFIX, BACKUP_SUFFIX)
-    .catch((error: unknown) =>
-      console.warn('Old backups could not be removed:', error instanceof Error ? error.message : error),
-    );
+    .catch((error: unknown) => console.warn('Old backups could not be removed:', errorMessage(error)));
 }
