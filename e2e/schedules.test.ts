@@ -1,6 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { clearLog, LAMP, lampState, logEntries, startWithLamps } from './support/home';
 import { saveMembers } from './support/groups';
+import { holdOneThreeFour, openSchedules, saveApart, shown, timerIdsOf } from './support/schedules';
 
 // Countdowns, schedules and advanced settings of a lamp and a group on the simulated home.
 
@@ -14,9 +15,6 @@ const writes = async (page: Page, prefix: string) =>
   (await logEntries(page, { kind: 'call', name: 'sendCommand' }))
     .filter((e) => e.hex?.startsWith(prefix))
     .map((e) => `${e.args[1] as number} ${e.hex}`);
-
-/** The one of the stacked screens' copies that is on screen. */
-const shown = (locator: Locator) => locator.filter({ visible: true });
 
 const navigate = (page: Page, name: string, params: object) =>
   page.evaluate(
@@ -78,10 +76,6 @@ const timersOf = (page: Page, ref: string) =>
       ),
     ref,
   );
-
-/** Opens the schedule list of a lamp or group, as its Setting tab's Schedule row does. */
-const openSchedules = (page: Page, meshAddress: number) =>
-  navigate(page, 'AlarmList', { meshAddress, deviceType: 4 });
 
 /** From the editor: Type On, Repeat Weekly Monday to Friday, at hh:mm; Confirm. */
 async function onWeekdaysAt(page: Page, time: string) {
@@ -243,3 +237,21 @@ for (const viewport of VIEWPORTS) {
     });
   });
 }
+
+test.describe('schedules saved in quick succession at 390x844', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('seven saved a second apart on a lamp holding 1, 3 and 4 are all on the lamp soon after', async ({
+    page,
+  }) => {
+    test.setTimeout(180_000);
+    // The slow lamp: each answer takes 0.5 to 1.5 s, so reads piled up ahead of the writes hold them long.
+    const { address } = await startWithLamps(page, [LAMP.single]);
+    await holdOneThreeFour(page, LAMP.single, address[LAMP.single]);
+    await saveApart(page, [2, 5, 6, 7, 8, 9, 10], 1000);
+    await expect(shown(page.getByTestId(/^alarm-row-\d+$/))).toHaveCount(10);
+    await expect
+      .poll(() => timerIdsOf(page, LAMP.single), { timeout: 15_000 })
+      .toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+  });
+});

@@ -9,6 +9,17 @@ export interface CommandJobMessage {
   awaitsAnswer: boolean;
 }
 
+/** Whether two messages say the same thing to the same destination. */
+export function sameMessage(a: CommandJobMessage, b: CommandJobMessage): boolean {
+  return (
+    a.opcode === b.opcode &&
+    a.meshAddress === b.meshAddress &&
+    a.awaitsAnswer === b.awaitsAnswer &&
+    a.valueArray.length === b.valueArray.length &&
+    a.valueArray.every((byte, i) => byte === b.valueArray[i])
+  );
+}
+
 /** Why a job is taken out of the queue unsent. */
 export type CommandJobCancel =
   | { kind: 'immediate'; opcodeImmediate: number }
@@ -62,6 +73,11 @@ export class CommandFifo {
     this.cancelPause();
     this.fifo.push(job);
     this.consumer();
+  }
+
+  /** The oldest waiting job that `accepts` takes, if any; the job in flight does not count. */
+  findWaiting(accepts: (job: CommandJob) => boolean): CommandJob | undefined {
+    return this.fifo.find(accepts);
   }
 
   /** Starts the oldest waiting job, or marks the queue idle when none waits. */

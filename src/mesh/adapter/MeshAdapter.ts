@@ -18,13 +18,14 @@ import {
   MESH_ADDRESS_MAX,
   setAppMeshAddress,
 } from './appMeshAddress';
-import { CommandFifo, type CommandJob, type CommandJobMessage } from './CommandFifo';
+import { CommandFifo, sameMessage, type CommandJob, type CommandJobMessage } from './CommandFifo';
 import type {
   ChangeColorOptions,
   ChangePowerOptions,
   SendCommandQueuedOptions,
   SendCommandRspOptions,
 } from './commandOptions';
+import { VexaCommandTag } from '../constants/VexaCommandTag';
 import { byteArray2HexString, hexNumber, hexString2ByteArray, padHexString } from './hexText';
 import type { MeshNode } from './MeshNode';
 import { claimResultOf, groupSubEntries, toNativeConfigNode, toNativeNodes } from './nativeNodeForms';
@@ -102,6 +103,13 @@ export class MeshAdapter {
   static readonly BRIGHTNESS_MAX = 100;
   /** The command queue; none until the first `doInit`. */
   static commandFifoConsumer: CommandFifo | null = null;
+  /** Opcodes of the messages that only ask: an answered one changes nothing on the device. */
+  static readonly READ_OPCODES: ReadonlySet<number> = new Set([
+    VexaCommandTag.DPREAD,
+    VexaCommandTag.G_ONOFF_GET,
+  ]);
+  /** The result of each waiting read, which a caller asking the same again shares. */
+  private static readonly readResults = new WeakMap<CommandJob, Promise<unknown>>();
 
   /** True from the start of a job until the queue finds nothing left to start. */
   static get commandFifoBusy(): boolean {
@@ -237,7 +245,8 @@ export class MeshAdapter {
   /**
    * A message that awaits the answer `rspOpcode`. Completes with the native answer; fails with the native
    * failure, on the time-out, when an immediate command or a `doInit` takes it out unsent, and at once before
-   * the first `doInit`.
+   * the first `doInit`. A read that asks what a read still waiting in the queue asks is not queued again: its
+   * caller gets the result of the one waiting, so the queue stays short however often a screen asks.
    */
   static sendCommandRsp({
     opcode,
@@ -248,13 +257,22 @@ export class MeshAdapter {
     retryCnt = 2,
     immediate = false,
   }: SendCommandRspOptions): Promise<unknown> {
-    if (!this.commandFifoConsumer) {
+    const queue = this.commandFifoConsumer;
+    if (!queue) {
       return Promise.reject(new Error(noQueueMessage('sendCommandRsp', opcode, meshAddress)));
     }
     if (immediate) this.clearCommandFifo({ opcodeImmediate: opcode, meshAddress, valueArray });
-    return new Promise<unknown>((resolve, reject) => {
-      this.addCommandFifo({
-        message: { opcode, meshAddress, valueArray, awaitsAnswer: true },
+    const message: CommandJobMessage = { opcode, meshAddress, valueArray, awaitsAnswer: true };
+    const isRead = this.READ_OPCODES.has(opcode);
+    if (isRead) {
+      const waiting = queue.findWaiting((job) => sameMessage(job.message, message));
+      const shared = waiting && this.readResults.get(waiting);
+      if (shared) return shared;
+    }
+    let job!: CommandJob;
+    const result = new Promise<unknown>((resolve, reject) => {
+      job = {
+        message,
         run: (release) => {
           const timeoutMs = this.getCmdRspTimeoutMs(retryCnt);
           raceWithTimeout(
@@ -276,8 +294,11 @@ export class MeshAdapter {
           ).then(resolve, reject);
         },
         cancel: (reason) => reject(new Error(cancelMessage(opcode, reason))),
-      });
+      };
     });
+    if (isRead) this.readResults.set(job, result);
+    this.addCommandFifo(job);
+    return result;
   }
 
   /** Queues a job; it starts at once when the queue is idle. */

@@ -275,6 +275,93 @@ describe('immediate commands', () => {
   });
 });
 
+describe('a read asked again while it waits', () => {
+  beforeEach(() => {
+    MeshAdapter.doInit();
+    native.handlers.sendCommandRsp = () => Promise.resolve('answer');
+  });
+
+  const detail = (id: number, meshAddress = 5) => read(meshAddress, [0x14, 0x1b, 2, 3, id]);
+  const onOff = () =>
+    MeshAdapter.sendCommandRsp({
+      opcode: G_ONOFF_GET,
+      meshAddress: 5,
+      valueArray: [],
+      rspOpcode: G_ONOFF_STATUS,
+    });
+  const ackedWrite = (value: number) =>
+    MeshAdapter.sendCommandRsp({
+      opcode: DPWRITE,
+      meshAddress: 5,
+      valueArray: [0x07, 0xa2, value],
+      rspOpcode: DPRSPACK,
+    });
+
+  /** Lets the queue run until it is idle; what left, in order, as "read" or "write" and the last byte. */
+  async function drain(): Promise<string[]> {
+    for (let i = 0; i < 100 && MeshAdapter.commandFifoBusy; i++) {
+      await flush();
+      jest.advanceTimersByTime(240);
+    }
+    return native.calls
+      .filter((call) => call.name === 'sendCommandRsp' || call.name === 'sendCommand')
+      .map(
+        ({ name, args }) => `${name === 'sendCommand' ? 'write' : 'read'} ${(args[2] as number[]).at(-1)}`,
+      );
+  }
+
+  test.each([
+    ['the same data-point read: shared', () => detail(1), () => detail(1), true],
+    ['the same on/off query: shared', onOff, onOff, true],
+    ['a read of another schedule: queued', () => detail(1), () => detail(2), false],
+    ['the same read to another lamp: queued', () => detail(1), () => detail(1, 6), false],
+    ['the same acknowledged write: queued', () => ackedWrite(1), () => ackedWrite(1), false],
+  ])('%s', async (_case, ask, askAgain, shared) => {
+    write(1, [0x02, 0x20, 1]); // in flight
+    const first = ask();
+    write(2, [0x02, 0x20, 1]);
+    const second = askAgain();
+    expect(second === first).toBe(shared);
+    expect(await drain()).toHaveLength(shared ? 3 : 4);
+    expect(await Promise.all([first, second])).toEqual(['answer', 'answer']);
+  });
+
+  it('is queued again once the one asked before has left', async () => {
+    const first = detail(1); // in flight at once
+    expect(detail(1)).not.toBe(first);
+    expect(await drain()).toEqual(['read 1', 'read 1']);
+  });
+
+  it('keeps the queue short however often a lamp lists its schedules; every write leaves in its turn', async () => {
+    write(9, [0x02, 0x20, 1]); // in flight
+    // Each save makes the lamp list its schedules, and the list screen asks for each listed one.
+    for (const id of [5, 6, 7]) {
+      write(5, [0x14, 0x2b, 0x0b, 0x00, 0x80 | id]);
+      for (let listed = 1; listed <= id; listed++) detail(listed).catch(() => {});
+    }
+    expect(MeshAdapter.commandFifoConsumer!.fifo).toHaveLength(3 + 7);
+    expect(await drain()).toEqual([
+      'write 1',
+      'write 133',
+      ...[1, 2, 3, 4, 5].map((id) => `read ${id}`),
+      'write 134',
+      'read 6',
+      'write 135',
+      'read 7',
+    ]);
+  });
+
+  it('fails every caller of a shared read when it is taken out unsent', async () => {
+    write(1, [1]); // in flight
+    const [first, second] = [detail(3), detail(3)].map(outcome);
+    write(4, [0x06, 0x2b, 4, 0, 0, 0, 0], true);
+    await flush();
+    expect([first.error, second.error]).toEqual(
+      Array(2).fill('opcode 211e4 is canceled by opcodeImmediate 211e3'),
+    );
+  });
+});
+
 describe('replacement by doInit', () => {
   beforeEach(() => MeshAdapter.doInit());
 

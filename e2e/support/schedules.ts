@@ -1,0 +1,85 @@
+/** Schedule steps shared by the browser tests and benchmarks: the list of a lamp, quick saves, what the lamp holds. */
+import { expect, type Locator, type Page } from '@playwright/test';
+import { topRoute } from './home';
+
+/** The one of the stacked screens' copies that is on screen. */
+export const shown = (locator: Locator) => locator.filter({ visible: true });
+
+/** The ids of the timers a lamp of the simulated home keeps, in its own order. */
+export const timerIdsOf = (page: Page, ref: string) =>
+  page.evaluate(
+    (r) => ((globalThis.simulatedHome!.storedRecords(r).timers ?? []) as { id: number }[]).map((t) => t.id),
+    ref,
+  );
+
+/** Opens the schedule list of a lamp or group, as its Setting tab's Schedule row does. */
+export const openSchedules = (page: Page, meshAddress: number) =>
+  page.evaluate(
+    (m) =>
+      (window as unknown as { vexaApp: { navigate(n: string, p: object): boolean } }).vexaApp.navigate(
+        'AlarmList',
+        { meshAddress: m, deviceType: 4 },
+      ),
+    meshAddress,
+  );
+
+/** On the list: plus, then Confirm of the new schedule as offered; waits until its row shows. */
+async function saveNewSchedule(page: Page, id: number) {
+  await shown(page.getByTestId('alarm-add')).click();
+  await shown(page.getByTestId('alarm-confirm')).click();
+  await expect(shown(page.getByTestId(`alarm-row-${id}`))).toBeVisible();
+}
+
+/** Waits until the open list has the lamp's answer (its loading toast is gone). */
+const listAnswered = (page: Page) =>
+  expect(page.getByTestId('toast').filter({ hasText: 'Loading' })).toHaveCount(0, { timeout: 15_000 });
+
+/**
+ * Gives a lamp that holds no schedule schedules 1, 3 and 4 through the app (four saved and 2 deleted, each
+ * waited for on the lamp), then opens its schedule list afresh, as a user coming back to it later would.
+ */
+export async function holdOneThreeFour(page: Page, lamp: string, meshAddress: number) {
+  await openSchedules(page, meshAddress);
+  await expect(shown(page.getByText('No Schedule', { exact: true }))).toBeVisible({ timeout: 15_000 });
+  for (const id of [1, 2, 3, 4]) {
+    await saveNewSchedule(page, id);
+    await expect.poll(() => timerIdsOf(page, lamp), { timeout: 30_000 }).toContain(id);
+  }
+  await shown(page.getByTestId('alarm-row-2')).click();
+  await shown(page.getByTestId('alarm-delete')).click();
+  await page.getByTestId('system-alert').getByRole('button', { name: 'Confirm' }).click();
+  await expect.poll(() => timerIdsOf(page, lamp), { timeout: 30_000 }).toEqual([1, 3, 4]);
+
+  await page.getByRole('link', { name: 'Back', exact: true }).click();
+  await expect.poll(() => topRoute(page)).not.toBe('AlarmList');
+  await openSchedules(page, meshAddress);
+  await expect(shown(page.getByTestId(/^alarm-row-\d+$/))).toHaveCount(3);
+  await listAnswered(page);
+}
+
+/**
+ * Saves new schedules with these ids from the open list (plus, Confirm, back on the list), one every
+ * `gapMs`; returns the page's `performance.now()` at the last Confirm.
+ */
+export async function saveApart(page: Page, ids: readonly number[], gapMs: number): Promise<number> {
+  let last = 0;
+  for (const id of ids) {
+    const wait = last + gapMs - (await page.evaluate(() => performance.now()));
+    if (last > 0 && wait > 0) await page.waitForTimeout(wait);
+    await shown(page.getByTestId('alarm-add')).click();
+    await shown(page.getByTestId('alarm-confirm')).click();
+    last = await page.evaluate(() => performance.now());
+    await expect(shown(page.getByTestId(`alarm-row-${id}`))).toBeVisible();
+  }
+  return last;
+}
+
+/** Milliseconds from `since` (the page's `performance.now()`) until the lamp holds `count` schedules. */
+export async function msUntilLampHolds(page: Page, lamp: string, count: number, since: number) {
+  await page.waitForFunction(
+    ([ref, n]) => ((globalThis.simulatedHome!.storedRecords(ref).timers ?? []) as unknown[]).length === n,
+    [lamp, count] as const,
+    { timeout: 120_000, polling: 20 },
+  );
+  return (await page.evaluate(() => performance.now())) - since;
+}
