@@ -1,7 +1,7 @@
 // A saved automation's name and its deletion from the app's records. Each writes the database first,
 // then the store, then asks for the cloud sync; a refused write changes nothing and returns false.
 import { automationActions } from '../store';
-import { liveAutomationRow } from './liveRows';
+import { liveAutomationRow } from '../queries';
 import { askForSync, type OperationContext } from './OperationContext';
 import { writeKept } from './writeKept';
 

@@ -2,7 +2,7 @@
 // store, then asks for the cloud sync; a refused write changes nothing and returns false.
 import { VexaMesh } from '../../mesh';
 import { alarmActions, deviceActions, groupActions, sensorActions } from '../store';
-import { liveDeviceRow, liveGroupRows } from './liveRows';
+import { liveDeviceRow, liveGroupRows } from '../queries';
 import { askForSync, type OperationContext } from './OperationContext';
 import { writeKept } from './writeKept';
 

@@ -3,7 +3,7 @@
 import { DeviceType } from '../../mesh';
 import { GroupModel } from '../db';
 import { alarmActions, groupActions } from '../store';
-import { currentMeshId, liveGroupRow } from './liveRows';
+import { currentMeshId, liveGroupRow } from '../queries';
 import { askForSync, type OperationContext } from './OperationContext';
 import { writeKept } from './writeKept';
 
