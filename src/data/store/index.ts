@@ -25,7 +25,8 @@ export const dynamicSettingActions = dynamicSettingSlice.actions;
 export const favColorListActions = favColorListSlice.actions;
 export const deviceControlActions = deviceControlSlice.actions;
 
-export { useAppDispatch, useAppSelector } from './hooks';
+export { useAppDispatch, useAppSelector, useAppStore } from './hooks';
+export { selectDevice, selectGroup, selectSensor } from './selectors';
 export { createAppStore, PERSIST_KEY } from './createAppStore';
 export type { AppDispatch, AppState, AppStore, AppStoreOptions } from './createAppStore';
 export { persistStorage, createKvStorage } from './persistStorage';

@@ -1,11 +1,10 @@
 import React, { useCallback, useLayoutEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { useStore } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '../../app/theme';
 import { EmptyView } from '../../app/widgets';
-import { useAppSelector, type AppStore, type AutomationEntry } from '../../data/store';
+import { useAppSelector, type AutomationEntry, useAppStore } from '../../data/store';
 import { MAX_AUTOMATION_ID, showToast, VexaMesh } from '../../mesh';
 import { PlusGlyph } from '../../app/widgets/icons';
 import { execute } from './record/automationLifecycle';
@@ -20,7 +19,7 @@ export function AutomationTab() {
   const { t } = useTranslation(['common', 'Automation']);
   const { Colors, Common } = useTheme();
   const navigation = useNavigation();
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const list = useAppSelector((state) => state.automation.list);
 
   const openNew = useCallback(() => {

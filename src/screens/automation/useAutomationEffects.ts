@@ -1,10 +1,9 @@
 import { useMemo } from 'react';
-import { useStore } from 'react-redux';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { fire } from '../../app/alert';
 import { activeDatabase } from '../../data/db';
-import type { AppStore } from '../../data/store';
+import { useAppStore } from '../../data/store';
 import { syncCloudData } from '../../data/sync';
 import { showToast, VexaMesh } from '../../mesh';
 import { systemAlert } from '../../platform/systemAlert';
@@ -12,7 +11,7 @@ import type { AutomationEffects } from './record/automationLifecycle';
 
 /** The app's own effects for the automation operations: the protocol, the open database, the store, the alerts. */
 export function useAutomationEffects(): AutomationEffects {
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const navigation = useNavigation();
   const { t } = useTranslation(['common', 'Automation']);
   return useMemo(

@@ -1,9 +1,8 @@
 import React, { useCallback, useLayoutEffect, useMemo, type ReactNode } from 'react';
-import { useStore } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { showToast, VexaMesh } from '../../mesh';
-import { deviceControlActions, useAppDispatch, useAppSelector, type AppStore } from '../../data/store';
+import { deviceControlActions, useAppDispatch, useAppSelector, useAppStore } from '../../data/store';
 import { ControlTabBar, type ControlTabButton } from './ControlTabBar';
 import { ControlTabPlaceholder } from './ControlTabPlaceholder';
 // eslint-disable-next-line no-restricted-imports -- a control screen's Setting tab is the device folder's settings screen
@@ -47,7 +46,7 @@ export function DeviceControlScreen({
 }: DeviceControlScreenProps & { tabs: ControlKindTabs }) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const params = route.params;
   const isOn = useAppSelector((state) => state.deviceControl.isOn);
   const title = useFollowStore(params);

@@ -1,12 +1,11 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 
 import { useTheme } from '../../app/theme';
 import { ColorCardGrid, ColourPicker, FavColorBar, SegmentTabs, TitledSlider } from '../../app/widgets';
 import { liveQuery, StringModeModel, type StringModeRecord } from '../../data/db';
-import { dynamicSettingActions, useAppSelector, type AppStore } from '../../data/store';
+import { dynamicSettingActions, useAppSelector, useAppStore } from '../../data/store';
 import { DeviceType, hsv2Rgb, rgb2Hsv, VexaMesh, type HsvColor } from '../../mesh';
 import { isMasked, targetAddress } from './shared/controlParams';
 import {
@@ -35,7 +34,7 @@ function StringEffectEditor({ params }: { params: EffectEditorParams }) {
   const address = targetAddress(opening);
   const { t } = useTranslation();
   const { Colors } = useTheme();
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const isOn = useAppSelector((state) => state.deviceControl.isOn);
   const remembered = useRef(store.getState().dynamicSetting.stringSetting).current;
 

@@ -1,8 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { useStore } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { VexaCommonConfig, VexaMesh, VexaObjectId, type DPReport } from '../../mesh';
-import { deviceActions, type AppStore } from '../../data/store';
+import { deviceActions, useAppStore } from '../../data/store';
 import { TableCell, TableSection, TableView } from '../../app/widgets/TableView';
 import type { RootScreenProps } from '../../app/navigation/routeTypes';
 import { useDeviceReports } from '../../data/runtime/useDeviceReports';
@@ -23,7 +22,7 @@ type Values = Record<(typeof ADVANCED_ROWS)[number]['item'], number>;
 export function AdvancedSetting({ route, navigation }: RootScreenProps<'AdvancedSetting'>) {
   const { meshAddress } = route.params;
   const { t } = useTranslation();
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const [values, setValues] = useState<Values>(() => ({
     [VexaCommonConfig.DelayOn]: 0,
     [VexaCommonConfig.DelayOff]: 0,

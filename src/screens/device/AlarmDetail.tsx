@@ -1,10 +1,9 @@
 import React, { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { AlarmDayType, VexaMesh, type AlarmEntry } from '../../mesh';
 import { activeDatabase } from '../../data/db';
-import { alarmActions, type AppStore } from '../../data/store';
+import { alarmActions, useAppStore } from '../../data/store';
 import { useTheme } from '../../app/theme';
 import { Switch } from '../../app/widgets/Switch';
 import { TableCell, TableSection, TableView } from '../../app/widgets/TableView';
@@ -30,7 +29,7 @@ export function AlarmDetail({ route, navigation }: RootScreenProps<'AlarmDetail'
   const { data, type, deviceType } = route.params;
   const { t } = useTranslation();
   const { Colors, Common } = useTheme();
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const [alarm, setAlarm] = useState<AlarmEntry>(() => ({ ...data, week: [...(data.week ?? [])] }));
   const [dimmer, setDimmer] = useState<DimmerData | undefined>(route.params.dimmerData);
   const [openedAt] = useState(() => new Date());

@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import {
   showToast,
@@ -12,7 +11,7 @@ import {
   type ToastHandle,
   type VexaListEntry,
 } from '../../mesh';
-import { alarmActions, useAppSelector, type AppStore } from '../../data/store';
+import { alarmActions, useAppSelector, useAppStore } from '../../data/store';
 import { useTheme } from '../../app/theme';
 import { EmptyView } from '../../app/widgets/EmptyView';
 import { Switch } from '../../app/widgets/Switch';
@@ -39,7 +38,7 @@ export function AlarmList({ route, navigation }: RootScreenProps<'AlarmList'>) {
   const isDevice = meshAddress <= VexaMesh.MAX_DEVICE_ADDRESS;
   const { t } = useTranslation();
   const { Colors, Common } = useTheme();
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const all = useAppSelector((s) => s.alarm.list);
   const rows = all.filter((a) => a.meshAddress === meshAddress);
   const [listState, setListState] = useState<ListState>('waiting');

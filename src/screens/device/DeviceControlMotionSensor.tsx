@@ -1,9 +1,8 @@
 import React from 'react';
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import { useStore } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { VexaCommandDataType, VexaCommonConfig, VexaMesh } from '../../mesh';
-import { sensorActions, useAppSelector, type AppStore, type SensorEntry } from '../../data/store';
+import { sensorActions, useAppSelector, type SensorEntry, useAppStore } from '../../data/store';
 import { routeExists } from '../../app/navigation/routeExists';
 import { useTheme } from '../../app/theme';
 import { Switch, TableCell, TableSection, TableView } from '../../app/widgets';
@@ -23,7 +22,7 @@ export function DeviceControlMotionSensor({ route }: { route: { params: MeshAddr
   const { t } = useTranslation();
   const { Colors } = useTheme();
   const navigation = useNavigation();
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const sensor = useAppSelector((s) => s.sensor.list.find((e) => e.meshAddress === meshAddress));
   const { infoRows } = useAccessoryScreen(meshAddress);
   const lux = sensor?.lux ?? 0;

@@ -1,9 +1,8 @@
 import React, { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useStore } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { activeDatabase } from '../../data/db';
-import { useAppSelector, type AppStore, type LightGroup } from '../../data/store';
+import { useAppSelector, type LightGroup, useAppStore } from '../../data/store';
 import { useActionSheet } from '../../app/actionSheet';
 import { routeExists } from '../../app/navigation/routeExists';
 import type { RootScreenProps } from '../../app/navigation/routeTypes';
@@ -30,7 +29,7 @@ export function DeviceControlRemote({ navigation, route }: Props) {
   const { meshAddress } = device;
   const { t } = useTranslation();
   const { Colors } = useTheme();
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const { showActionSheetWithOptions } = useActionSheet();
   const { width } = useWindowDimensions();
   const allGroups = useAppSelector((s) => s.group.list);

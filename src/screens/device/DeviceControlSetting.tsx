@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useStore } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import {
   DeviceType,
@@ -13,12 +12,7 @@ import {
 } from '../../mesh';
 import { activeDatabase } from '../../data/db';
 import { renameGroup } from '../../data/operations';
-import {
-  deviceActions,
-  useAppSelector,
-  type AppStore,
-  type LightGroup,
-} from '../../data/store';
+import { deviceActions, useAppSelector, type LightGroup, useAppStore } from '../../data/store';
 import { askForName, changeDeiveName } from './accessory/changeDeiveName';
 import { useTheme } from '../../app/theme';
 import { systemAlert } from '../../platform/systemAlert';
@@ -50,7 +44,7 @@ export function DeviceControlSetting({ route }: { route: { params: DeviceControl
   const { t } = useTranslation();
   const { Common } = useTheme();
   const navigation = useNavigation() as unknown as NavigatorLike;
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const device = useAppSelector((s) => s.device.list.find((d) => d.meshAddress === address)) ?? givenDevice;
   const group = useAppSelector((s) => s.group.list.find((g) => g.meshAddress === address)) ?? givenGroup;
   const entry = isGroup ? group : device;

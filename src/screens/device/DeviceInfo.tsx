@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { useStore } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import {
   intToVersionStr,
@@ -11,7 +10,7 @@ import {
   type DPReport,
 } from '../../mesh';
 import { activeDatabase } from '../../data/db';
-import { useAppSelector, type AppStore } from '../../data/store';
+import { useAppSelector, useAppStore } from '../../data/store';
 import type { RootScreenProps } from '../../app/navigation/routeTypes';
 import { useTheme } from '../../app/theme';
 import { CellSections, type Cell } from './CellSections';
@@ -28,7 +27,7 @@ export function DeviceInfo({ navigation, route }: Props) {
   const { meshAddress } = route.params;
   const { t } = useTranslation();
   const { Common } = useTheme();
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const device = useAppSelector((s) => s.device.list.find((d) => d.meshAddress === meshAddress));
   const [opening] = useState(() => store.getState().device.list.find((d) => d.meshAddress === meshAddress));
   const [shown, setShown] = useState<Shown>(() => ({

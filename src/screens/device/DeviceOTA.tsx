@@ -1,12 +1,11 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
-import { useStore } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { intToVersionStr, LightStatusType, showToast, VexaMesh } from '../../mesh';
 import { checkFirmwareVersionRequest } from '../../data/api';
 import { activeDatabase, DeviceModel, SettingModel } from '../../data/db';
-import { useAppSelector, type AppStore, type DeviceEntry } from '../../data/store';
+import { useAppSelector, type DeviceEntry, useAppStore } from '../../data/store';
 import type { RootScreenProps } from '../../app/navigation/routeTypes';
 import { useTheme } from '../../app/theme';
 import { fileSystem } from '../../platform/fileSystem';
@@ -61,7 +60,7 @@ export function DeviceOTA({ navigation, route }: Props) {
   const { meshAddress } = route.params;
   const { t } = useTranslation();
   const { Colors } = useTheme();
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const device = useAppSelector((s) => s.device.list.find((d) => d.meshAddress === meshAddress));
   const products = useAppSelector((s) => s.product.list);
   const current = device?.version ?? 0;

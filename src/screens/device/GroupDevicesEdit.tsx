@@ -1,12 +1,11 @@
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { showToast, VexaMesh } from '../../mesh';
 import { activeDatabase } from '../../data/db';
 import { storeGroupMembers } from '../../data/operations';
-import { useAppDispatch, useAppSelector, type AppStore } from '../../data/store';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../data/store';
 import type { RootScreenProps } from '../../app/navigation/routeTypes';
 import { useTheme } from '../../app/theme';
 import { CheckMark } from '../../app/selectList/CheckIcons';
@@ -32,7 +31,7 @@ export function GroupDevicesEdit({ navigation, route }: Props) {
   const { Colors, Common } = useTheme();
   const insets = useSafeAreaInsets();
   const dispatch = useAppDispatch();
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const devices = useAppSelector((state) => state.device.list);
   const products = useAppSelector((state) => state.product.list);
   const candidates = useMemo(() => groupCandidates(devices), [devices]);

@@ -1,10 +1,9 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { useStore } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { VexaCommonConfig } from '../../mesh';
-import { sensorActions, useAppSelector, type AppStore } from '../../data/store';
+import { sensorActions, useAppSelector, useAppStore } from '../../data/store';
 import { fire } from '../../app/alert';
 import { TableCell, TableSection, TableView, TitledSlider } from '../../app/widgets';
 import { ConfirmButton } from './sensorSettings/ConfirmButton';
@@ -24,7 +23,7 @@ export function LuxSetting({ route }: { route: { params: LuxSettingParams } }) {
   const { meshAddress, lux } = route.params;
   const { t } = useTranslation();
   const navigation = useNavigation();
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const [stored] = useState(() => store.getState().sensor.list.find((s) => s.meshAddress === meshAddress));
   const [set, setSet] = useState({
     sensitivity: stored?.sensitivity || 80,

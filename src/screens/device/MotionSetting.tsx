@@ -1,9 +1,8 @@
 import React, { useState } from 'react';
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import { useStore } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { VexaCommonConfig, VXMotionType } from '../../mesh';
-import { sensorActions, type AppStore } from '../../data/store';
+import { sensorActions, useAppStore } from '../../data/store';
 import { routeExists } from '../../app/navigation/routeExists';
 import { useTheme } from '../../app/theme';
 import { TableCell, TableSection, TableView } from '../../app/widgets';
@@ -23,7 +22,7 @@ export function MotionSetting({ route }: { route: { params: MotionSettingParams 
   const { t } = useTranslation();
   const { Colors } = useTheme();
   const navigation = useNavigation();
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const [state, setState] = useState(() => {
     const entry = store.getState().sensor.list.find((s) => s.meshAddress === meshAddress);
     return {

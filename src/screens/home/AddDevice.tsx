@@ -2,7 +2,6 @@ import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from
 import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { useStore } from 'react-redux';
 import { showToast, VexaMesh } from '../../mesh';
 import type { LeScanEvent } from '../../platform/nativeMesh';
 import { keepAwake } from '../../platform/keepAwake';
@@ -10,13 +9,7 @@ import { systemAlert } from '../../platform/systemAlert';
 import { useLeavingGuard } from '../../app/navigation/useLeavingGuard';
 import { getPidNameAndIcon } from '../../data/api';
 import { activeDatabase, liveQuery, SettingModel } from '../../data/db';
-import {
-  deviceActions,
-  productActions,
-  useAppDispatch,
-  useAppSelector,
-  type AppStore,
-} from '../../data/store';
+import { deviceActions, productActions, useAppDispatch, useAppSelector, useAppStore } from '../../data/store';
 import { useTheme } from '../../app/theme';
 import { AddDeviceHeaderButtons } from './addDevice/AddDeviceHeaderButtons';
 import {
@@ -46,7 +39,7 @@ export function AddDevice() {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const { Colors } = useTheme();
   const products = useAppSelector((state) => state.product.list);
   const meshId = liveQuery(SettingModel)[0]?.meshId ?? '';

@@ -1,18 +1,11 @@
 import React, { useCallback, useLayoutEffect, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useStore } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { showToast } from '../../mesh';
 import { activeDatabase, GroupModel, liveQuery, SettingModel } from '../../data/db';
 import { createGroup } from '../../data/operations';
-import {
-  groupActions,
-  useAppDispatch,
-  useAppSelector,
-  type AppStore,
-  type LightGroup,
-} from '../../data/store';
+import { groupActions, useAppDispatch, useAppSelector, type LightGroup, useAppStore } from '../../data/store';
 import { fire } from '../../app/alert';
 import { useTheme } from '../../app/theme';
 import { EmptyView } from '../../app/widgets';
@@ -30,7 +23,7 @@ export function GroupTab() {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const { Common } = useTheme();
   const groups = useAppSelector((state) => state.group.list);
   const listed = useMemo(() => listedGroups(groups), [groups]);

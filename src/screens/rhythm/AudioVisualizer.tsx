@@ -2,14 +2,13 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { useStore } from 'react-redux';
 import { DeviceType, VexaMesh } from '../../mesh';
 import { appState } from '../../platform/appState';
 import { keepAwake } from '../../platform/keepAwake';
 import { microphone } from '../../platform/microphone';
 import { permissions } from '../../platform/permissions';
 import { systemAlert } from '../../platform/systemAlert';
-import { useAppSelector, type AppStore } from '../../data/store';
+import { useAppSelector, useAppStore } from '../../data/store';
 import { useTheme } from '../../app/theme';
 import type { TabScreenProps } from '../../app/navigation/routeTypes';
 import { SegmentTabs } from '../../app/widgets';
@@ -41,7 +40,7 @@ export function AudioVisualizer() {
   const navigation = useNavigation<TabScreenProps<'rhythm'>['navigation']>();
   const { t, i18n } = useTranslation();
   const { Colors, Common } = useTheme();
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const selectedData = useAppSelector((state) => state.musicSetting.selectedData);
 
   const [meter, setMeter] = useState(silentMeter);

@@ -2,8 +2,7 @@ import React, { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { useStore } from 'react-redux';
-import { musicSettingActions, useAppDispatch, useAppSelector, type AppStore } from '../../data/store';
+import { musicSettingActions, useAppDispatch, useAppSelector, useAppStore } from '../../data/store';
 import { useTheme } from '../../app/theme';
 import type { RootScreenProps } from '../../app/navigation/routeTypes';
 import { MoreCell } from '../../app/widgets/MoreCell';
@@ -20,7 +19,7 @@ export function RhythmDeviceSelect({ navigation, route }: RootScreenProps<'Rhyth
   const { t } = useTranslation();
   const { Common } = useTheme();
   const dispatch = useAppDispatch();
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const devices = useAppSelector((state) => state.device.list);
   const groups = useAppSelector((state) => state.group.list);
   const lampChoices = useMemo(() => deviceChoices(devices), [devices]);

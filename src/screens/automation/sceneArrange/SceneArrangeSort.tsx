@@ -2,8 +2,7 @@ import React, { useCallback, useLayoutEffect, useMemo, useRef, useState } from '
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
-import { useStore } from 'react-redux';
-import { useAppSelector, type AppStore, type DeviceEntry } from '../../../data/store';
+import { useAppSelector, type DeviceEntry, useAppStore } from '../../../data/store';
 import type { RootScreenProps } from '../../../app/navigation/routeTypes';
 import { useTheme } from '../../../app/theme';
 import { EmptyView } from '../../../app/widgets';
@@ -24,7 +23,7 @@ export function SceneArrangeSort({ navigation, route }: RootScreenProps<'SceneAr
   const { t } = useTranslation();
   const { Colors } = useTheme();
   const insets = useSafeAreaInsets();
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const devices = useAppSelector((state) => state.device.list);
   const products = useAppSelector((state) => state.product.list);
   const [order, setOrder] = useState<number[]>(() => [...list]);

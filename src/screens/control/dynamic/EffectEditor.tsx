@@ -1,11 +1,10 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 
 import { useTheme } from '../../../app/theme';
 import { SegmentTabs, TitledSlider } from '../../../app/widgets';
-import { dynamicSettingActions, useAppSelector, type AppStore } from '../../../data/store';
+import { dynamicSettingActions, useAppSelector, useAppStore } from '../../../data/store';
 import { ModeCard } from '../scene/ModeCard';
 import { effectChangeType } from '../scene/scenePress';
 import { isMasked, targetAddress } from '../shared/controlParams';
@@ -38,7 +37,7 @@ export function EffectEditor({ kind, params }: { kind: EffectKind; params: Effec
   const address = targetAddress(opening);
   const { t } = useTranslation();
   const { Colors } = useTheme();
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const isOn = useAppSelector((state) => state.deviceControl.isOn);
   const remembered = useRef(store.getState().dynamicSetting.colorSetting).current;
 

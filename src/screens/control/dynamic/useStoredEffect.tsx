@@ -1,7 +1,6 @@
 import React, { useCallback, useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useStore } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 
 import { fire } from '../../../app/alert';
@@ -10,7 +9,7 @@ import { useTheme } from '../../../app/theme';
 import { actionSheetOptions } from '../../../app/widgets';
 import { activeDatabase, type Database } from '../../../data/db';
 import { addEffect, deleteEffect, renameEffect, updateEffect } from '../../../data/operations';
-import type { AppStore } from '../../../data/store';
+import { useAppStore } from '../../../data/store';
 import { showToast, VexaMesh, type DeviceType } from '../../../mesh';
 import { systemAlert } from '../../../platform/systemAlert';
 import { EllipsisGlyph } from '../../../app/widgets/automationIcons';
@@ -59,7 +58,7 @@ export function useStoredEffect<R extends StoredEffect>(options: StoredEffectOpt
   const address = targetAddress(params);
   const { t } = useTranslation();
   const { Colors, Common } = useTheme();
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const navigation = useNavigation() as unknown as HeaderNavigator;
   const { showActionSheetWithOptions } = useActionSheet();
 

@@ -1,14 +1,13 @@
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { NavigationContext } from '@react-navigation/native';
-import { useStore } from 'react-redux';
 import { LightStatusType, StringPaintCommand, StringPaintTool, VexaLightMode, VexaMesh } from '../../../mesh';
 import {
   deviceActions,
   groupActions,
   useAppDispatch,
   useAppSelector,
-  type AppStore,
   type DeviceFields,
+  useAppStore,
 } from '../../../data/store';
 import { appState } from '../../../platform/appState';
 import { kv } from '../../../platform/kv';
@@ -68,7 +67,7 @@ function storedPainting(
 export function useStringPainting(params: ControlParams, first: PaintEntry) {
   const dispatch = useAppDispatch();
   const target = targetAddress(params);
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const navigation = useContext(NavigationContext);
   // Whether the tab has focus is kept aside from what it draws: a blur saves, it redraws nothing.
   const unfocused = useRef(false);

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import { useStore } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import {
   DeviceType,
@@ -13,7 +12,7 @@ import {
 } from '../../../mesh';
 import { activeDatabase } from '../../../data/db';
 import { syncCloudData } from '../../../data/sync';
-import { deviceActions, useAppSelector, type AppStore, type DeviceEntry } from '../../../data/store';
+import { deviceActions, useAppSelector, type DeviceEntry, useAppStore } from '../../../data/store';
 import { useActionSheet } from '../../../app/actionSheet';
 import { routeExists } from '../../../app/navigation/routeExists';
 import { actionSheetOptions } from '../../../app/widgets';
@@ -40,7 +39,7 @@ export interface InfoRow {
 export function useAccessoryScreen(meshAddress: number) {
   const { t } = useTranslation();
   const navigation = useNavigation();
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const { showActionSheetWithOptions } = useActionSheet();
   const device = useAppSelector((s) => s.device.list.find((d) => d.meshAddress === meshAddress));
   const [title, setTitle] = useState('DeviceContorl');

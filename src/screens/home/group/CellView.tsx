@@ -1,15 +1,14 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { useStore } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { LightStatusType, VexaMesh } from '../../../mesh';
 import {
   deviceActions,
   groupActions,
   useAppDispatch,
-  type AppStore,
   type LightGroup,
+  useAppStore,
 } from '../../../data/store';
 import { useTheme } from '../../../app/theme';
 import { GridIcon } from '../../../app/navigation/tabIcons';
@@ -28,7 +27,7 @@ export function CellView({ data }: CellViewProps) {
   const { t, i18n } = useTranslation();
   const { Colors } = useTheme();
   const dispatch = useAppDispatch();
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const navigation = useNavigation();
   const [isOn, setIsOn] = useState(data.status === LightStatusType.On);
 

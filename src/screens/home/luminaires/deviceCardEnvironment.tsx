@@ -1,9 +1,8 @@
 import React, { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import { useStore } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { LightStatusType, showToast, VexaMesh } from '../../../mesh';
-import { deviceActions, type AppStore, type DeviceEntry } from '../../../data/store';
+import { deviceActions, type DeviceEntry, useAppStore } from '../../../data/store';
 import { useTheme, type ThemeColors } from '../../../app/theme';
 import { allLightsKind, shownDevices } from './allLights';
 import { controlRouteOf, routeExists } from './controlRoute';
@@ -40,7 +39,7 @@ export function liveEntryOf(list: readonly DeviceEntry[], drawn: DeviceEntry): D
 export function DeviceCardProvider({ children }: { children: ReactNode }) {
   const { t } = useTranslation();
   const { Colors } = useTheme();
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const navigation = useNavigation();
 
   const environment = useMemo<DeviceCardEnvironment>(
