@@ -1,11 +1,9 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { Provider } from 'react-redux';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import '../../app/i18n';
 import { navigationRef } from '../../app/navigation/navigationRef';
+import { renderScreens } from '../../app/testing/renderScreen';
 import { DeviceType, MeshAdapter, VexaMesh } from '../../mesh';
 import * as toastCenter from '../../mesh/toastCenter';
 import { kv } from '../../platform/kv';
@@ -13,10 +11,10 @@ import { installNativeMesh, type LeScanEvent } from '../../platform/nativeMesh';
 import { RecordingNativeMesh } from '../../platform/nativeMesh/recordingNativeMesh';
 import { systemAlert } from '../../platform/systemAlert';
 import { getPidNameAndIcon } from '../../data/api';
-import { DatabaseProvider, DeviceModel, SettingModel, type Database } from '../../data/db';
-import { meshA, testDatabase, uid1 } from '../../data/db/testFixtures';
-import { createAppStore, deviceActions, type AppStore } from '../../data/store';
-import { waitForRestore } from '../../data/store/testing/waitForRestore';
+import { DeviceModel, type Database } from '../../data/db';
+import { meshA } from '../../data/db/testFixtures';
+import { deviceActions, type AppStore } from '../../data/store';
+import { startTestData } from '../../data/testing/testData';
 import { AddDevice } from './AddDevice';
 import { RESTART_DELAY_MS } from './addDevice/provisionDevices';
 
@@ -25,7 +23,6 @@ jest.mock('../../platform/systemAlert', () => ({ systemAlert: { alert: jest.fn()
 
 const productRequest = getPidNameAndIcon as jest.Mock;
 const alert = systemAlert.alert as jest.Mock;
-const Stack = createStackNavigator();
 const Opener = () => <Text>opener</Text>;
 
 const A = '0A:00:00:00:00:0A';
@@ -49,21 +46,7 @@ let store: AppStore;
 let db: Database;
 
 async function open() {
-  render(
-    <Provider store={store}>
-      <DatabaseProvider open={async () => db}>
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator screenOptions={{ animation: 'none' }}>
-            <Stack.Screen name="Opener" component={Opener} />
-            <Stack.Screen name="AddDevice" component={AddDevice} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </DatabaseProvider>
-    </Provider>,
-  );
-  await act(async () => {});
-  act(() => navigationRef.navigate('AddDevice'));
-  await act(async () => {});
+  await renderScreens({ store, db }, { Opener, AddDevice }, { open: ['AddDevice'] });
 }
 
 const emit = (event: LeScanEvent) => act(() => native.emit('leScan', event));
@@ -79,11 +62,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   toastCenter.clearToasts();
   productRequest.mockResolvedValue({ code: 1, message: 'unknown', data: null });
-  const created = createAppStore();
-  store = created.store;
-  await waitForRestore(created.persistor);
-  ({ db } = testDatabase());
-  db.write(() => db.create(SettingModel, { uid: uid1, meshId: meshA }));
+  ({ store, db } = await startTestData({ area: meshA }));
   native = new RecordingNativeMesh();
   installNativeMesh(native);
   MeshAdapter.devices = [];

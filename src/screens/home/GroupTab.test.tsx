@@ -1,28 +1,25 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { Provider } from 'react-redux';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
 import '../../app/i18n';
 import { fire, type AlertBoxOptions } from '../../app/alert';
 import { navigationRef } from '../../app/navigation/navigationRef';
+import { renderScreens } from '../../app/testing/renderScreen';
 import { DeviceType, LightStatusType } from '../../mesh';
 import { clearToasts, currentToasts } from '../../mesh/toastCenter';
 import { kv } from '../../platform/kv';
 import { installNativeMesh } from '../../platform/nativeMesh';
 import { RecordingNativeMesh } from '../../platform/nativeMesh/recordingNativeMesh';
-import { DatabaseProvider, GroupModel, SettingModel, type Database } from '../../data/db';
-import { meshA, meshB, testDatabase, uid1 } from '../../data/db/testFixtures';
+import { GroupModel, type Database } from '../../data/db';
+import { meshA, meshB } from '../../data/db/testFixtures';
 import {
-  createAppStore,
   deviceActions,
   groupActions,
   type AppStore,
   type DeviceEntry,
   type LightGroup,
 } from '../../data/store';
-import { waitForRestore } from '../../data/store/testing/waitForRestore';
+import { startTestData } from '../../data/testing/testData';
 import { CellView } from './group/CellView';
 import { GroupTab } from './GroupTab';
 
@@ -52,7 +49,6 @@ const group = (meshAddress: number, list: number[], extra: Partial<LightGroup> =
   ...extra,
 });
 
-const Stack = createStackNavigator();
 const opened: { name: string; params: Record<string, unknown> }[] = [];
 function Opened({ route }: { route: { name: string; params: Record<string, unknown> } }) {
   opened.push({ name: route.name, params: route.params });
@@ -68,39 +64,28 @@ let db: Database;
 let native: RecordingNativeMesh;
 
 async function setUp(groups: LightGroup[], devices: DeviceEntry[] = []) {
-  const created = createAppStore();
-  store = created.store;
-  await waitForRestore(created.persistor);
+  ({ store, db } = await startTestData({
+    groups,
+    devices,
+    area: meshA,
+    rows: (db) => {
+      for (const g of groups)
+        db.create(GroupModel, { meshId: meshA, meshAddress: g.meshAddress, name: g.name! });
+    },
+  }));
   jest.useFakeTimers();
-  store.dispatch(groupActions.switchList(groups));
-  store.dispatch(deviceActions.switchList(devices));
-  ({ db } = testDatabase());
-  db.write(() => {
-    db.create(SettingModel, { uid: uid1, meshId: meshA });
-    for (const g of groups)
-      db.create(GroupModel, { meshId: meshA, meshAddress: g.meshAddress, name: g.name! });
-  });
 }
 
 async function show(screens: { name: string; component: React.ComponentType }[], controls: string[] = []) {
-  render(
-    <Provider store={store}>
-      <DatabaseProvider open={async () => db}>
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator screenOptions={{ animation: 'none' }}>
-            {screens.map((s) => (
-              <Stack.Screen key={s.name} name={s.name} component={s.component} />
-            ))}
-            <Stack.Screen name="Elsewhere" component={Elsewhere} />
-            {['GroupDevicesEdit', ...controls].map((name) => (
-              <Stack.Screen key={name} name={name} component={Opened as React.ComponentType} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </DatabaseProvider>
-    </Provider>,
+  await renderScreens(
+    { store, db },
+    {
+      ...Object.fromEntries(screens.map((s) => [s.name, s.component])),
+      Elsewhere,
+      ...Object.fromEntries(['GroupDevicesEdit', ...controls].map((name) => [name, Opened])),
+    },
+    { settle },
   );
-  await settle();
 }
 
 /** Lets the database open and the navigator's transitions run out. */

@@ -1,24 +1,16 @@
 import React from 'react';
 import { Image, Text } from 'react-native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import '../../app/i18n';
 import { navigationRef } from '../../app/navigation/navigationRef';
+import { renderScreens } from '../../app/testing/renderScreen';
 import { DeviceType, LightStatusType } from '../../mesh';
 import { clearToasts } from '../../mesh/toastCenter';
 import { kv } from '../../platform/kv';
 import { installNativeMesh } from '../../platform/nativeMesh';
 import { RecordingNativeMesh } from '../../platform/nativeMesh/recordingNativeMesh';
-import {
-  createAppStore,
-  deviceActions,
-  productActions,
-  type AppStore,
-  type DeviceEntry,
-} from '../../data/store';
-import { waitForRestore } from '../../data/store/testing/waitForRestore';
+import { deviceActions, productActions, type AppStore, type DeviceEntry } from '../../data/store';
+import { startTestData } from '../../data/testing/testData';
 import { allLightsKind, allLightsUpkeep, makeAllLightsEntry, shownDevices } from './luminaires/allLights';
 import { LuminairesTab } from './LuminairesTab';
 
@@ -79,7 +71,6 @@ function lamp(
 }
 const allLights = (status: LightStatusType) => ({ ...makeAllLightsEntry('All Lights'), status });
 
-const Stack = createStackNavigator();
 const opened: { name: string; device: DeviceEntry }[] = [];
 function Control({ route }: { route: { name: string; params: { device: DeviceEntry } } }) {
   opened.push({ name: route.name, device: route.params.device });
@@ -95,24 +86,17 @@ let native: RecordingNativeMesh;
 let store: AppStore;
 
 async function show(list: DeviceEntry[], controls = ['DeviceControlColor', 'DeviceControlSingle']) {
-  const created = createAppStore();
-  store = created.store;
-  await waitForRestore(created.persistor);
-  store.dispatch(deviceActions.switchList(list));
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ animation: 'none' }}>
-          <Stack.Screen name="Luminaires" component={LuminairesTab} />
-          <Stack.Screen name="AddDevice" component={AddDeviceStub} />
-          {controls.map((name) => (
-            <Stack.Screen key={name} name={name} component={Control as React.ComponentType} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  const data = await startTestData({ devices: list });
+  store = data.store;
+  await renderScreens(
+    data,
+    {
+      Luminaires: LuminairesTab,
+      AddDevice: AddDeviceStub,
+      ...Object.fromEntries(controls.map((name) => [name, Control])),
+    },
+    { settle },
   );
-  await settle();
 }
 
 const devices = () => store.getState().device.list;

@@ -1,18 +1,18 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import '../../app/i18n';
 import { i18n } from '../../app/i18n';
 import { navigationRef } from '../../app/navigation/navigationRef';
 import { SelectListScreen } from '../../app/selectList/SelectListScreen';
+import { renderScreens } from '../../app/testing/renderScreen';
 import { clearToasts } from '../../mesh/toastCenter';
 import { appRestart } from '../../platform/appRestart';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { layoutDirection } from '../../platform/layoutDirection';
-import { DatabaseProvider, MeshModel, SettingModel, type Database } from '../../data/db';
-import { meshA, meshB, testDatabase, uid1 } from '../../data/db/testFixtures';
+import { MeshModel, SettingModel, type Database } from '../../data/db';
+import { meshA, meshB, uid1 } from '../../data/db/testFixtures';
+import { startTestData } from '../../data/testing/testData';
 import { RESTART_DELAY_MS } from './more/changeLanguage';
 import { MoreTab } from './MoreTab';
 
@@ -22,7 +22,6 @@ jest.mock('../../platform/layoutDirection', () => ({ layoutDirection: { setRight
 const restart = appRestart.restart as jest.Mock;
 const setRightToLeft = layoutDirection.setRightToLeft as jest.Mock;
 
-const Stack = createStackNavigator();
 const opened: { name: string; params: unknown }[] = [];
 function Opened({ route }: { route: { name: string; params: unknown } }) {
   opened.push({ name: route.name, params: route.params });
@@ -34,28 +33,28 @@ let db: Database;
 async function show(language = 'en') {
   jest.useFakeTimers();
   await act(() => i18n.changeLanguage(language));
-  ({ db } = testDatabase());
-  db.write(() => {
-    db.create(MeshModel, { id: meshA, uid: uid1, name: 'Home' });
-    db.create(MeshModel, { id: meshB, uid: uid1, name: 'Cottage' });
-    db.create(SettingModel, { uid: uid1, meshId: meshA, language });
+  const data = await startTestData({
+    rows: (db) => {
+      db.create(MeshModel, { id: meshA, uid: uid1, name: 'Home' });
+      db.create(MeshModel, { id: meshB, uid: uid1, name: 'Cottage' });
+      db.create(SettingModel, { uid: uid1, meshId: meshA, language });
+    },
   });
-  render(
-    <DatabaseProvider open={async () => db}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ animation: 'none' }}>
-          <Stack.Screen name="More" component={MoreTab} />
-          <Stack.Screen name="SelectList" component={SelectListScreen as React.ComponentType} />
-          {['Instruction', 'QA', 'Webview', 'NearDevices', 'MeshList', 'MeshShare', 'PartsList'].map(
-            (name) => (
-              <Stack.Screen key={name} name={name} component={Opened as React.ComponentType} />
-            ),
-          )}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </DatabaseProvider>,
+  db = data.db;
+  await renderScreens(
+    data,
+    {
+      More: MoreTab,
+      SelectList: SelectListScreen,
+      ...Object.fromEntries(
+        ['Instruction', 'QA', 'Webview', 'NearDevices', 'MeshList', 'MeshShare', 'PartsList'].map((name) => [
+          name,
+          Opened,
+        ]),
+      ),
+    },
+    { settle },
   );
-  await settle();
 }
 
 async function settle(ms = 1000) {

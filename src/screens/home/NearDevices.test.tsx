@@ -1,28 +1,25 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import '../../app/i18n';
 import { navigationRef } from '../../app/navigation/navigationRef';
+import { renderScreens } from '../../app/testing/renderScreen';
 import { VexaCommandAccessType, VexaCommandDataType, VexaMesh, VexaObjectId } from '../../mesh';
 import * as toastCenter from '../../mesh/toastCenter';
 import { kv } from '../../platform/kv';
 import { installNativeMesh, type ProvisionedScanEvent } from '../../platform/nativeMesh';
 import { RecordingNativeMesh } from '../../platform/nativeMesh/recordingNativeMesh';
 import { systemAlert } from '../../platform/systemAlert';
-import { DatabaseProvider, DeviceModel, MeshModel, SettingModel, type Database } from '../../data/db';
-import { deviceFields, meshA, meshB, testDatabase, uid1 } from '../../data/db/testFixtures';
-import { createAppStore, deviceActions, type AppStore } from '../../data/store';
-import { waitForRestore } from '../../data/store/testing/waitForRestore';
+import { DeviceModel, MeshModel, type Database } from '../../data/db';
+import { deviceFields, meshA, meshB, uid1 } from '../../data/db/testFixtures';
+import { deviceActions, type AppStore } from '../../data/store';
+import { startTestData } from '../../data/testing/testData';
 import { NearDevices, REFRESH_DELAY_MS } from './NearDevices';
 import { networkIdOf } from './nearDevices/nearNetworks';
 
 jest.mock('../../platform/systemAlert', () => ({ systemAlert: { alert: jest.fn() } }));
 
 const alert = systemAlert.alert as jest.Mock;
-const Stack = createStackNavigator();
 const Opener = () => <Text>opener</Text>;
 
 const KEY_A = 'HomeNetKey012345';
@@ -50,21 +47,7 @@ let order: string[];
 let direct: jest.SpyInstance;
 
 async function open() {
-  render(
-    <Provider store={store}>
-      <DatabaseProvider open={async () => db}>
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator screenOptions={{ animation: 'none' }}>
-            <Stack.Screen name="Opener" component={Opener} />
-            <Stack.Screen name="NearDevices" component={NearDevices as React.ComponentType} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </DatabaseProvider>
-    </Provider>,
-  );
-  await act(async () => {});
-  act(() => navigationRef.navigate('NearDevices'));
-  await act(async () => {});
+  await renderScreens({ store, db }, { Opener, NearDevices }, { open: ['NearDevices'] });
 }
 
 const emit = (event: ProvisionedScanEvent) => act(() => native.emit('provisionedScan', event));
@@ -81,18 +64,16 @@ beforeEach(async () => {
   kv.clearAll();
   jest.clearAllMocks();
   toastCenter.clearToasts();
-  const created = createAppStore();
-  store = created.store;
-  await waitForRestore(created.persistor);
-  store.dispatch(deviceActions.updateConnectMeshAddress(5));
-  ({ db } = testDatabase());
-  db.write(() => {
-    db.create(MeshModel, { id: meshA, uid: uid1, name: 'Home', netKey: KEY_A });
-    db.create(MeshModel, { id: meshB, uid: uid1, name: 'Cottage', netKey: KEY_B });
-    db.create(SettingModel, { uid: uid1, meshId: meshA });
-    db.create(DeviceModel, deviceFields(meshA, 1, { macAddress: HELD }));
-    db.create(DeviceModel, deviceFields(meshB, 1, { macAddress: COTTAGE }));
-  });
+  ({ store, db } = await startTestData({
+    state: (store) => store.dispatch(deviceActions.updateConnectMeshAddress(5)),
+    area: meshA,
+    rows: (db) => {
+      db.create(MeshModel, { id: meshA, uid: uid1, name: 'Home', netKey: KEY_A });
+      db.create(MeshModel, { id: meshB, uid: uid1, name: 'Cottage', netKey: KEY_B });
+      db.create(DeviceModel, deviceFields(meshA, 1, { macAddress: HELD }));
+      db.create(DeviceModel, deviceFields(meshB, 1, { macAddress: COTTAGE }));
+    },
+  }));
   native = new RecordingNativeMesh();
   installNativeMesh(native);
   order = [];
