@@ -22,8 +22,8 @@ export interface PercentHandle {
   show(percent: number, brightWidth: number): void;
 }
 
-/** The label text: the percentage to the nearest whole number, then "%". */
-export function percentText(tenths: number): string {
+/** The label text: a percentage given in tenths, to the nearest whole number (half up), then "%". */
+function wholePercentText(tenths: number): string {
   return `${roundHalfUp(tenths / 10)}%`;
 }
 
@@ -31,7 +31,7 @@ function LabelRow({ percent, color }: { percent: number; color: string }) {
   return (
     <View style={styles.row}>
       <Image source={brightIcon} style={styles.icon} />
-      <Text style={[styles.text, { color }]}>{percentText(percent)}</Text>
+      <Text style={[styles.text, { color }]}>{wholePercentText(percent)}</Text>
     </View>
   );
 }

@@ -29,7 +29,7 @@ import {
   isWhiteFavourite,
   useSelectedFavourite,
 } from './shared/favourites';
-import { percentText } from './shared/percentText';
+import { oneDecimalPercentText } from './shared/oneDecimalPercentText';
 import { recordControlChange, type ControlChange } from './shared/recordControlChange';
 import { BrightnessSliderRow, TemperatureSliderRow } from './shared/whiteSliderRows';
 import { useDeviceReports } from '../../data/runtime/useDeviceReports';
@@ -210,7 +210,7 @@ export function ColorDimmerTab({ route }: ControlTabProps) {
             <TitledSlider
               isMini
               title={t('common:Saturation')}
-              displayText={percentText(shown.saturation)}
+              displayText={oneDecimalPercentText(shown.saturation)}
               value={set.saturation}
               minimumValue={0}
               maximumValue={1000}

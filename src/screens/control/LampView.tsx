@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { closestColorName } from '../../mesh';
 import { useTheme } from '../../app/theme';
 import { ControlGlyph } from './controlIcons';
-import { percentText } from './shared/percentText';
+import { oneDecimalPercentText } from './shared/oneDecimalPercentText';
 
 const lampPicture = require('../../assets/img/lamp/1/lamp.png');
 const lightPicture = require('../../assets/img/lamp/1/light.png');
@@ -79,7 +79,7 @@ function LampViewInner({
         <View style={styles.caption}>
           <ControlGlyph name="sunny" color={Colors.textColor2} size={16} />
           <Text testID="lamp-brightness" style={[styles.text, { color: Colors.textColor }]}>
-            {percentText(displayBrightness)}
+            {oneDecimalPercentText(displayBrightness)}
           </Text>
         </View>
       </View>

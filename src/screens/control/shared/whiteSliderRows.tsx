@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { LightModeType, VexaMesh } from '../../../mesh';
 import { TitledSlider } from '../../../app/widgets';
-import { percentText } from './percentText';
+import { oneDecimalPercentText } from './oneDecimalPercentText';
 import type { ControlChange } from './recordControlChange';
 
 interface WhiteSliderRowProps {
@@ -43,7 +43,7 @@ export function TemperatureSliderRow({
         isMini={isMini}
         isTemperature
         title={t('common:Temperature')}
-        displayText={percentText(shownValue)}
+        displayText={oneDecimalPercentText(shownValue)}
         value={value}
         minimumValue={0}
         maximumValue={1000}
@@ -79,7 +79,7 @@ export function BrightnessSliderRow({
       <TitledSlider
         isMini={isMini}
         title={t('common:Brightness')}
-        displayText={percentText(shownValue)}
+        displayText={oneDecimalPercentText(shownValue)}
         value={value}
         minimumValue={1}
         maximumValue={1000}

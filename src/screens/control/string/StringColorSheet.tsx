@@ -11,7 +11,7 @@ import {
   TitledSlider,
 } from '../../../app/widgets';
 import { useTheme } from '../../../app/theme';
-import { percentText } from '../shared/percentText';
+import { oneDecimalPercentText } from '../shared/oneDecimalPercentText';
 
 /** The four quantities of the sliders: a colour (hue, saturation, brightness) or a white point. */
 export interface Quantities {
@@ -171,13 +171,20 @@ export const StringColorSheet = memo(function StringColorSheet({
           {page === 1 && (
             <View testID="string-sliders">
               {slider('hue', t('common:Color2'), 0, 360, `${shown.hue}°`, { isHue: true })}
-              {slider('saturation', t('common:Saturation'), 0, 1000, percentText(shown.saturation))}
-              {slider('brightness', t('common:Brightness'), 1, 1000, percentText(shown.brightness))}
-              {slider('temperature', t('common:Temperature'), 0, 1000, percentText(shown.temperature), {
-                isTemperature: true,
-                step: 1000,
-                typedStep: 1,
-              })}
+              {slider('saturation', t('common:Saturation'), 0, 1000, oneDecimalPercentText(shown.saturation))}
+              {slider('brightness', t('common:Brightness'), 1, 1000, oneDecimalPercentText(shown.brightness))}
+              {slider(
+                'temperature',
+                t('common:Temperature'),
+                0,
+                1000,
+                oneDecimalPercentText(shown.temperature),
+                {
+                  isTemperature: true,
+                  step: 1000,
+                  typedStep: 1,
+                },
+              )}
             </View>
           )}
           {page === 2 && <CombinePicker onSelect={(colors) => h().onCombination(colors)} />}
