@@ -4,7 +4,8 @@ import { useTranslation } from 'react-i18next';
 
 import { useTheme } from '../../app/theme';
 import { ColorCardGrid, ColourPicker, FavColorBar, SegmentTabs, TitledSlider } from '../../app/widgets';
-import { liveQuery, StringModeModel, type StringModeRecord } from '../../data/db';
+import { StringModeModel, type StringModeRecord } from '../../data/db';
+import { useLiveEffects } from '../../data/queries';
 import { dynamicSettingActions, useAppSelector, useAppStore } from '../../data/store';
 import { DeviceType, hsv2Rgb, rgb2Hsv, VexaMesh, type HsvColor } from '../../mesh';
 import { isMasked, targetAddress } from './shared/controlParams';
@@ -20,7 +21,6 @@ import { useStoredEffect } from './dynamic/useStoredEffect';
 import type { EffectEditorParams } from './shared/controlParams';
 import { SEGMENT_MODES } from './string/stringPainting';
 
-const live = { filter: 'deleteAt == null' } as const;
 const STRING_LAMPS = [DeviceType.String] as const;
 
 /**
@@ -38,7 +38,7 @@ function StringEffectEditor({ params }: { params: EffectEditorParams }) {
   const isOn = useAppSelector((state) => state.deviceControl.isOn);
   const remembered = useRef(store.getState().dynamicSetting.stringSetting).current;
 
-  const all = liveQuery(StringModeModel, live);
+  const all = useLiveEffects('string', 'kept');
   const editing = editId === undefined ? undefined : all.find((r) => r.modeId === editId);
 
   const [values, setValues] = useState<StringEffectValues>(() => ({

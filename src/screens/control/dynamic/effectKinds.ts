@@ -1,13 +1,13 @@
 import {
   ColorModeModel,
   DoubleModeModel,
-  liveQuery,
   type ColorEmbedded,
   type ColorModeRecord,
   type CTEmbedded,
   type Database,
   type DoubleModeRecord,
 } from '../../../data/db';
+import { useLiveEffects } from '../../../data/queries';
 import { DeviceType, VexaMesh } from '../../../mesh';
 import { DynamicColorPalette, DynamicWhitePalette } from './effectRules';
 
@@ -33,11 +33,9 @@ export interface EffectKind {
   lampTypes: readonly DeviceType[];
 }
 
-const live = { filter: 'deleteAt == null' } as const;
-
 export const colorEffects: EffectKind = {
   palette: DynamicColorPalette,
-  useEffects: () => liveQuery(ColorModeModel, live),
+  useEffects: () => useLiveEffects('color', 'kept'),
   create: (db, fields) => void db.create(ColorModeModel, fields as ColorModeRecord),
   send: (address, id, type, speed, colors, brightness) =>
     VexaMesh.setColorScene(
@@ -52,7 +50,7 @@ export const colorEffects: EffectKind = {
 
 export const whiteEffects: EffectKind = {
   palette: DynamicWhitePalette,
-  useEffects: () => liveQuery(DoubleModeModel, live),
+  useEffects: () => useLiveEffects('white', 'kept'),
   create: (db, fields) => void db.create(DoubleModeModel, fields as DoubleModeRecord),
   send: (address, id, type, speed, colors, brightness) =>
     VexaMesh.setWhiteScene(

@@ -1,15 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { DiyModeAnimation } from '../../../../assets/animations';
-import {
-  ColorModeModel,
-  DoubleModeModel,
-  liveQuery,
-  StringModeModel,
-  type ColorModeRecord,
-  type DoubleModeRecord,
-  type StringModeRecord,
-} from '../../../data/db';
+import type { ColorModeRecord, DoubleModeRecord, StringModeRecord } from '../../../data/db';
+import { useLiveEffects } from '../../../data/queries';
 import { VexaMesh } from '../../../mesh';
 import type { AnimationDocument } from '../../../platform/lottie';
 import { effectChangeType } from './scenePress';
@@ -38,8 +31,6 @@ export interface SceneKind<R extends EffectRecord = EffectRecord> {
   sendDefinition(address: number, record: R): void;
 }
 
-const liveEffects = { filter: 'deleteAt == null', sort: { field: 'createdAt', descending: true } } as const;
-
 export const userEffectImage: ImageSourcePropType = require('../../../assets/img/scence/diy.jpg');
 
 export const sceneKinds: {
@@ -48,7 +39,7 @@ export const sceneKinds: {
   white: SceneKind<DoubleModeRecord>;
 } = {
   string: {
-    useEffects: () => liveQuery(StringModeModel, liveEffects),
+    useEffects: () => useLiveEffects('string'),
     presets: StringScenePresets,
     firstUserId: FirstStringUserSceneId,
     editRoute: 'StringColorDynamic',
@@ -69,7 +60,7 @@ export const sceneKinds: {
       ),
   },
   color: {
-    useEffects: () => liveQuery(ColorModeModel, liveEffects),
+    useEffects: () => useLiveEffects('color'),
     presets: ColorScenePresets,
     firstUserId: FirstLampUserSceneId,
     editRoute: 'ColorColorDynamic',
@@ -83,7 +74,7 @@ export const sceneKinds: {
       ),
   },
   white: {
-    useEffects: () => liveQuery(DoubleModeModel, liveEffects),
+    useEffects: () => useLiveEffects('white'),
     presets: WhiteScenePresets,
     firstUserId: FirstLampUserSceneId,
     editRoute: 'DoubleColorDynamic',
