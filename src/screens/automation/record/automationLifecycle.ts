@@ -3,12 +3,13 @@
 // through `AutomationEffects`, so the screens only hand over the working copy and show the outcome.
 import { AutomationModel, type Database } from '../../../data/db';
 import { deleteAutomation as removeAutomationRecord, renameAutomation } from '../../../data/operations';
+import { currentMeshId, liveAutomationRow } from '../../../data/queries';
 import { automationActions, type AppDispatch, type AppState } from '../../../data/store';
 import type { AlertBoxOptions } from '../../../app/alert';
 import type { SystemAlertButton } from '../../../platform/systemAlert';
 import { VexaMesh, type AutomationEntry } from '../../../mesh';
 import { actionAddresses } from './automationCommands';
-import { automationRowFields, currentMeshId, findAutomationRow } from './automationRow';
+import { automationRowFields } from './automationRow';
 import { generateAutomationName, type Translate } from './automationName';
 import { planAutomationSave } from './planAutomationSave';
 
@@ -60,7 +61,7 @@ function writeRow(
   change: Partial<ReturnType<typeof automationRowFields>>,
 ) {
   const db = fx.database();
-  const row = findAutomationRow(db, currentMeshId(db), id);
+  const row = liveAutomationRow(db, id);
   if (row) db.write(() => db.update(row, change));
 }
 
@@ -88,7 +89,7 @@ export function onSavePress(fx: AutomationEffects, working: AutomationEntry): bo
   const db = fx.database();
   const meshId = currentMeshId(db);
   db.write(() => {
-    const row = findAutomationRow(db, meshId, entry.id);
+    const row = liveAutomationRow(db, entry.id, meshId);
     const fields = automationRowFields(entry);
     if (row) db.update(row, fields);
     else if (meshId) db.create(AutomationModel, { meshId, autoId: entry.id, ...fields });

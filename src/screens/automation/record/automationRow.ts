@@ -1,4 +1,4 @@
-import { AutomationModel, SettingModel, type AutomationRecord, type Database } from '../../../data/db';
+import type { AutomationRecord } from '../../../data/db';
 import type { AutomationAction, AutomationCondition, AutomationEntry } from '../../../mesh';
 
 /** A condition with its fields in the order of the stored text. */
@@ -55,24 +55,4 @@ export function automationRowFields(entry: AutomationEntry): AutomationRowFields
     conditions: JSON.stringify((entry.conditions ?? []).map(storedCondition)),
     actions: JSON.stringify((entry.actions ?? []).map(storedAction)),
   };
-}
-
-/** The area shown now: the settings row's `meshId`, or null before there is one. */
-export function currentMeshId(db: Database): string | null {
-  return db.objects(SettingModel).first()?.meshId ?? null;
-}
-
-/** The live row of automation `autoId` of an area (ids repeat across areas). */
-export function findAutomationRow(
-  db: Database,
-  meshId: string | null,
-  autoId: number,
-): AutomationRecord | null {
-  if (!meshId) return null;
-  return (
-    db
-      .objects(AutomationModel)
-      .filtered('meshId == $0 AND autoId == $1 AND deleteAt == null', meshId, autoId)
-      .first() ?? null
-  );
 }

@@ -1,7 +1,5 @@
-import { ColorModeModel, DoubleModeModel, liveQuery, StringModeModel } from '../../../data/db';
+import { useLiveEffects } from '../../../data/queries';
 import type { UserEffect } from '../pickers/valueEditor';
-
-const live = { filter: 'deleteAt == null', sort: { field: 'createdAt' as const, descending: true } };
 
 /** The user-made effects of each lamp kind, newest first. */
 export function useUserEffects(): {
@@ -9,8 +7,8 @@ export function useUserEffects(): {
   string: readonly UserEffect[];
   color: readonly UserEffect[];
 } {
-  const double = liveQuery(DoubleModeModel, live);
-  const string = liveQuery(StringModeModel, live);
-  const color = liveQuery(ColorModeModel, live);
+  const double = useLiveEffects('white');
+  const string = useLiveEffects('string');
+  const color = useLiveEffects('color');
   return { double, string, color };
 }
