@@ -1,21 +1,31 @@
 import { expect, test, type Page } from '@playwright/test';
 import { LAMP, startWithLamps, waitUntilUp } from './support/home';
 
-// Renames into a full browser store: the app says the change could not be saved, and the screen, the
-// store and a reload all keep the old name. Once there is room again, the same rename is kept by all.
+// Changes written into a full browser store: the app says the change could not be saved, and the screen,
+// the store and a reload all keep what was there before. Once there is room again, a change is kept by all.
 
 const NOT_SAVED = 'The change could not be saved';
 const FILLER = 'refused-save-filler';
 
-/** Fills localStorage until not one more character fits. */
+/** Fills localStorage until no value can grow by one character. */
 const fillStorage = (page: Page) =>
   page.evaluate((prefix) => {
     let chunk = 'x'.repeat(1 << 20);
+    let last = '';
     for (let n = 0; chunk.length > 0; n++) {
       try {
         localStorage.setItem(`${prefix}${n}`, chunk);
+        last = `${prefix}${n}`;
       } catch {
         chunk = chunk.slice(0, chunk.length >> 1);
+      }
+    }
+    // A new key costs its own length too: the last few characters of room go to the last value.
+    for (let grow = 64; grow > 0; grow >>= 1) {
+      try {
+        for (;;) localStorage.setItem(last, localStorage.getItem(last)! + 'x'.repeat(grow));
+      } catch {
+        // Not that many more; try fewer.
       }
     }
   }, FILLER);
@@ -32,6 +42,15 @@ const savedNames = (page: Page, slice: 'device' | 'group') =>
     const list = (JSON.parse(root[name] ?? '{}') as { list?: { meshAddress: number; name?: string }[] }).list;
     return Object.fromEntries((list ?? []).map((e) => [e.meshAddress, e.name]));
   }, slice);
+
+/** The member lists the saved store record holds, by group address. */
+const savedLists = (page: Page) =>
+  page.evaluate(() => {
+    const root = JSON.parse(localStorage.getItem('mmkv.default\\root') ?? '{}') as Record<string, string>;
+    const list = (JSON.parse(root.group ?? '{}') as { list?: { meshAddress: number; list?: number[] }[] })
+      .list;
+    return Object.fromEntries((list ?? []).map((g) => [g.meshAddress, g.list ?? []]));
+  });
 
 const openSetting = (page: Page, params: object) =>
   page.evaluate(
@@ -126,6 +145,36 @@ for (const viewport of [
       await page.getByTestId('tab-Group').click();
       await expect(card).toContainText(oldName);
       expect((await savedNames(page, 'group'))[49152]).toBe(oldName);
+    });
+
+    test('members saved into a full store: the editor stays, and the group keeps none on its card and after a reload', async ({
+      page,
+    }) => {
+      test.setTimeout(120_000);
+      // Three members, so that the group's sealed record surely grows (it grows in steps of three bytes).
+      const lamps = [LAMP.colour, LAMP.colour2, LAMP.double];
+      const { address } = await startWithLamps(page, lamps);
+      await page.getByTestId('tab-Group').click();
+      const card = page.getByTestId('group-card-49152');
+      await expect(card).toContainText('0 devices');
+      await card.click();
+      for (const m of lamps) await page.getByTestId(`member-row-${address[m]}`).click();
+
+      await fillStorage(page);
+      await page.getByTestId('group-devices-save').click();
+      await expect(page.getByTestId('toast').filter({ hasText: NOT_SAVED }).first()).toBeVisible({
+        timeout: 30_000,
+      });
+      await expect(page.getByTestId('toast').filter({ hasText: 'Saving' })).toHaveCount(0);
+      await expect(page.getByTestId('group-devices-list')).toBeVisible();
+      await back(page);
+      await expect(card).toContainText('0 devices');
+
+      await freeStorage(page);
+      await reload(page);
+      await page.getByTestId('tab-Group').click();
+      await expect(card).toContainText('0 devices');
+      expect(await savedLists(page)).toEqual(expect.objectContaining({ 49152: [] }));
     });
   });
 }
