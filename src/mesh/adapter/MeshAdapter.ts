@@ -110,6 +110,11 @@ export class MeshAdapter {
   ]);
   /** The result of each waiting read, which a caller asking the same again shares. */
   private static readonly readResults = new WeakMap<CommandJob, Promise<unknown>>();
+  // What the native module's own queue may still hold. The messages the command queue hands it are
+  // numbered; a queued write has surely left once a message handed after it got its answer.
+  private static handedCount = 0;
+  private static lastWriteHanded = 0;
+  private static leftThrough = 0;
 
   /** True from the start of a job until the queue finds nothing left to start. */
   static get commandFifoBusy(): boolean {
@@ -145,6 +150,7 @@ export class MeshAdapter {
       0,
       this.extendBearerMode,
     );
+    this.leftThrough = this.handedCount;
     const interval = this.mm.getCommandsQueueIntervalMs();
     if (typeof interval === 'number' && Number.isFinite(interval) && interval >= 0)
       this.DELAY_MS_COMMAND = interval;
@@ -230,6 +236,7 @@ export class MeshAdapter {
     this.addCommandFifo({
       message,
       run: (release) => {
+        this.lastWriteHanded = ++this.handedCount;
         try {
           this.mm.sendCommand(opcode, meshAddress, valueArray, this.OPCODE_INVALID, -1, false);
         } finally {
@@ -274,6 +281,7 @@ export class MeshAdapter {
       job = {
         message,
         run: (release) => {
+          const handed = ++this.handedCount;
           const timeoutMs = this.getCmdRspTimeoutMs(retryCnt);
           raceWithTimeout(
             this.timers,
@@ -291,7 +299,10 @@ export class MeshAdapter {
                 false,
               ),
             () => release(this.DELAY_MS_COMMAND),
-          ).then(resolve, reject);
+          ).then((answer) => {
+            this.leftThrough = Math.max(this.leftThrough, handed);
+            resolve(answer);
+          }, reject);
         },
         cancel: (reason) => reject(new Error(cancelMessage(opcode, reason))),
       };
@@ -311,9 +322,10 @@ export class MeshAdapter {
   }
 
   /**
-   * Empties the native queue and takes the waiting jobs out for the immediate command `opcodeImmediate`: jobs
-   * that await an answer fail with the cancellation message; a waiting write is dropped only when the
-   * immediate command supersedes it (same opcode, destination and data point), every other keeps its place.
+   * Takes the waiting jobs out for the immediate command `opcodeImmediate`: jobs that await an answer fail
+   * with the cancellation message; a waiting write is dropped only when the immediate command supersedes it
+   * (same opcode, destination and data point), every other keeps its place. The native queue is emptied
+   * too, unless a queued write handed to it may still wait there.
    */
   static clearCommandFifo({
     opcodeImmediate,
@@ -324,7 +336,9 @@ export class MeshAdapter {
     meshAddress?: number;
     valueArray?: readonly number[];
   }): void {
-    this.mm.clearCommandQueue();
+    const writeMayWaitNatively =
+      this.lastWriteHanded > this.leftThrough && Number(this.mm.getCommandQueueLength()) > 0;
+    if (!writeMayWaitNatively) this.mm.clearCommandQueue();
     const supersedes = (message: CommandJobMessage) =>
       message.opcode === opcodeImmediate &&
       meshAddress !== undefined &&

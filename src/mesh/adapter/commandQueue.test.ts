@@ -210,6 +210,26 @@ describe('immediate commands', () => {
     expect(native.callsOf('sendCommandRsp')).toEqual([]);
   });
 
+  test.each([
+    ['nothing waits there', 0, false, true],
+    ['a read handed after the last queued write has its answer', 1, true, true],
+    ['not while a queued write handed to it may still wait there', 1, false, false],
+  ])('empty the native queue when %s', async (_case, nativeWaiting, answeredAfter, cleared) => {
+    write(1, [0x02, 0x20, 1]); // handed to the native module
+    if (answeredAfter) {
+      read(2);
+      jest.advanceTimersByTime(240);
+      native.takePending('sendCommandRsp').resolve();
+      await flush();
+    }
+    native.queueLength = nativeWaiting;
+    const waiting = outcome(read(3));
+    write(4, [0x06, 0x2b, 4, 0, 0, 0, 0], true);
+    await flush();
+    expect(native.callsOf('clearCommandQueue')).toHaveLength(cleared ? 1 : 0);
+    expect(waiting.error).toBe('opcode 211e4 is canceled by opcodeImmediate 211e3');
+  });
+
   it('with nothing waiting go out at once without clearing, and the job in flight keeps the queue', async () => {
     const inFlight = outcome(read(1));
     write(2, [0x11, 0x26, 0xf4, 0x01], true);

@@ -158,6 +158,27 @@ describe('the adapter in the simulated home', () => {
     await rejected;
   });
 
+  it('lets every schedule saved before a brightness drag reach the lamp, with reads asked meanwhile', async () => {
+    const add = (id: number) => [0x14, 0x2b, 0x0b, 0x00, 0x80 | id, 0, 0, 0, 7, 30, 0, 0x02, 0x20, 0x01];
+    for (const id of [1, 2, 3])
+      MeshAdapter.sendCommand({ opcode: DPWRITEUNACK, meshAddress: 1, valueArray: add(id) });
+    // A drag sends a brightness every 50 ms at once; a screen keeps asking the lamp meanwhile.
+    for (let step = 0; step < 40; step++) {
+      MeshAdapter.sendCommandRsp({
+        opcode: DPREAD,
+        meshAddress: 1,
+        valueArray: [0x04, 0x14],
+        rspOpcode: DPRSPACK,
+      }).catch(() => {});
+      const ctl = [0x06, 0x2b, 4, step, 0, 0, 0];
+      MeshAdapter.sendCommand({ opcode: DPWRITEUNACK, meshAddress: 1, valueArray: ctl, immediate: true });
+      await jest.advanceTimersByTimeAsync(50);
+    }
+    await jest.advanceTimersByTimeAsync(5000);
+    const timers = (home.control.storedRecords(COLOUR).timers ?? []) as { id: number }[];
+    expect(timers.map((t) => t.id)).toEqual([1, 2, 3]);
+  });
+
   it('fails a group subscription that the node never answers after 10 s', async () => {
     home.control.setFaults(WHITE, { groupSubscription: 'never' });
     const joined = MeshAdapter.setNodeGroupAddr({ toDel: false, meshAddress: 3, groupAddress: 0xc001 });
