@@ -1,18 +1,16 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { Provider } from 'react-redux';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
 import '../../app/i18n';
 import { ActionSheetHost } from '../../app/actionSheet';
 import { AlertBox } from '../../app/alert';
 import { navigationRef } from '../../app/navigation/navigationRef';
+import { renderScreens } from '../../app/testing/renderScreen';
 import { DeviceType, LightStatusType, VexaMesh, type MeshNode } from '../../mesh';
 import { currentToasts } from '../../mesh/toastCenter';
 import type { RecordingNativeMesh } from '../../platform/nativeMesh/recordingNativeMesh';
 import { systemAlert, type SystemAlertButton } from '../../platform/systemAlert';
-import { DatabaseProvider, DeviceModel, GroupModel, type Database } from '../../data/db';
+import { DeviceModel, GroupModel, type Database } from '../../data/db';
 import { deviceFields, meshA } from '../../data/db/testFixtures';
 import {
   deviceActions,
@@ -63,7 +61,6 @@ const homeGroups = [
   group(0xf004, 'A', [OTHER_REMOTE]),
 ];
 
-const Stack = createStackNavigator();
 const Opener = () => <Text>opener</Text>;
 const opened: { name: string; params: Record<string, unknown> }[] = [];
 function MembershipEditor({ route }: { route: { name: string; params: Record<string, unknown> } }) {
@@ -93,32 +90,20 @@ async function open(
       db.create(GroupModel, { meshId: meshA, meshAddress: g.meshAddress, name: g.name ?? '', list: g.list });
   });
   VexaMesh.module.devices = devices.map((d) => ({ meshAddress: d.meshAddress }) as MeshNode);
-  render(
-    <Provider store={store}>
-      <DatabaseProvider open={async () => db}>
+  await renderScreens(
+    { store, db },
+    { Opener, DeviceControlRemote, DeviceControlLowPower, GroupDevicesEdit: MembershipEditor },
+    {
+      open: ['DeviceControlRemote', { device: devices[0] }],
+      around: (navigator) => (
         <ActionSheetHost>
-          <NavigationContainer ref={navigationRef}>
-            <Stack.Navigator screenOptions={{ animation: 'none' }}>
-              <Stack.Screen name="Opener" component={Opener} />
-              <Stack.Screen
-                name="DeviceControlRemote"
-                component={DeviceControlRemote as React.ComponentType}
-              />
-              <Stack.Screen
-                name="DeviceControlLowPower"
-                component={DeviceControlLowPower as React.ComponentType}
-              />
-              <Stack.Screen name="GroupDevicesEdit" component={MembershipEditor as React.ComponentType} />
-            </Stack.Navigator>
-          </NavigationContainer>
+          {navigator}
           <AlertBox />
         </ActionSheetHost>
-      </DatabaseProvider>
-    </Provider>,
+      ),
+      settle,
+    },
   );
-  await settle();
-  act(() => navigationRef.navigate('DeviceControlRemote', { device: devices[0] }));
-  await settle();
 }
 
 async function settle(ms = 500) {

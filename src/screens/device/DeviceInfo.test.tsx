@@ -1,17 +1,14 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { Provider } from 'react-redux';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import '../../app/i18n';
-import { navigationRef } from '../../app/navigation/navigationRef';
+import { renderScreens } from '../../app/testing/renderScreen';
 import { LightStatusType, VexaCommandTag, VexaMesh } from '../../mesh';
 import type { VendorResponseEvent } from '../../platform/nativeMesh';
-import { DatabaseProvider, DeviceModel, SettingModel, type Database } from '../../data/db';
-import { deviceFields, meshA, testDatabase, uid1 } from '../../data/db/testFixtures';
-import { createAppStore, deviceActions, type AppStore, type DeviceEntry } from '../../data/store';
-import { waitForRestore } from '../../data/store/testing/waitForRestore';
+import { DeviceModel, type Database } from '../../data/db';
+import { deviceFields, meshA } from '../../data/db/testFixtures';
+import type { AppStore, DeviceEntry } from '../../data/store';
+import { startTestData } from '../../data/testing/testData';
 import { DeviceInfo } from './DeviceInfo';
 
 const LAMP = 7;
@@ -50,37 +47,21 @@ let store: AppStore;
 let db: Database;
 let emit: (e: VendorResponseEvent) => void;
 let asked: jest.SpyInstance;
-const Stack = createStackNavigator();
 const Opener = () => <Text>opener</Text>;
 const Ota = () => <Text>firmware screen</Text>;
 
 async function open(status: LightStatusType) {
-  const created = createAppStore();
-  store = created.store;
-  await waitForRestore(created.persistor);
+  ({ store, db } = await startTestData({
+    devices: [lamp(status)],
+    area: meshA,
+    rows: (db) => db.create(DeviceModel, deviceFields(meshA, LAMP, { version: 35 })),
+  }));
   jest.useFakeTimers();
-  store.dispatch(deviceActions.switchList([lamp(status)]));
-  ({ db } = testDatabase());
-  db.write(() => {
-    db.create(SettingModel, { uid: uid1, meshId: meshA });
-    db.create(DeviceModel, deviceFields(meshA, LAMP, { version: 35 }));
-  });
-  render(
-    <Provider store={store}>
-      <DatabaseProvider open={async () => db}>
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator screenOptions={{ animation: 'none' }}>
-            <Stack.Screen name="Opener" component={Opener} />
-            <Stack.Screen name="DeviceInfo" component={DeviceInfo as React.ComponentType} />
-            <Stack.Screen name="DeviceOTA" component={Ota} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </DatabaseProvider>
-    </Provider>,
+  await renderScreens(
+    { store, db },
+    { Opener, DeviceInfo, DeviceOTA: Ota },
+    { open: ['DeviceInfo', { meshAddress: LAMP }], settle },
   );
-  await settle();
-  act(() => navigationRef.navigate('DeviceInfo', { meshAddress: LAMP }));
-  await settle();
 }
 const settle = () => act(async () => void (await jest.advanceTimersByTimeAsync(500)));
 const detail = (id: string) => screen.queryByTestId(`info-${id}-detail`)?.props.children ?? '';

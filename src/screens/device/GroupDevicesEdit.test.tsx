@@ -1,25 +1,16 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { Provider } from 'react-redux';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import '../../app/i18n';
 import { navigationRef } from '../../app/navigation/navigationRef';
+import { renderScreens } from '../../app/testing/renderScreen';
 import { DeviceType, LightStatusType, VexaMesh } from '../../mesh';
 import { clearToasts, currentToasts } from '../../mesh/toastCenter';
 import { kv } from '../../platform/kv';
-import { DatabaseProvider, GroupModel, SettingModel, type Database } from '../../data/db';
-import { meshA, testDatabase, uid1 } from '../../data/db/testFixtures';
-import {
-  createAppStore,
-  deviceActions,
-  groupActions,
-  type AppStore,
-  type DeviceEntry,
-  type LightGroup,
-} from '../../data/store';
-import { waitForRestore } from '../../data/store/testing/waitForRestore';
+import { GroupModel, type Database } from '../../data/db';
+import { meshA } from '../../data/db/testFixtures';
+import { deviceActions, type AppStore, type DeviceEntry, type LightGroup } from '../../data/store';
+import { startTestData } from '../../data/testing/testData';
 import { GroupDevicesEdit } from './GroupDevicesEdit';
 
 const { On, Offline } = LightStatusType;
@@ -57,7 +48,6 @@ const groupOf = (list: number[], extra: Partial<LightGroup> = {}): LightGroup =>
   ...extra,
 });
 
-const Stack = createStackNavigator();
 const Opener = () => <Text>opener</Text>;
 
 let store: AppStore;
@@ -74,32 +64,23 @@ async function open(
   given: LightGroup = stored,
   others: LightGroup[] = [],
 ) {
-  const created = createAppStore();
-  store = created.store;
-  await waitForRestore(created.persistor);
+  ({
+    store,
+    db,
+    advance: advanceClock,
+  } = await startTestData({
+    devices,
+    groups: [...others, stored],
+    area: meshA,
+    rows: (db) =>
+      db.create(GroupModel, { meshId: meshA, meshAddress: GROUP, name: 'Group 5', list: stored.list }),
+  }));
   jest.useFakeTimers();
-  store.dispatch(deviceActions.switchList(devices));
-  store.dispatch(groupActions.switchList([...others, stored]));
-  ({ db, advance: advanceClock } = testDatabase());
-  db.write(() => {
-    db.create(SettingModel, { uid: uid1, meshId: meshA });
-    db.create(GroupModel, { meshId: meshA, meshAddress: GROUP, name: 'Group 5', list: stored.list });
-  });
-  render(
-    <Provider store={store}>
-      <DatabaseProvider open={async () => db}>
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator screenOptions={{ animation: 'none' }}>
-            <Stack.Screen name="Opener" component={Opener} />
-            <Stack.Screen name="GroupDevicesEdit" component={GroupDevicesEdit as React.ComponentType} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </DatabaseProvider>
-    </Provider>,
+  await renderScreens(
+    { store, db },
+    { Opener, GroupDevicesEdit },
+    { open: ['GroupDevicesEdit', { group: given, callback }], settle },
   );
-  await settle();
-  act(() => navigationRef.navigate('GroupDevicesEdit', { group: given, callback }));
-  await settle();
 }
 
 async function settle() {

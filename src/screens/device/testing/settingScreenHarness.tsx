@@ -1,32 +1,27 @@
+/**
+ * Test support of the settings screens: a recording native module under the real adapter (fake
+ * timers), the shared test data with the Setting row of area A, and the screens in a stack over an
+ * opener screen with the real choice list.
+ */
 import React from 'react';
-import { act, render } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import '../../../app/i18n';
-import { navigationRef } from '../../../app/navigation/navigationRef';
 import { SelectListScreen } from '../../../app/selectList/SelectListScreen';
-import { DatabaseProvider, SettingModel, type Database } from '../../../data/db';
-import { meshA, testDatabase, uid1 } from '../../../data/db/testFixtures';
+import { renderScreens as renderStack } from '../../../app/testing/renderScreen';
+import { meshA } from '../../../data/db/testFixtures';
 import { resetAdapter } from '../../../data/runtime/testing/runtimeHarness';
-import { memoryStorage } from '../../../data/runtime/testing/memoryStorage';
-import { createAppStore, type AppStore } from '../../../data/store';
-import { waitForRestore } from '../../../data/store/testing/waitForRestore';
+import { startTestData, type TestData } from '../../../data/testing/testData';
 import { hex } from '../../../mesh/testing/recordingMesh';
 import { clearToasts } from '../../../mesh/toastCenter';
 import { MeshAdapter, VexaCommandTag } from '../../../mesh';
 import { installNativeMesh } from '../../../platform/nativeMesh';
 import { RecordingNativeMesh } from '../../../platform/nativeMesh/recordingNativeMesh';
 
-const Stack = createStackNavigator();
+export { currentRoute, openRoute } from '../../../app/testing/renderScreen';
+
 const Opener = () => <Text>opener</Text>;
 
-export interface SettingScreens {
-  native: RecordingNativeMesh;
-  store: AppStore;
-  db: Database;
-}
+export type SettingScreens = TestData & { native: RecordingNativeMesh };
 
 /** A fresh recording mesh, store and database for a settings screen test (fake timers). */
 export async function settingHarness(): Promise<SettingScreens> {
@@ -36,11 +31,7 @@ export async function settingHarness(): Promise<SettingScreens> {
   installNativeMesh(native);
   resetAdapter();
   MeshAdapter.doInit();
-  const created = createAppStore({ storage: memoryStorage() });
-  await waitForRestore(created.persistor);
-  const { db } = testDatabase();
-  db.write(() => db.create(SettingModel, { uid: uid1, meshId: meshA }));
-  return { native, store: created.store, db };
+  return { ...(await startTestData({ area: meshA })), native };
 }
 
 export function closeHarness() {
@@ -55,27 +46,7 @@ export async function renderScreens(
   h: SettingScreens,
   screens: Record<string, React.ComponentType<never>>,
 ): Promise<void> {
-  render(
-    <Provider store={h.store}>
-      <DatabaseProvider open={async () => h.db}>
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator screenOptions={{ animation: 'none' }}>
-            <Stack.Screen name="Opener" component={Opener} />
-            <Stack.Screen name="SelectList" component={SelectListScreen as React.ComponentType} />
-            {Object.entries(screens).map(([name, component]) => (
-              <Stack.Screen key={name} name={name} component={component as React.ComponentType} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </DatabaseProvider>
-    </Provider>,
-  );
-  await act(async () => {});
-}
-
-export async function openRoute(name: string, params: object) {
-  act(() => (navigationRef.navigate as (n: string, p: object) => void)(name, params));
-  await act(async () => {});
+  await renderStack(h, { Opener, SelectList: SelectListScreen, ...screens });
 }
 
 /** The data-point frames sent so far (reads and writes), as "address hex", once the queue has run. */
@@ -94,5 +65,3 @@ export function report(native: RecordingNativeMesh, meshAddress: number, params:
     native.emit('notificationVendorResponse', { opcode: VexaCommandTag.DPRSPACK, meshAddress, params }),
   );
 }
-
-export const currentRoute = () => navigationRef.getCurrentRoute()?.name;
