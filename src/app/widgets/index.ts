@@ -15,6 +15,7 @@ export { TemperatureView } from './TemperatureView';
 export { SegmentTabs, type SegmentTabsProps } from './SegmentTabs';
 export { ColorCardGrid, type ColorCardGridProps } from './ColorCardGrid';
 export { actionSheetOptions } from './actionSheetOptions';
+export { HeaderMoreButton, type HeaderMoreButtonProps } from './HeaderMoreButton';
 export {
   TableView,
   TableSection,

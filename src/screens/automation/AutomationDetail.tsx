@@ -1,16 +1,22 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useActionSheet } from '../../app/actionSheet';
 import type { RootScreenProps } from '../../app/navigation/routeTypes';
 import { routeExists } from '../../app/navigation/routeExists';
 import { useTheme } from '../../app/theme';
-import { actionSheetOptions, Switch, TableCell, TableSection, TableView } from '../../app/widgets';
+import {
+  actionSheetOptions,
+  HeaderMoreButton,
+  Switch,
+  TableCell,
+  TableSection,
+  TableView,
+} from '../../app/widgets';
 import { useAppSelector } from '../../data/store';
 import { AutomationTriggerCondition, VexaObjectId, type AutomationEntry } from '../../mesh';
 import { PlusGlyph } from '../../app/widgets/icons';
-import { EllipsisGlyph } from '../../app/widgets/automationIcons';
 import { ActionCell } from './detail/ActionCell';
 import { ConditionCell } from './detail/ConditionCell';
 import { EditorBottomBar } from './detail/EditorBottomBar';
@@ -36,7 +42,7 @@ export const MAX_CONDITIONS = 3;
  */
 export function AutomationDetail({ navigation, route }: RootScreenProps<'AutomationDetail'>) {
   const { t } = useTranslation(['common', 'Automation']);
-  const { Colors, Common } = useTheme();
+  const { Colors } = useTheme();
   const fx = useAutomationEffects();
   const { showActionSheetWithOptions } = useActionSheet();
   const devices = useAppSelector((state) => state.device.list);
@@ -90,20 +96,10 @@ export function AutomationDetail({ navigation, route }: RootScreenProps<'Automat
       title: name || t('Automation:NewAutomation'),
       headerRight:
         id > 0
-          ? () => (
-              <Pressable
-                testID="automation-more"
-                accessibilityRole="button"
-                accessibilityLabel={t('common:Edit')}
-                style={Common.headerRightBtn}
-                onPress={() => showMoreRef.current()}
-              >
-                <EllipsisGlyph color={Colors.white} />
-              </Pressable>
-            )
+          ? () => <HeaderMoreButton testID="automation-more" onPress={() => showMoreRef.current()} />
           : undefined,
     });
-  }, [navigation, id, name, t, Common.headerRightBtn, Colors.white]);
+  }, [navigation, id, name, t]);
 
   const chooseTrigger = () =>
     showActionSheetWithOptions(

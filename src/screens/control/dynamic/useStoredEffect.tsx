@@ -6,13 +6,12 @@ import { useTranslation } from 'react-i18next';
 import { fire } from '../../../app/alert';
 import { useActionSheet } from '../../../app/actionSheet';
 import { useTheme } from '../../../app/theme';
-import { actionSheetOptions } from '../../../app/widgets';
+import { actionSheetOptions, HeaderMoreButton } from '../../../app/widgets';
 import { activeDatabase, type Database } from '../../../data/db';
 import { addEffect, deleteEffect, renameEffect, updateEffect } from '../../../data/operations';
 import { useAppStore } from '../../../data/store';
 import { showToast, VexaMesh, type DeviceType } from '../../../mesh';
 import { systemAlert } from '../../../platform/systemAlert';
-import { EllipsisGlyph } from '../../../app/widgets/automationIcons';
 import { CheckGlyph } from '../../../app/widgets/icons';
 import { targetAddress, type EffectEditorParams } from '../shared/controlParams';
 import { effectName } from './effectRules';
@@ -172,17 +171,7 @@ export function useStoredEffect<R extends StoredEffect>(options: StoredEffectOpt
   const headerRight = useCallback(
     () => (
       <View style={styles.headerButtons}>
-        {editing ? (
-          <Pressable
-            testID="effect-more"
-            accessibilityRole="button"
-            accessibilityLabel={t('common:Edit')}
-            style={Common.headerRightBtn}
-            onPress={() => actions.current.more()}
-          >
-            <EllipsisGlyph color={Colors.white} />
-          </Pressable>
-        ) : null}
+        {editing ? <HeaderMoreButton testID="effect-more" onPress={() => actions.current.more()} /> : null}
         <Pressable
           testID="effect-save"
           accessibilityRole="button"
