@@ -1,14 +1,12 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import '../../app/i18n';
 import { ActionSheetHost } from '../../app/actionSheet';
 import { AlertBox } from '../../app/alert';
 import { navigationRef } from '../../app/navigation/navigationRef';
-import { DatabaseProvider, type Database } from '../../data/db';
+import { renderScreens } from '../../app/testing/renderScreen';
+import type { Database } from '../../data/db';
 import { resetAdapter } from '../../data/runtime/testing/runtimeHarness';
 import { automationActions, type AppStore, type AutomationEntry } from '../../data/store';
 import { hex } from '../../mesh/testing/recordingMesh';
@@ -33,7 +31,6 @@ import {
 } from './testing/automationFixtures';
 import { automationHome } from './testing/automationHome';
 
-const Stack = createStackNavigator();
 const opened: { name: string; params: Record<string, unknown> }[] = [];
 function SubScreen({ route }: { route: { name: string; params: Record<string, unknown> } }) {
   opened.push({ name: route.name, params: route.params });
@@ -63,25 +60,25 @@ afterEach(() => {
 
 async function show(list: AutomationEntry[] = [], animated = false) {
   store.dispatch(automationActions.switchList(list));
-  render(
-    <Provider store={store}>
-      <DatabaseProvider open={async () => db}>
+  await renderScreens(
+    { store, db },
+    {
+      Main: AutomationTab,
+      AutomationDetail,
+      AutomationObjectDetail: SubScreen,
+      AutomatioList: SubScreen,
+      AutomationDeviceList: SubScreen,
+    },
+    {
+      animated,
+      around: (navigator) => (
         <ActionSheetHost>
-          <NavigationContainer ref={navigationRef}>
-            <Stack.Navigator screenOptions={{ animation: animated ? 'default' : 'none' }}>
-              <Stack.Screen name="Main" component={AutomationTab} />
-              <Stack.Screen name="AutomationDetail" component={AutomationDetail as React.ComponentType} />
-              {['AutomationObjectDetail', 'AutomatioList', 'AutomationDeviceList'].map((name) => (
-                <Stack.Screen key={name} name={name} component={SubScreen as React.ComponentType} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
+          {navigator}
           <AlertBox />
         </ActionSheetHost>
-      </DatabaseProvider>
-    </Provider>,
+      ),
+    },
   );
-  await act(async () => {});
 }
 
 /** Opens the editor as the tab does, with an automation or null for a new one. */

@@ -1,14 +1,12 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import '../../app/i18n';
 import { AlertBox } from '../../app/alert';
 import { navigationRef } from '../../app/navigation/navigationRef';
 import { SelectListScreen } from '../../app/selectList/SelectListScreen';
-import { DatabaseProvider, type Database } from '../../data/db';
+import { openRoute, renderScreens } from '../../app/testing/renderScreen';
+import type { Database } from '../../data/db';
 import {
   automationActions,
   deviceActions,
@@ -48,7 +46,6 @@ import {
 } from './testing/automationFixtures';
 import { automationHome } from './testing/automationHome';
 
-const Stack = createStackNavigator();
 const returned: AutomationEntry[] = [];
 function Editor({ route }: { route: { params?: { automation?: AutomationEntry } } }) {
   if (route.params?.automation) returned.push(route.params.automation);
@@ -82,24 +79,19 @@ afterEach(() => {
 /** Opens the editor, then `name` above it with `params`. */
 async function open(name: keyof typeof screens, params: object, stored: AutomationEntry[] = []) {
   store.dispatch(automationActions.switchList(stored));
-  render(
-    <Provider store={store}>
-      <DatabaseProvider open={async () => db}>
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator screenOptions={{ animation: 'none' }}>
-            <Stack.Screen name="AutomationDetail" component={Editor as React.ComponentType} />
-            {Object.entries(screens).map(([n, c]) => (
-              <Stack.Screen key={n} name={n} component={c as React.ComponentType} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-        <AlertBox />
-      </DatabaseProvider>
-    </Provider>,
+  await renderScreens(
+    { store, db },
+    { AutomationDetail: Editor, ...screens },
+    {
+      around: (navigator) => (
+        <>
+          {navigator}
+          <AlertBox />
+        </>
+      ),
+    },
   );
-  await act(async () => {});
-  act(() => (navigationRef.navigate as (route: string, p: object) => void)(name, params));
-  await act(async () => jest.advanceTimersByTime(600));
+  await openRoute(name, params, () => act(async () => jest.advanceTimersByTime(600)));
 }
 const route = () => navigationRef.getCurrentRoute()?.name;
 const title = () => (navigationRef.getCurrentOptions() as { title?: string } | undefined)?.title;

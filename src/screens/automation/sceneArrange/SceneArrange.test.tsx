@@ -1,13 +1,13 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import '../../../app/i18n';
 import { AlertBox } from '../../../app/alert';
 import { CLOSE_MS, OPEN_MS } from '../../../app/alert/AlertDialog';
 import { navigationRef } from '../../../app/navigation/navigationRef';
+import { renderScreens } from '../../../app/testing/renderScreen';
 import { resetAdapter } from '../../../data/runtime/testing/runtimeHarness';
+import { startTestData } from '../../../data/testing/testData';
 import { getRgbByCardIndex, MeshAdapter } from '../../../mesh';
 import { hex } from '../../../mesh/testing/recordingMesh';
 import { clearToasts, currentToasts } from '../../../mesh/toastCenter';
@@ -22,13 +22,12 @@ function SortStandIn({ route }: { route: { params: SortParams } }) {
   return <Text>sort</Text>;
 }
 const Home = () => <Text>home</Text>;
-const Stack = createStackNavigator();
 
 let native: RecordingNativeMesh;
 let errors: jest.SpyInstance;
 let start: number;
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers();
   start = Date.now();
   sortParams = undefined;
@@ -38,17 +37,17 @@ beforeEach(() => {
   installNativeMesh(native);
   resetAdapter();
   MeshAdapter.doInit();
-  render(
-    <>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ animation: 'none' }}>
-          <Stack.Screen name="Main" component={Home} />
-          <Stack.Screen name="SceneArrange" component={SceneArrange as React.ComponentType} />
-          <Stack.Screen name="SceneArrangeSort" component={SortStandIn as React.ComponentType} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <AlertBox />
-    </>,
+  await renderScreens(
+    await startTestData(),
+    { Main: Home, SceneArrange, SceneArrangeSort: SortStandIn },
+    {
+      around: (navigator) => (
+        <>
+          {navigator}
+          <AlertBox />
+        </>
+      ),
+    },
   );
 });
 afterEach(() => {

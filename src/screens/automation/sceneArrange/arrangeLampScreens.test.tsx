@@ -1,14 +1,11 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import '../../../app/i18n';
 import { navigationRef } from '../../../app/navigation/navigationRef';
-import { createAppStore, deviceActions, type AppStore, type DeviceEntry } from '../../../data/store';
-import { memoryStorage } from '../../../data/runtime/testing/memoryStorage';
-import { waitForRestore } from '../../../data/store/testing/waitForRestore';
+import { openRoute, renderScreens } from '../../../app/testing/renderScreen';
+import { deviceActions, type AppStore, type DeviceEntry } from '../../../data/store';
+import { startTestData, type TestData } from '../../../data/testing/testData';
 import { DeviceType, LightStatusType } from '../../../mesh';
 import { clearToasts, currentToasts } from '../../../mesh/toastCenter';
 import { touchAt } from '../../../app/widgets/testing/simulateTouch';
@@ -32,22 +29,20 @@ const home: DeviceEntry[] = [
   device(4, 'Hall'),
 ];
 
-const Stack = createStackNavigator();
 /** What the arrangement screen was handed back, one list per check. */
 let handedBack: number[][];
 function Opener() {
   return <Text>arrangement</Text>;
 }
 
+let data: TestData;
 let store: AppStore;
 beforeEach(async () => {
   jest.useFakeTimers();
   clearToasts();
   handedBack = [];
-  const created = createAppStore({ storage: memoryStorage() });
-  store = created.store;
-  await waitForRestore(created.persistor);
-  store.dispatch(deviceActions.switchList(home));
+  data = await startTestData({ devices: home });
+  store = data.store;
 });
 afterEach(() => {
   clearToasts();
@@ -56,25 +51,12 @@ afterEach(() => {
 
 /** The arrangement's stand-in with the sort screen opened above it on `list`. */
 async function openSort(list: number[]) {
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ animation: 'none' }}>
-          <Stack.Screen name="SceneArrange" component={Opener} />
-          <Stack.Screen name="SceneArrangeSort" component={SceneArrangeSort as React.ComponentType} />
-          <Stack.Screen
-            name="SceneArrangeDevicesSelect"
-            component={SceneArrangeDevicesSelect as React.ComponentType}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  await renderScreens(data, { SceneArrange: Opener, SceneArrangeSort, SceneArrangeDevicesSelect });
+  await openRoute(
+    'SceneArrangeSort',
+    { list, callback: (chosen: number[]) => handedBack.push(chosen) },
+    settle,
   );
-  await act(async () => {});
-  act(() =>
-    navigationRef.navigate('SceneArrangeSort', { list, callback: (chosen) => handedBack.push(chosen) }),
-  );
-  await settle();
 }
 const settle = () => act(async () => jest.advanceTimersByTime(600));
 const route = () => navigationRef.getCurrentRoute()?.name;
