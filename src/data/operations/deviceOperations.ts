@@ -17,7 +17,7 @@ export function renameDevice(meshAddress: number, name: string, ctx: OperationCo
 }
 
 /** Delay of the cloud sync after a removal. */
-export const REMOVAL_SYNC_DELAY_MS = 1000;
+const REMOVAL_SYNC_DELAY_MS = 1000;
 
 const isRemoteGroup = (address: number) =>
   address >= VexaMesh.MIN_REMOTE_GROUP_ADDRESS && address <= VexaMesh.MAX_REMOTE_GROUP_ADDRESS;

@@ -2,13 +2,7 @@
 // store, then the cloud sync is asked for. A write the database refuses changes nothing (the user has been
 // told) and the operation returns false, so that a screen shows a change only once it is kept.
 export type { OperationContext, RecordContext } from './OperationContext';
-export {
-  renameDevice,
-  forgetDevice,
-  leaveGroups,
-  REMOVAL_SYNC_DELAY_MS,
-  type ForgetOptions,
-} from './deviceOperations';
+export { renameDevice, forgetDevice, leaveGroups, type ForgetOptions } from './deviceOperations';
 export { createGroup, renameGroup, storeGroupMembers, deleteGroup } from './groupOperations';
 export { createArea, renameArea, deleteArea, chooseArea } from './areaOperations';
 export { renameSet, deleteSet } from './setOperations';
