@@ -15,3 +15,6 @@ export function useCurrentMeshId(): string {
 export function useCurrentSetId(): string {
   return liveQuery(SettingModel)[0]?.uid ?? '';
 }
+
+/** The `Setting` row: the area and set shown and the interface language; none before the first start. */
+export const settingRow = (db: Database) => db.objects(SettingModel).first();

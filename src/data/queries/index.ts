@@ -1,7 +1,7 @@
 // What the screens read of the database, one named query each. These are the one place that leaves out
 // deleted rows and picks the current area; a screen asks for "the current area's live device at this
 // address", never for a record class or a filter text. The `use...` hooks draw again when their rows change.
-export { currentMeshId, currentSetId, useCurrentMeshId, useCurrentSetId } from './currentArea';
+export { currentMeshId, currentSetId, settingRow, useCurrentMeshId, useCurrentSetId } from './currentArea';
 export {
   liveDeviceRow,
   liveDeviceRowsOf,

@@ -8,7 +8,8 @@ import { keepAwake } from '../../platform/keepAwake';
 import { systemAlert } from '../../platform/systemAlert';
 import { useLeavingGuard } from '../../app/navigation/useLeavingGuard';
 import { getPidNameAndIcon } from '../../data/api';
-import { activeDatabase, liveQuery, SettingModel } from '../../data/db';
+import { activeDatabase } from '../../data/db';
+import { useCurrentMeshId } from '../../data/queries';
 import { deviceActions, productActions, useAppDispatch, useAppSelector, useAppStore } from '../../data/store';
 import { useTheme } from '../../app/theme';
 import { AddDeviceHeaderButtons } from './addDevice/AddDeviceHeaderButtons';
@@ -42,7 +43,7 @@ export function AddDevice() {
   const store = useAppStore();
   const { Colors } = useTheme();
   const products = useAppSelector((state) => state.product.list);
-  const meshId = liveQuery(SettingModel)[0]?.meshId ?? '';
+  const meshId = useCurrentMeshId();
 
   const [rows, setRows] = useState<ScannedNode[]>([]);
   const rowsRef = useRef<ScannedNode[]>([]);

@@ -3,7 +3,8 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { showToast } from '../../mesh';
-import { activeDatabase, GroupModel, liveQuery, SettingModel } from '../../data/db';
+import { activeDatabase } from '../../data/db';
+import { groupRowsWithDeletedOf, useCurrentMeshId } from '../../data/queries';
 import { createGroup } from '../../data/operations';
 import { groupActions, useAppDispatch, useAppSelector, type LightGroup, useAppStore } from '../../data/store';
 import { fire } from '../../app/alert';
@@ -27,7 +28,7 @@ export function GroupTab() {
   const { Common } = useTheme();
   const groups = useAppSelector((state) => state.group.list);
   const listed = useMemo(() => listedGroups(groups), [groups]);
-  const meshId = liveQuery(SettingModel)[0]?.meshId;
+  const meshId = useCurrentMeshId();
 
   // On every return to the tab each group is on when one of its members is; one store update for all.
   useFocusEffect(
@@ -42,7 +43,7 @@ export function GroupTab() {
     if (!meshId) return;
     const db = activeDatabase();
     // Every group record of the area counts, deleted ones too.
-    const stored = db.objects(GroupModel).filtered('meshId == $0', meshId).toArray();
+    const stored = groupRowsWithDeletedOf(db, meshId);
     const next = nextGroup(listedGroups(store.getState().group.list), stored);
     if (!next) {
       showToast(t('common:ListMax'));

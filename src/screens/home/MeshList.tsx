@@ -5,14 +5,8 @@ import { fire } from '../../app/alert';
 import type { RootScreenProps } from '../../app/navigation/routeTypes';
 import { useTheme } from '../../app/theme';
 import { TableCell, TableSection, TableView } from '../../app/widgets/TableView';
-import {
-  activeDatabase,
-  liveQuery,
-  MeshModel,
-  type MeshRecord,
-  SettingModel,
-  UserModel,
-} from '../../data/db';
+import { activeDatabase, type MeshRecord } from '../../data/db';
+import { storedSetRows, useCurrentMeshId, useLiveAreas } from '../../data/queries';
 import { VexaMesh, showToast } from '../../mesh';
 import { appRestart } from '../../platform/appRestart';
 import { kv } from '../../platform/kv';
@@ -33,14 +27,14 @@ import { useEditSheet } from './meshList/useEditSheet';
 export function MeshList({ navigation }: RootScreenProps<'MeshList'>) {
   const { t } = useTranslation();
   const { Colors, Common } = useTheme();
-  const areas = liveQuery(MeshModel, { filter: 'deleteAt == null' });
-  const meshId = liveQuery(SettingModel)[0]?.meshId ?? '';
+  const areas = useLiveAreas();
+  const meshId = useCurrentMeshId();
   const switching = useRef(false);
   const { openEditSheet, askName, confirmDelete } = useEditSheet();
 
   // The header buttons are set once, when the screen opens.
   useLayoutEffect(() => {
-    const hasOtherSets = activeDatabase().objects(UserModel).toArray().length > 1;
+    const hasOtherSets = storedSetRows(activeDatabase()).length > 1;
     const newArea = () => {
       const defaultName = t('common:NewArea');
       fire({

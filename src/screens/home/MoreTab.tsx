@@ -5,7 +5,8 @@ import { useTranslation } from 'react-i18next';
 import { appRestart } from '../../platform/appRestart';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { layoutDirection } from '../../platform/layoutDirection';
-import { activeDatabase, liveQuery, MeshModel, SettingModel } from '../../data/db';
+import { activeDatabase } from '../../data/db';
+import { useCurrentMeshId, useLiveArea } from '../../data/queries';
 import { availableLanguages } from '../../app/i18n';
 import { useTheme } from '../../app/theme';
 import { privacyPolicyFragment } from '../../app/web/pageFragments';
@@ -25,8 +26,7 @@ export function MoreTab() {
   const { t, i18n } = useTranslation();
   const navigation = useNavigation();
   const { Colors, Common } = useTheme();
-  const meshId = liveQuery(SettingModel)[0]?.meshId ?? '';
-  const areaName = liveQuery(MeshModel, { filter: 'id == $0 AND deleteAt == null', args: [meshId] })[0]?.name;
+  const areaName = useLiveArea(useCurrentMeshId())?.name;
   const language = i18n.language;
 
   const chooseLanguage = () => {

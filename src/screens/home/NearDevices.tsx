@@ -4,7 +4,8 @@ import { useTranslation } from 'react-i18next';
 import type { RootScreenProps } from '../../app/navigation/routeTypes';
 import { useTheme } from '../../app/theme';
 import { TableCell, TableSection, TableView } from '../../app/widgets/TableView';
-import { activeDatabase, DeviceModel, MeshModel, SettingModel } from '../../data/db';
+import { activeDatabase } from '../../data/db';
+import { currentMeshId, liveAreaRows, liveDeviceRowsOfEveryArea } from '../../data/queries';
 import { deviceActions, useAppDispatch } from '../../data/store';
 import {
   showToast,
@@ -38,9 +39,9 @@ const ignore = () => {};
 
 function readContext(unknownName: string): NearContext {
   const db = activeDatabase();
-  const meshId = db.objects(SettingModel).first()?.meshId ?? '';
-  const areas = [...db.objects(MeshModel).filtered('deleteAt == null')].filter((a) => a.netKey);
-  const devices = [...db.objects(DeviceModel).filtered('deleteAt == null')];
+  const meshId = currentMeshId(db) ?? '';
+  const areas = liveAreaRows(db).filter((a) => a.netKey);
+  const devices = liveDeviceRowsOfEveryArea(db);
   return nearContext(areas, devices, meshId, unknownName);
 }
 

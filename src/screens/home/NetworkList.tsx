@@ -2,7 +2,8 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '../../app/theme';
 import { TableCell, TableSection, TableView } from '../../app/widgets/TableView';
-import { activeDatabase, liveQuery, SettingModel, UserModel, type UserRecord } from '../../data/db';
+import { activeDatabase, type UserRecord } from '../../data/db';
+import { useCurrentSetId, useStoredSets } from '../../data/queries';
 import { showToast } from '../../mesh';
 import { CheckGlyph } from '../../app/widgets/icons';
 import { sameUuid } from './meshList/areaActions';
@@ -15,8 +16,8 @@ import { importSnapshot } from './share/importSnapshot';
 export function NetworkList() {
   const { t } = useTranslation();
   const { Colors } = useTheme();
-  const users = liveQuery(UserModel);
-  const currentUid = liveQuery(SettingModel)[0]?.uid ?? '';
+  const users = useStoredSets();
+  const currentUid = useCurrentSetId();
   const { openEditSheet, askName, confirmDelete } = useEditSheet();
 
   const switchTo = (user: UserRecord) => {

@@ -1,6 +1,7 @@
 import { VexaMesh } from '../../../mesh';
 import type { LeScanEvent } from '../../../platform/nativeMesh';
-import { activeDatabase, SettingModel } from '../../../data/db';
+import { activeDatabase } from '../../../data/db';
+import { currentMeshId } from '../../../data/queries';
 import { deviceActions, type AppStore } from '../../../data/store';
 import { provisionContextOf, provisionDevices, type ProvisionOutcome } from './provisionDevices';
 import { scannedNodeOf, type ScannedNode } from './ScannedNode';
@@ -24,7 +25,7 @@ export async function addFoundDevices(
   { scanSeconds = 5, timeoutMs = 60_000 }: AddFoundDevicesOptions = {},
 ): Promise<ProvisionOutcome> {
   const db = activeDatabase();
-  const meshId = db.objects(SettingModel).toArray()[0]?.meshId ?? '';
+  const meshId = currentMeshId(db) ?? '';
   if (!meshId) throw new Error('No area is set up yet');
   const wanted = new Set(macs.map((m) => m.toUpperCase()));
   const found = new Map<string, ScannedNode>();

@@ -1,5 +1,6 @@
 import { buildOccupiedFromDevices, mergeOccupied, type MeshNode } from '../../../mesh';
-import { DeviceModel, type Database, deletedDeviceAddresses, type DeviceRecord } from '../../../data/db';
+import { type Database, deletedDeviceAddresses, type DeviceRecord } from '../../../data/db';
+import { deviceRowsWithDeletedOf } from '../../../data/queries';
 
 /**
  * Every node address the area must not give out again: those of the adapter's nodes, of the area's
@@ -16,7 +17,7 @@ export function occupiedAddresses(
   reserved: ReadonlySet<number>,
   unprovisionedMacs: ReadonlySet<string> = new Set(),
 ): Set<number> {
-  const rows: readonly DeviceRecord[] = db.objects(DeviceModel).filtered('meshId == $0', meshId).toArray();
+  const rows: readonly DeviceRecord[] = deviceRowsWithDeletedOf(db, meshId);
   const live = rows.filter((row) => row.deleteAt == null);
   const present = new Set([...live.map((row) => row.macAddress), ...nodes.map((node) => node.macAddress)]);
   const deleted = [...rows.filter((row) => row.deleteAt != null), ...deletedDeviceAddresses(meshId)];

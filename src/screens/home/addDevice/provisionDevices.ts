@@ -12,6 +12,7 @@ import {
   type MeshNode,
 } from '../../../mesh';
 import { DeviceModel, type Database } from '../../../data/db';
+import { liveDeviceRowsOf, liveDeviceRowsWithMac } from '../../../data/queries';
 import { meshNodeOf } from '../../../data/runtime';
 import { syncCloudData } from '../../../data/sync';
 import { deviceActions, type AppStore } from '../../../data/store';
@@ -185,7 +186,7 @@ async function addDevices(
     };
 
     // Older records of the same device, in any area: retired; in this one its old entry goes too.
-    const older = db.objects(DeviceModel).filtered('macAddress == $0 AND deleteAt == null', mac).toArray();
+    const older = liveDeviceRowsWithMac(db, mac);
     for (const row of older) {
       if (row.meshId !== meshId) continue;
       if (row.type === DeviceType.Remote) await dissolveRemoteGroups(row.meshAddress, ctx);
@@ -256,10 +257,7 @@ async function addDevices(
 
 /** Hands the area's stored nodes to the native module and restarts it a moment later. */
 function restartAdapter(ctx: ProvisionContext): void {
-  const rows = ctx.db
-    .objects(DeviceModel)
-    .filtered('meshId == $0 AND deleteAt == null', ctx.meshId)
-    .toArray();
+  const rows = liveDeviceRowsOf(ctx.db, ctx.meshId);
   const adapter = VexaMesh.module;
   adapter.setDevices(rows.map(meshNodeOf));
   const highest = rows.reduce(

@@ -1,5 +1,6 @@
 import { DeviceType, VexaMesh } from '../../../mesh';
 import { GroupModel, type Database } from '../../../data/db';
+import { deletedGroupRowsOf, liveGroupRow } from '../../../data/queries';
 import { deleteGroup } from '../../../data/operations';
 import { groupActions, type AppDispatch, type LightGroup } from '../../../data/store';
 import { errorMessage } from '../../../platform/errorMessage';
@@ -39,10 +40,7 @@ export interface GroupContext {
  * failed still listens to them.
  */
 export function groupsInUse(ctx: GroupContext): Pick<LightGroup, 'meshAddress'>[] {
-  const retired = ctx.db
-    .objects(GroupModel)
-    .filtered('meshId == $0 AND deleteAt != null', ctx.meshId)
-    .toArray();
+  const retired = deletedGroupRowsOf(ctx.db, ctx.meshId);
   return [...ctx.groups(), ...retired];
 }
 
@@ -54,10 +52,7 @@ export function groupsInUse(ctx: GroupContext): Pick<LightGroup, 'meshAddress'>[
 export async function dissolveRemoteGroups(remote: number, ctx: GroupContext): Promise<void> {
   const owned = ctx.groups().filter((group) => group.list?.includes(remote));
   for (const group of owned) {
-    const row = ctx.db
-      .objects(GroupModel)
-      .filtered('meshId == $0 AND meshAddress == $1 AND deleteAt == null', ctx.meshId, group.meshAddress)
-      .first();
+    const row = liveGroupRow(ctx.db, group.meshAddress, ctx.meshId);
     const members = row?.list ?? group.list ?? [];
     for (const member of members) {
       if (member === remote) continue;

@@ -1,4 +1,5 @@
-import { type Database, MeshModel, type MeshRecord, SettingModel } from '../../../data/db';
+import type { Database, MeshRecord } from '../../../data/db';
+import { currentMeshId } from '../../../data/queries';
 import {
   chooseArea as showArea,
   createArea as addArea,
@@ -11,15 +12,6 @@ import { TEST_MODE_KEY } from './testModeName';
 /** Whether a name the user typed may be stored: not empty, not only blanks. */
 export const isBlankName = (name: string) => name.trim() === '';
 
-/** The areas of the current set that are not deleted, in the database's order. */
-export function listedAreas(db: Database): MeshRecord[] {
-  return db
-    .objects(MeshModel)
-    .toArray()
-    .filter((m) => m.deleteAt === null);
-}
-
-export const currentAreaId = (db: Database) => db.objects(SettingModel).first()?.meshId ?? '';
 export const sameUuid = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
 
 /** A new area of the current set, named as typed; not selected. Null when the database refused it. */
@@ -54,7 +46,7 @@ export function renameArea(
 }
 
 /** Whether an area may be deleted: never the one shown. */
-export const isCurrentArea = (db: Database, area: MeshRecord) => sameUuid(area.id, currentAreaId(db));
+export const isCurrentArea = (db: Database, area: MeshRecord) => sameUuid(area.id, currentMeshId(db) ?? '');
 
 /** Marks the area deleted; its groups, devices, effects and automations stay. False when refused. */
 export const deleteArea = (db: Database, area: MeshRecord): boolean => removeArea(area, { db });

@@ -1,16 +1,9 @@
 import { DeviceModel, MeshModel, SettingModel, UserModel } from '../../../data/db';
 import { deviceFields, testDatabase } from '../../../data/db/testFixtures';
 import { makeNetworkSnapshot, syncLocalShareData } from '../../../data/snapshot';
+import { currentMeshId, liveAreaRows } from '../../../data/queries';
 import { kv } from '../../../platform/kv';
-import {
-  chooseArea,
-  createArea,
-  currentAreaId,
-  deleteArea,
-  isCurrentArea,
-  listedAreas,
-  renameArea,
-} from './areaActions';
+import { chooseArea, createArea, deleteArea, isCurrentArea, renameArea } from './areaActions';
 import { deleteSet, isCurrentSet, renameSet, setTitle, storedSetToSwitch } from './setActions';
 import { readTestModeName } from './testModeName';
 
@@ -30,7 +23,7 @@ function home() {
   return { db, hall, shed };
 }
 
-const names = (db: ReturnType<typeof home>['db']) => listedAreas(db).map((m) => m.name);
+const names = (db: ReturnType<typeof home>['db']) => liveAreaRows(db).map((m) => m.name);
 
 beforeEach(() => kv.clearAll());
 
@@ -41,7 +34,7 @@ describe('areas', () => {
     expect(names(db)).toEqual(['Hall', 'Shed', ' Attic ']);
     expect(mesh.netKey).toMatch(/^[A-Za-z0-9]{16}$/);
     expect(mesh.appKey).not.toBe(mesh.netKey);
-    expect(currentAreaId(db)).toBe(hall.id);
+    expect(currentMeshId(db)).toBe(hall.id);
   });
 
   it.each<[string | undefined, string, string, boolean | undefined]>([
@@ -86,7 +79,7 @@ describe('areas', () => {
     chooseArea(db, hall);
     expect(db.objects(SettingModel).first()!.updatedAt).toEqual(before);
     chooseArea(db, shed);
-    expect(currentAreaId(db)).toBe(shed.id);
+    expect(currentMeshId(db)).toBe(shed.id);
   });
 });
 

@@ -1,4 +1,5 @@
-import { type Database, SettingModel, type UserRecord } from '../../../data/db';
+import type { Database, UserRecord } from '../../../data/db';
+import { currentSetId } from '../../../data/queries';
 import { readStoredSnapshot } from '../../../data/snapshot';
 import { deleteSet as removeSet, renameSet as storeSetName } from '../../../data/operations';
 import { kv, type KeyValueStore } from '../../../platform/kv';
@@ -8,8 +9,7 @@ import { errorMessage } from '../../../platform/errorMessage';
 /** The name a set is listed under: its own, or the fixed "Default" for the nameless local set. */
 export const setTitle = (user: UserRecord) => (user.name === '' ? 'Default' : user.name);
 
-export const isCurrentSet = (db: Database, user: UserRecord) =>
-  sameUuid(user.uid, db.objects(SettingModel).first()?.uid ?? '');
+export const isCurrentSet = (db: Database, user: UserRecord) => sameUuid(user.uid, currentSetId(db) ?? '');
 
 /**
  * The stored snapshot to switch to, or null when the tap does nothing: the current set, a set without

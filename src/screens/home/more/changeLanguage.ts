@@ -1,5 +1,5 @@
 import type { Database } from '../../../data/db';
-import { SettingModel } from '../../../data/db';
+import { settingRow } from '../../../data/queries';
 import type { LayoutDirection } from '../../../platform/layoutDirection';
 import type { AppRestart } from '../../../platform/appRestart';
 
@@ -19,7 +19,7 @@ export interface LanguageChangeDeps {
  */
 export function changeLanguage(current: string, chosen: string, deps: LanguageChangeDeps): void {
   const { db } = deps;
-  const setting = db.objects(SettingModel).first();
+  const setting = settingRow(db);
   if (setting) db.write(() => db.update(setting, { language: chosen }));
   if (current !== 'ar' && chosen !== 'ar') return;
   deps.layoutDirection.setRightToLeft(chosen === 'ar');
