@@ -20,6 +20,6 @@ export const liveDeviceRowsOfEveryArea = (db: Database): DeviceRecord[] =>
 export const liveDeviceRowsWithMac = (db: Database, macAddress: string): DeviceRecord[] =>
   db.objects(DeviceModel).filtered('macAddress == $0 AND deleteAt == null', macAddress).toArray();
 
-/** Every `Device` row of an area, deleted ones too: the addresses they hold. */
-export const deviceRowsWithDeletedOf = (db: Database, meshId: string): DeviceRecord[] =>
-  db.objects(DeviceModel).filtered('meshId == $0', meshId).toArray();
+/** The deleted `Device` rows of an area: devices that may still hold its keys and answer at their addresses. */
+export const deletedDeviceRowsOf = (db: Database, meshId: string): DeviceRecord[] =>
+  db.objects(DeviceModel).filtered('meshId == $0 AND deleteAt != null', meshId).toArray();

@@ -7,7 +7,7 @@ export {
   liveDeviceRowsOf,
   liveDeviceRowsOfEveryArea,
   liveDeviceRowsWithMac,
-  deviceRowsWithDeletedOf,
+  deletedDeviceRowsOf,
 } from './deviceRows';
 export { liveGroupRow, liveGroupRows, deletedGroupRowsOf, groupRowsWithDeletedOf } from './groupRows';
 export { liveAutomationRow } from './automationRows';

@@ -10,6 +10,7 @@ import {
 import { automationFields, deviceFields, testDatabase, uid1 } from '../db/testFixtures';
 import {
   currentMeshId,
+  deletedDeviceRowsOf,
   deletedGroupRowsOf,
   liveAreaRows,
   liveAutomationRow,
@@ -70,6 +71,7 @@ describe('the named queries leave out deleted rows and read the current area unl
     ['the device at an address', (d) => [liveDeviceRow(d, 2)], ['lamp']],
     ["another area's device at an address", (d) => [liveDeviceRow(d, 2, other)], ['other lamp']],
     ["an area's devices", (d) => liveDeviceRowsOf(d, other), ['other lamp']],
+    ["an area's deleted devices", (d) => deletedDeviceRowsOf(d, other), ['other deleted lamp']],
     ["every area's devices", (d) => liveDeviceRowsOfEveryArea(d), ['lamp', 'other lamp']],
     [
       'the devices of a MAC address',

@@ -4,7 +4,8 @@ import { useIsFocused } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { intToVersionStr, LightStatusType, showToast, VexaMesh } from '../../mesh';
 import { checkFirmwareVersionRequest } from '../../data/api';
-import { activeDatabase, DeviceModel, SettingModel } from '../../data/db';
+import { activeDatabase } from '../../data/db';
+import { liveDeviceRow } from '../../data/queries';
 import { useAppSelector, type DeviceEntry, useAppStore } from '../../data/store';
 import type { RootScreenProps } from '../../app/navigation/routeTypes';
 import { useTheme } from '../../app/theme';
@@ -85,14 +86,7 @@ export function DeviceOTA({ navigation, route }: Props) {
   const mounted = useRef(true);
 
   /** The device's database row of the current area. */
-  const recordOf = useCallback((address: number) => {
-    const db = activeDatabase();
-    const meshId = db.objects(SettingModel).first()?.meshId;
-    return db
-      .objects(DeviceModel)
-      .filtered('meshId == $0 AND meshAddress == $1 AND deleteAt == null', meshId, address)
-      .first();
-  }, []);
+  const recordOf = useCallback((address: number) => liveDeviceRow(activeDatabase(), address), []);
   const keepVersion = useCallback(
     (address: number, version: number) => writeDeviceVersion(address, version, store, activeDatabase()),
     [store],

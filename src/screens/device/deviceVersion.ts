@@ -1,4 +1,5 @@
-import { DeviceModel, SettingModel, type Database } from '../../data/db';
+import type { Database } from '../../data/db';
+import { liveDeviceRow } from '../../data/queries';
 import { syncCloudData } from '../../data/sync';
 import { deviceActions, type AppStore } from '../../data/store';
 
@@ -10,11 +11,7 @@ export function writeDeviceVersion(
   db: Database,
 ): void {
   store.dispatch(deviceActions.update({ meshAddress, version }));
-  const meshId = db.objects(SettingModel).first()?.meshId;
-  const row = db
-    .objects(DeviceModel)
-    .filtered('meshId == $0 AND meshAddress == $1 AND deleteAt == null', meshId, meshAddress)
-    .first();
+  const row = liveDeviceRow(db, meshAddress);
   if (row) db.write(() => db.update(row, { version }));
   syncCloudData(db);
 }

@@ -1,19 +1,8 @@
 import { showToast } from '../../../mesh';
-import { activeDatabase, DeviceModel, SettingModel } from '../../../data/db';
+import { activeDatabase } from '../../../data/db';
 import { renameDevice } from '../../../data/operations';
 import type { AppStore } from '../../../data/store';
 import { fire } from '../../../app/alert';
-
-/** The current area's live record of a device, if any. */
-export const deviceRow = (meshAddress: number) =>
-  activeDatabase()
-    .objects(DeviceModel)
-    .filtered(
-      'meshId == $0 AND meshAddress == $1 AND deleteAt == null',
-      activeDatabase().objects(SettingModel).first()?.meshId,
-      meshAddress,
-    )
-    .first();
 
 export interface RenameContext {
   store: AppStore;

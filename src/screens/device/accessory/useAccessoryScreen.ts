@@ -11,6 +11,7 @@ import {
   type DPReport,
 } from '../../../mesh';
 import { activeDatabase } from '../../../data/db';
+import { liveDeviceRow } from '../../../data/queries';
 import { syncCloudData } from '../../../data/sync';
 import { deviceActions, useAppSelector, type DeviceEntry, useAppStore } from '../../../data/store';
 import { useActionSheet } from '../../../app/actionSheet';
@@ -18,7 +19,7 @@ import { routeExists } from '../../../app/navigation/routeExists';
 import { actionSheetOptions } from '../../../app/widgets';
 import { removeDeviceAction } from '../removal/deviceRemoval';
 import { useDeviceReports } from '../../../data/runtime/useDeviceReports';
-import { changeDeiveName, deviceRow } from './changeDeiveName';
+import { changeDeiveName } from './changeDeiveName';
 import { infoReply, NO_INFO, type ShownInfo } from './infoReply';
 import { useEditHeader } from './useEditHeader';
 
@@ -65,8 +66,8 @@ export function useAccessoryScreen(meshAddress: number) {
       if (effect.update) store.dispatch(deviceActions.update(effect.update));
       if (effect.askPower) VexaMesh.getPowerOnOff(meshAddress).catch(() => {});
       if (effect.newVersion !== undefined) {
-        const row = deviceRow(meshAddress);
         const db = activeDatabase();
+        const row = liveDeviceRow(db, meshAddress);
         if (row) db.write(() => db.update(row, { version: effect.newVersion }));
         syncCloudData(db);
       }

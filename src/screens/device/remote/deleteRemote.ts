@@ -1,4 +1,4 @@
-import { SettingModel } from '../../../data/db';
+import { currentMeshId } from '../../../data/queries';
 // eslint-disable-next-line no-restricted-imports -- a remote's groups are made where it is added (home) and dissolved here
 import { dissolveRemoteGroups } from '../../home/addDevice/remoteGroups';
 import { removeDeviceAction, type RemovalContext } from '../removal/deviceRemoval';
@@ -14,7 +14,7 @@ export async function deleteRemote(meshAddress: number, context: RemovalContext)
   // The groups are taken from the store now, while they still name the remote.
   const dissolved = dissolveRemoteGroups(meshAddress, {
     db,
-    meshId: db.objects(SettingModel).first()?.meshId ?? '',
+    meshId: currentMeshId(db) ?? '',
     dispatch: store.dispatch,
     groups: () => store.getState().group.list,
   });

@@ -1,6 +1,7 @@
 import type { TFunction } from 'i18next';
 import { DeviceType } from '../../../mesh';
-import { ColorModeModel, DoubleModeModel, StringModeModel, type Database } from '../../../data/db';
+import type { Database } from '../../../data/db';
+import { liveEffectRows } from '../../../data/queries';
 // eslint-disable-next-line no-restricted-imports -- the built-in scenes are the control folder's table; a schedule offers the same ones
 import { ColorScenePresets, StringScenePresets, WhiteScenePresets } from '../../control/scene/presets';
 import type { SceneChoice } from './scheduleParams';
@@ -12,18 +13,13 @@ import type { SceneChoice } from './scheduleParams';
 export function sceneChoices(db: Database, deviceType: DeviceType | undefined, t: TFunction): SceneChoice[] {
   const kind =
     deviceType === DeviceType.Single || deviceType === DeviceType.Double
-      ? { model: DoubleModeModel, presets: WhiteScenePresets }
+      ? { effects: 'white' as const, presets: WhiteScenePresets }
       : deviceType === DeviceType.String
-        ? { model: StringModeModel, presets: StringScenePresets }
+        ? { effects: 'string' as const, presets: StringScenePresets }
         : deviceType === DeviceType.Color
-          ? { model: ColorModeModel, presets: ColorScenePresets }
+          ? { effects: 'color' as const, presets: ColorScenePresets }
           : null;
   if (!kind) return [];
-  const stored = db
-    .objects(kind.model as typeof ColorModeModel)
-    .filtered('deleteAt == null')
-    .sorted('createdAt', true)
-    .toArray()
-    .map((r) => ({ id: r.modeId, name: r.name }));
+  const stored = liveEffectRows(db, kind.effects).map((r) => ({ id: r.modeId, name: r.name }));
   return [...stored, ...kind.presets.map((p) => ({ id: p.id, name: t(`common:${p.name}`) }))];
 }

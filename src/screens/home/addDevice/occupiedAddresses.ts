@@ -1,6 +1,6 @@
 import { buildOccupiedFromDevices, mergeOccupied, type MeshNode } from '../../../mesh';
-import { type Database, deletedDeviceAddresses, type DeviceRecord } from '../../../data/db';
-import { deviceRowsWithDeletedOf } from '../../../data/queries';
+import { type Database, deletedDeviceAddresses } from '../../../data/db';
+import { deletedDeviceRowsOf, liveDeviceRowsOf } from '../../../data/queries';
 
 /**
  * Every node address the area must not give out again: those of the adapter's nodes, of the area's
@@ -17,10 +17,9 @@ export function occupiedAddresses(
   reserved: ReadonlySet<number>,
   unprovisionedMacs: ReadonlySet<string> = new Set(),
 ): Set<number> {
-  const rows: readonly DeviceRecord[] = deviceRowsWithDeletedOf(db, meshId);
-  const live = rows.filter((row) => row.deleteAt == null);
+  const live = liveDeviceRowsOf(db, meshId);
   const present = new Set([...live.map((row) => row.macAddress), ...nodes.map((node) => node.macAddress)]);
-  const deleted = [...rows.filter((row) => row.deleteAt != null), ...deletedDeviceAddresses(meshId)];
+  const deleted = [...deletedDeviceRowsOf(db, meshId), ...deletedDeviceAddresses(meshId)];
   const dormant = deleted.filter(
     (row) => !present.has(row.macAddress) && !unprovisionedMacs.has(row.macAddress),
   );
