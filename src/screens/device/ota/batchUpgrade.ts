@@ -1,3 +1,5 @@
+import { LightStatusType } from '../../../mesh';
+import type { DeviceEntry } from '../../../data/store';
 import { OtaItemStatus } from './otaTypes';
 
 export const MAX_ATTEMPTS = 3;
@@ -43,4 +45,16 @@ export async function runBatch(run: BatchRun): Promise<boolean> {
     if (!ok && nextIndex(run.statuses.current, run.attempts) >= 0) await run.wait(FAILURE_PAUSE_MS);
   }
   return run.statuses.current.every((s) => s === OtaItemStatus.Success);
+}
+
+/** The devices a firmware may go to as well: same family, online, within the offer's version range. */
+export function checkIsNeedBatchUpdate(
+  devices: readonly DeviceEntry[],
+  fid: string,
+  min: number,
+  max: number,
+) {
+  return devices.filter(
+    (d) => d.fid === fid && d.status !== LightStatusType.Offline && d.version >= min && d.version <= max,
+  );
 }
