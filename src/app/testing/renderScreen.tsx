@@ -16,10 +16,15 @@ import { renderWithData, type TestData } from '../../data/testing/testData';
 
 const Stack = createStackNavigator();
 
+/** A screen as a route row gives it (its props typed or not). */
+type Screen = ComponentType<never> | ComponentType;
+
 /** Lets the effects and promises of the last change run out. */
 const flush = () => act(async () => {});
 
 export interface ScreenOptions {
+  /** The first screen's route parameters. */
+  params?: object;
   /** A route opened over the first screen once it shows, with its parameters. */
   open?: [name: string, params?: object];
   /** Providers or hosts around the navigator (an action sheet host, an alert box beside it, ...). */
@@ -36,16 +41,21 @@ export interface ScreenOptions {
  */
 export async function renderScreens(
   data: Pick<TestData, 'store' | 'db'>,
-  screens: Record<string, ComponentType<never>>,
-  { open, around = (navigator) => navigator, animated = false, settle = flush }: ScreenOptions = {},
+  screens: Record<string, Screen>,
+  { params, open, around = (navigator) => navigator, animated = false, settle = flush }: ScreenOptions = {},
 ) {
   const view = await renderWithData(
     data,
     around(
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator screenOptions={{ animation: animated ? 'default' : 'none' }}>
-          {Object.entries(screens).map(([name, component]) => (
-            <Stack.Screen key={name} name={name} component={component as ComponentType} />
+          {Object.entries(screens).map(([name, component], index) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={component as ComponentType}
+              initialParams={index === 0 ? params : undefined}
+            />
           ))}
         </Stack.Navigator>
       </NavigationContainer>,

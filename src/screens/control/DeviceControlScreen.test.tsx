@@ -1,7 +1,5 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { i18n } from '../../app/i18n';
 import { navigationRef } from '../../app/navigation/navigationRef';
 import { languageCodes } from '../../translations';
@@ -25,29 +23,21 @@ import {
   controlHarnessForEachTest,
   group,
   lamp,
-  renderOver,
+  renderControl,
   runQueue,
+  type Lists,
 } from './testing/controlHarness';
 
 const { On, Off, Offline } = LightStatusType;
 const ALL = 65535;
 const h = controlHarnessForEachTest();
-const Stack = createStackNavigator();
 
 async function open(
   params: ControlParams,
-  lists: Parameters<typeof renderOver>[2],
+  lists: Lists,
   Screen: typeof DeviceControlColor | typeof DeviceControlString = DeviceControlColor,
 ) {
-  await renderOver(
-    h.store(),
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ animation: 'none' }}>
-        <Stack.Screen name="Control" component={Screen as React.ComponentType} initialParams={params} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    lists,
-  );
+  await renderControl(h.store(), Screen as React.ComponentType, params, lists);
 }
 
 const statuses = (store: AppStore) => ({

@@ -1,11 +1,8 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { i18n } from '../../../app/i18n';
-import { navigationRef } from '../../../app/navigation/navigationRef';
+import { renderScreens } from '../../../app/testing/renderScreen';
 import {
   DeviceType,
   LightStatusType,
@@ -16,12 +13,10 @@ import {
 } from '../../../mesh';
 import { installNativeMesh } from '../../../platform/nativeMesh';
 import { RecordingNativeMesh } from '../../../platform/nativeMesh/recordingNativeMesh';
-import { ColorModeModel, DatabaseProvider, StringModeModel, type Database } from '../../../data/db';
-import { testDatabase } from '../../../data/db/testFixtures';
-import { createAppStore, deviceControlActions, type AppStore } from '../../../data/store';
+import { ColorModeModel, StringModeModel, type Database } from '../../../data/db';
+import { deviceControlActions, type AppStore } from '../../../data/store';
+import { startTestData } from '../../../data/testing/testData';
 import { group as groupEntry, lamp } from '../testing/controlHarness';
-import { waitForRestore } from '../../../data/store/testing/waitForRestore';
-import { memoryStorage } from '../../../data/runtime/testing/memoryStorage';
 import type { ControlParams } from '../shared/controlParams';
 import { ColorSceneTab, StringSceneTab } from './SceneTab';
 import { scenePress } from './scenePress';
@@ -42,7 +37,6 @@ describe('scene card press', () => {
   });
 });
 
-const Stack = createStackNavigator();
 const edited: Record<string, unknown>[] = [];
 function Editor({ route }: { route: { params: Record<string, unknown> } }) {
   edited.push(route.params);
@@ -56,11 +50,8 @@ let native: RecordingNativeMesh;
 let sends: Record<string, jest.SpyInstance>;
 
 beforeEach(async () => {
-  const created = createAppStore({ storage: memoryStorage() });
-  store = created.store;
-  await waitForRestore(created.persistor);
+  ({ store, db, advance } = await startTestData());
   jest.useFakeTimers();
-  ({ db, advance } = testDatabase());
   native = new RecordingNativeMesh();
   installNativeMesh(native);
   edited.length = 0;
@@ -101,19 +92,7 @@ function addColorEffect(modeId: number, name: string, extra: object = {}) {
 
 async function show(tab: React.ComponentType<{ route: { params?: ControlParams } }>, params: ControlParams) {
   const Tab = tab as React.ComponentType;
-  render(
-    <Provider store={store}>
-      <DatabaseProvider open={async () => db}>
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator screenOptions={{ animation: 'none' }}>
-            <Stack.Screen name="Scene" component={Tab} initialParams={params} />
-            <Stack.Screen name="ColorColorDynamic" component={Editor as React.ComponentType} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </DatabaseProvider>
-    </Provider>,
-  );
-  await settle();
+  await renderScreens({ store, db }, { Scene: Tab, ColorColorDynamic: Editor }, { params, settle });
 }
 async function settle() {
   await act(async () => {

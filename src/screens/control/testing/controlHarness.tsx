@@ -1,11 +1,12 @@
 /**
  * Test support of the control screens: a recording native module under the real adapter (fake timers),
- * a store holding given device and group lists, an empty database, entry builders, lamp answers and slider drags.
+ * the shared test data with given device and group lists and an empty database, entry builders, lamp
+ * answers and slider drags.
  */
-import React, { type ReactElement } from 'react';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import React, { type ComponentType, type ReactElement } from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import '../../../app/i18n';
+import { renderScreens } from '../../../app/testing/renderScreen';
 import { DeviceType, LightStatusType, MeshAdapter, VexaCommandTag } from '../../../mesh';
 import { hex } from '../../../mesh/testing/recordingMesh';
 import * as toastCenter from '../../../mesh/toastCenter';
@@ -13,17 +14,14 @@ import { kv } from '../../../platform/kv';
 import { installNativeMesh } from '../../../platform/nativeMesh';
 import { RecordingNativeMesh } from '../../../platform/nativeMesh/recordingNativeMesh';
 import {
-  createAppStore,
   deviceActions,
   groupActions,
   type AppStore,
   type DeviceEntry,
   type LightGroup,
 } from '../../../data/store';
-import { waitForRestore } from '../../../data/store/testing/waitForRestore';
-import { DatabaseProvider } from '../../../data/db';
 import { testDatabase } from '../../../data/db/testFixtures';
-import { memoryStorage } from '../../../data/runtime/testing/memoryStorage';
+import { renderWithData, startTestData } from '../../../data/testing/testData';
 import { layOut, touchAt } from '../../../app/widgets/testing/simulateTouch';
 import { ActionSheetHost } from '../../../app/actionSheet';
 
@@ -104,9 +102,7 @@ export function controlHarnessForEachTest(): ControlHarness {
     installNativeMesh(native);
     MeshAdapter.appStateSource = { addChangeListener: () => ({ remove() {} }) };
     MeshAdapter.doInit();
-    const created = createAppStore({ storage: memoryStorage() });
-    store = created.store;
-    await waitForRestore(created.persistor);
+    ({ store } = await startTestData());
   });
   afterEach(() => {
     MeshAdapter.commandFifoConsumer?.dispose();
@@ -150,23 +146,38 @@ export function controlHarnessForEachTest(): ControlHarness {
   };
 }
 
-/** Puts the lists into the store, then renders the element over it (under an action sheet host) and lets its effects run. */
-export async function renderOver(
-  store: AppStore,
-  element: ReactElement,
-  { devices = [], groups = [] }: { devices?: DeviceEntry[]; groups?: LightGroup[] } = {},
-) {
+/** The device and group lists a control test starts from. */
+export interface Lists {
+  devices?: DeviceEntry[];
+  groups?: LightGroup[];
+}
+
+function putLists(store: AppStore, { devices = [], groups = [] }: Lists) {
   store.dispatch(deviceActions.switchList(devices));
   store.dispatch(groupActions.switchList(groups));
-  const { db } = testDatabase();
-  render(
-    <Provider store={store}>
-      <DatabaseProvider open={async () => db}>
-        <ActionSheetHost>{element}</ActionSheetHost>
-      </DatabaseProvider>
-    </Provider>,
+}
+
+const underSheetHost = (element: ReactElement) => <ActionSheetHost>{element}</ActionSheetHost>;
+
+/** Puts the lists into the store, then renders the element over it and an empty database (under an action sheet host) and lets its effects run. */
+export async function renderOver(store: AppStore, element: ReactElement, lists: Lists = {}) {
+  putLists(store, lists);
+  await renderWithData({ store, db: testDatabase().db }, underSheetHost(element));
+}
+
+/** As renderOver, with the control screen as the route of a stack, opened with its parameters. */
+export async function renderControl(
+  store: AppStore,
+  Screen: ComponentType,
+  params: object,
+  lists: Lists = {},
+) {
+  putLists(store, lists);
+  await renderScreens(
+    { store, db: testDatabase().db },
+    { Control: Screen },
+    { params, around: underSheetHost },
   );
-  await act(async () => {});
 }
 
 /**

@@ -18,24 +18,19 @@
  */
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { Provider } from 'react-redux';
 import '../../../../app/i18n';
 import { fire } from '../../../../app/alert';
 import { useActionSheet } from '../../../../app/actionSheet';
-import { navigationRef } from '../../../../app/navigation/navigationRef';
+import { renderScreens } from '../../../../app/testing/renderScreen';
 import { clearToasts } from '../../../../mesh/toastCenter';
 import { installNativeMesh } from '../../../../platform/nativeMesh';
 import { RecordingNativeMesh } from '../../../../platform/nativeMesh/recordingNativeMesh';
 import { systemAlert } from '../../../../platform/systemAlert';
-import { DatabaseProvider, type Database } from '../../../../data/db';
-import { testDatabase } from '../../../../data/db/testFixtures';
-import { createAppStore, type AppStore } from '../../../../data/store';
-import { waitForRestore } from '../../../../data/store/testing/waitForRestore';
-import { memoryStorage } from '../../../../data/runtime/testing/memoryStorage';
+import type { Database } from '../../../../data/db';
+import type { AppStore } from '../../../../data/store';
+import { startTestData } from '../../../../data/testing/testData';
 import type { EffectEditorParams } from '../../shared/controlParams';
 
 export interface EditorHarness {
@@ -58,11 +53,8 @@ export function editorHarnessForEachTest(): EditorHarness {
     sheet: jest.fn(),
   };
   beforeEach(async () => {
-    const created = createAppStore({ storage: memoryStorage() });
-    store = created.store;
-    await waitForRestore(created.persistor);
+    ({ store, db } = await startTestData());
     jest.useFakeTimers();
-    ({ db } = testDatabase());
     installNativeMesh(new RecordingNativeMesh());
     clearToasts();
     h.fire.mockReset();
@@ -78,7 +70,6 @@ export function editorHarnessForEachTest(): EditorHarness {
   return h;
 }
 
-const Stack = createStackNavigator();
 const Tab = createBottomTabNavigator();
 const Start = () => <Text>start</Text>;
 const SceneStandIn = () => <Text>scene tab</Text>;
@@ -93,27 +84,11 @@ export async function openEditor(h: EditorHarness, Editor: EditorScreen, params:
       <Tab.Screen name="Scene" component={SceneStandIn} />
     </Tab.Navigator>
   );
-  render(
-    <Provider store={h.store()}>
-      <DatabaseProvider open={async () => h.db()}>
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator screenOptions={{ animation: 'none' }}>
-            <Stack.Screen name="Start" component={Start} />
-            {params.editId === undefined ? (
-              <Stack.Screen name="Control" component={Control} />
-            ) : (
-              <Stack.Screen name="Edit" component={Editor as React.ComponentType} />
-            )}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </DatabaseProvider>
-    </Provider>,
+  await renderScreens(
+    { store: h.store(), db: h.db() },
+    params.editId === undefined ? { Start, Control } : { Start, Edit: Editor as React.ComponentType },
+    { open: params.editId === undefined ? ['Control'] : ['Edit', params], settle },
   );
-  await settle();
-  act(() =>
-    navigationRef.navigate(...((params.editId === undefined ? ['Control'] : ['Edit', params]) as never)),
-  );
-  await settle();
 }
 
 export async function settle() {
