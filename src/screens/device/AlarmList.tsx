@@ -11,7 +11,7 @@ import {
   type ToastHandle,
   type VexaListEntry,
 } from '../../mesh';
-import { alarmActions, useAppSelector, useAppStore } from '../../data/store';
+import { alarmActions, useAppSelector, useAppStore, selectGroup } from '../../data/store';
 import { useTheme } from '../../app/theme';
 import { EmptyView } from '../../app/widgets/EmptyView';
 import { Switch } from '../../app/widgets/Switch';
@@ -109,7 +109,7 @@ export function AlarmList({ route, navigation }: RootScreenProps<'AlarmList'>) {
     }
     // A group's schedule is written into every member: its id must be free on each of them and on
     // every other group sharing one of them.
-    const members = new Set(state.group.list.find((g) => g.meshAddress === meshAddress)?.list ?? []);
+    const members = new Set(selectGroup(state, meshAddress)?.list ?? []);
     const sharing = new Set(
       state.group.list.filter((g) => (g.list ?? []).some((m) => members.has(m))).map((g) => g.meshAddress),
     );

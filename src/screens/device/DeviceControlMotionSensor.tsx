@@ -2,7 +2,7 @@ import React from 'react';
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { VexaCommandDataType, VexaCommonConfig, VexaMesh } from '../../mesh';
-import { sensorActions, useAppSelector, type SensorEntry, useAppStore } from '../../data/store';
+import { sensorActions, useAppSelector, type SensorEntry, useAppStore, selectSensor } from '../../data/store';
 import { routeExists } from '../../app/navigation/routeExists';
 import { useTheme } from '../../app/theme';
 import { Switch, TableCell, TableSection, TableView } from '../../app/widgets';
@@ -23,7 +23,7 @@ export function DeviceControlMotionSensor({ route }: { route: { params: MeshAddr
   const { Colors } = useTheme();
   const navigation = useNavigation();
   const store = useAppStore();
-  const sensor = useAppSelector((s) => s.sensor.list.find((e) => e.meshAddress === meshAddress));
+  const sensor = useAppSelector((s) => selectSensor(s, meshAddress));
   const { infoRows } = useAccessoryScreen(meshAddress);
   const lux = sensor?.lux ?? 0;
 
@@ -32,8 +32,7 @@ export function DeviceControlMotionSensor({ route }: { route: { params: MeshAddr
   };
 
   const toggle = (changed: SensorSwitch) => {
-    const now: Partial<SensorEntry> =
-      store.getState().sensor.list.find((e) => e.meshAddress === meshAddress) ?? {};
+    const now: Partial<SensorEntry> = selectSensor(store.getState(), meshAddress) ?? {};
     const byte = enableMask(now, changed);
     VexaMesh.setAdvancedSetting(
       meshAddress,

@@ -12,7 +12,14 @@ import {
 } from '../../mesh';
 import { activeDatabase } from '../../data/db';
 import { renameGroup } from '../../data/operations';
-import { deviceActions, useAppSelector, type LightGroup, useAppStore } from '../../data/store';
+import {
+  deviceActions,
+  useAppSelector,
+  type LightGroup,
+  useAppStore,
+  selectDevice,
+  selectGroup,
+} from '../../data/store';
 import { askForName, changeDeiveName } from './accessory/changeDeiveName';
 import { useTheme } from '../../app/theme';
 import { systemAlert } from '../../platform/systemAlert';
@@ -45,8 +52,8 @@ export function DeviceControlSetting({ route }: { route: { params: DeviceControl
   const { Common } = useTheme();
   const navigation = useNavigation() as unknown as NavigatorLike;
   const store = useAppStore();
-  const device = useAppSelector((s) => s.device.list.find((d) => d.meshAddress === address)) ?? givenDevice;
-  const group = useAppSelector((s) => s.group.list.find((g) => g.meshAddress === address)) ?? givenGroup;
+  const device = useAppSelector((s) => selectDevice(s, address)) ?? givenDevice;
+  const group = useAppSelector((s) => selectGroup(s, address)) ?? givenGroup;
   const entry = isGroup ? group : device;
 
   // Decided once, when the tab opens.
@@ -97,13 +104,13 @@ export function DeviceControlSetting({ route }: { route: { params: DeviceControl
 
   const rename = useCallback(() => {
     if (!isGroup) {
-      const current = store.getState().device.list.find((d) => d.meshAddress === address) ?? entry;
+      const current = selectDevice(store.getState(), address) ?? entry;
       changeDeiveName(address, current?.name ?? '', { store, t, onRenamed: setShownName });
       return;
     }
-    const current = store.getState().group.list.find((g) => g.meshAddress === address) ?? entry;
+    const current = selectGroup(store.getState(), address) ?? entry;
     askForName(t('common:GroupName'), current?.name ?? '', t, (name) => {
-      const before = store.getState().group.list.find((g) => g.meshAddress === address)?.name;
+      const before = selectGroup(store.getState(), address)?.name;
       setShownName(name);
       if (!renameGroup(address, name, { db: activeDatabase(), dispatch: store.dispatch })) {
         setShownName(before ?? current?.name ?? '');
@@ -114,7 +121,7 @@ export function DeviceControlSetting({ route }: { route: { params: DeviceControl
   const context = useCallback(() => ({ store, db: activeDatabase(), t }), [store, t]);
 
   const confirmDeviceDelete = useCallback(() => {
-    const now = store.getState().device.list.find((d) => d.meshAddress === address);
+    const now = selectDevice(store.getState(), address);
     const offline = !now || now.status === LightStatusType.Offline;
     const title = offline
       ? `${t('common:ConfirmDeletion')}(${t('common:OfflineDeleteTips')})`
@@ -140,7 +147,7 @@ export function DeviceControlSetting({ route }: { route: { params: DeviceControl
         text: t('common:Confirm'),
         onPress: () => {
           void (async () => {
-            const now = store.getState().group.list.find((g) => g.meshAddress === address) ?? group;
+            const now = selectGroup(store.getState(), address) ?? group;
             if (await deleteGroupAction({ meshAddress: address, list: now?.list ?? [] }, context())) goHome();
           })();
         },
@@ -173,7 +180,7 @@ export function DeviceControlSetting({ route }: { route: { params: DeviceControl
             title: t('common:GroupDeviceManagement'),
             onPress: () =>
               open('GroupDevicesEdit', {
-                group: store.getState().group.list.find((g) => g.meshAddress === address) ?? group,
+                group: selectGroup(store.getState(), address) ?? group,
                 callback: (saved: LightGroup) => {
                   if ((saved.list ?? []).length === 0) goHome();
                 },

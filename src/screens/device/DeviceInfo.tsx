@@ -10,7 +10,7 @@ import {
   type DPReport,
 } from '../../mesh';
 import { activeDatabase } from '../../data/db';
-import { useAppSelector, useAppStore } from '../../data/store';
+import { useAppSelector, useAppStore, selectDevice } from '../../data/store';
 import type { RootScreenProps } from '../../app/navigation/routeTypes';
 import { useTheme } from '../../app/theme';
 import { CellSections, type Cell } from './CellSections';
@@ -28,8 +28,8 @@ export function DeviceInfo({ navigation, route }: Props) {
   const { t } = useTranslation();
   const { Common } = useTheme();
   const store = useAppStore();
-  const device = useAppSelector((s) => s.device.list.find((d) => d.meshAddress === meshAddress));
-  const [opening] = useState(() => store.getState().device.list.find((d) => d.meshAddress === meshAddress));
+  const device = useAppSelector((s) => selectDevice(s, meshAddress));
+  const [opening] = useState(() => selectDevice(store.getState(), meshAddress));
   const [shown, setShown] = useState<Shown>(() => ({
     [DeviceName]: '-',
     [ModelNum]: '-',
@@ -55,7 +55,7 @@ export function DeviceInfo({ navigation, route }: Props) {
       if (items[SWVersion] !== undefined) {
         const version = Number(items[SWVersion]);
         next[SWVersion] = intToVersionStr(version);
-        const entry = store.getState().device.list.find((d) => d.meshAddress === meshAddress);
+        const entry = selectDevice(store.getState(), meshAddress);
         if (entry && version !== entry.version)
           writeDeviceVersion(meshAddress, version, store, activeDatabase());
       }

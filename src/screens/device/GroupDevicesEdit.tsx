@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { showToast, VexaMesh } from '../../mesh';
 import { activeDatabase } from '../../data/db';
 import { storeGroupMembers } from '../../data/operations';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../data/store';
+import { useAppDispatch, useAppSelector, useAppStore, selectGroup } from '../../data/store';
 import type { RootScreenProps } from '../../app/navigation/routeTypes';
 import { useTheme } from '../../app/theme';
 import { CheckMark } from '../../app/selectList/CheckIcons';
@@ -38,7 +38,7 @@ export function GroupDevicesEdit({ navigation, route }: Props) {
 
   // The group as the store holds it now; the opener's copy may be older.
   const liveGroup = useCallback(
-    () => store.getState().group.list.find((g) => g.meshAddress === address) ?? given,
+    () => selectGroup(store.getState(), address) ?? given,
     [store, address, given],
   );
   const [selection, setSelection] = useState<number[]>(() => [...(liveGroup().list ?? [])]);

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { VexaCommonConfig } from '../../mesh';
-import { sensorActions, useAppSelector, useAppStore } from '../../data/store';
+import { sensorActions, useAppSelector, useAppStore, selectSensor } from '../../data/store';
 import { fire } from '../../app/alert';
 import { TableCell, TableSection, TableView, TitledSlider } from '../../app/widgets';
 import { ConfirmButton } from './sensorSettings/ConfirmButton';
@@ -24,14 +24,14 @@ export function LuxSetting({ route }: { route: { params: LuxSettingParams } }) {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const store = useAppStore();
-  const [stored] = useState(() => store.getState().sensor.list.find((s) => s.meshAddress === meshAddress));
+  const [stored] = useState(() => selectSensor(store.getState(), meshAddress));
   const [set, setSet] = useState({
     sensitivity: stored?.sensitivity || 80,
     tolerance: stored?.tolerance || 5,
   });
   const [shown, setShown] = useState(set);
   const [calibration, setCalibration] = useState(lux);
-  const currentLux = useAppSelector((s) => s.sensor.list.find((e) => e.meshAddress === meshAddress)?.lux);
+  const currentLux = useAppSelector((s) => selectSensor(s, meshAddress)?.lux);
 
   const touch = useSensorAnswer(meshAddress, LUX_SUB_IDS, (subId, value) => {
     const key = subId === Sensitivity ? 'sensitivity' : 'tolerance';

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { VexaCommonConfig, VXMotionType } from '../../mesh';
-import { sensorActions, useAppStore } from '../../data/store';
+import { sensorActions, useAppStore, selectSensor } from '../../data/store';
 import { routeExists } from '../../app/navigation/routeExists';
 import { useTheme } from '../../app/theme';
 import { TableCell, TableSection, TableView } from '../../app/widgets';
@@ -24,7 +24,7 @@ export function MotionSetting({ route }: { route: { params: MotionSettingParams 
   const navigation = useNavigation();
   const store = useAppStore();
   const [state, setState] = useState(() => {
-    const entry = store.getState().sensor.list.find((s) => s.meshAddress === meshAddress);
+    const entry = selectSensor(store.getState(), meshAddress);
     return {
       motionType: entry?.motionType ?? VXMotionType.NotInUse,
       delayTime: entry?.delayTime,

@@ -8,6 +8,8 @@ import {
   useAppSelector,
   type DeviceFields,
   useAppStore,
+  selectDevice,
+  selectGroup,
 } from '../../../data/store';
 import { appState } from '../../../platform/appState';
 import { kv } from '../../../platform/kv';
@@ -73,9 +75,7 @@ export function useStringPainting(params: ControlParams, first: PaintEntry) {
   const unfocused = useRef(false);
 
   const [painting, setPainting] = useState<Painting>(() => {
-    const own = params.device
-      ? store.getState().device.list.find((d) => d.meshAddress === params.device?.meshAddress)
-      : params.group;
+    const own = params.device ? selectDevice(store.getState(), params.device?.meshAddress) : params.group;
     return storedPainting(own, first);
   });
   const [isPointControl, setIsPointControl] = useState(false);
@@ -228,13 +228,13 @@ export function useStringPainting(params: ControlParams, first: PaintEntry) {
   // with nothing new to keep leaves the store, and every screen drawn from it, untouched.
   const save = useCallback(() => {
     const { painting: p } = latest.current;
-    const { device, group } = store.getState();
+    const state = store.getState();
     const entries = params.group
       ? [
-          group.list.find((g) => g.meshAddress === target),
-          ...device.list.filter((d) => params.group?.list?.includes(d.meshAddress)),
+          selectGroup(state, target),
+          ...state.device.list.filter((d) => params.group?.list?.includes(d.meshAddress)),
         ]
-      : [device.list.find((d) => d.meshAddress === target)];
+      : [selectDevice(state, target)];
     if (!entries.every((e) => holdsPainting(e, p))) writeEntry({ ...p });
   }, [store, params.group, target, writeEntry]);
 

@@ -1,7 +1,7 @@
 import { showToast } from '../../../mesh';
 import { activeDatabase } from '../../../data/db';
 import { renameDevice } from '../../../data/operations';
-import type { AppStore } from '../../../data/store';
+import { selectDevice, type AppStore } from '../../../data/store';
 import { fire } from '../../../app/alert';
 
 export interface RenameContext {
@@ -56,7 +56,7 @@ export function changeDeiveName(
   { store, t, onRenamed }: RenameContext,
 ): void {
   askForName(t('common:DeviceName'), initialName, t, (name) => {
-    const before = store.getState().device.list.find((d) => d.meshAddress === meshAddress)?.name;
+    const before = selectDevice(store.getState(), meshAddress)?.name;
     onRenamed(name);
     if (!renameDevice(meshAddress, name, { db: activeDatabase(), dispatch: store.dispatch })) {
       onRenamed(before ?? initialName);

@@ -13,7 +13,13 @@ import {
 import { activeDatabase } from '../../../data/db';
 import { liveDeviceRow } from '../../../data/queries';
 import { syncCloudData } from '../../../data/sync';
-import { deviceActions, useAppSelector, type DeviceEntry, useAppStore } from '../../../data/store';
+import {
+  deviceActions,
+  useAppSelector,
+  type DeviceEntry,
+  useAppStore,
+  selectDevice,
+} from '../../../data/store';
 import { useActionSheet } from '../../../app/actionSheet';
 import { routeExists } from '../../../app/navigation/routeExists';
 import { actionSheetOptions } from '../../../app/widgets';
@@ -42,7 +48,7 @@ export function useAccessoryScreen(meshAddress: number) {
   const navigation = useNavigation();
   const store = useAppStore();
   const { showActionSheetWithOptions } = useActionSheet();
-  const device = useAppSelector((s) => s.device.list.find((d) => d.meshAddress === meshAddress));
+  const device = useAppSelector((s) => selectDevice(s, meshAddress));
   const [title, setTitle] = useState('DeviceContorl');
   const [shown, setShown] = useState<ShownInfo>(NO_INFO);
 
@@ -51,7 +57,7 @@ export function useAccessoryScreen(meshAddress: number) {
   }, [device?.name]);
 
   useEffect(() => {
-    const entry = store.getState().device.list.find((d) => d.meshAddress === meshAddress);
+    const entry = selectDevice(store.getState(), meshAddress);
     if (!entry) return;
     setShown((s) => ({ ...s, [VexaDeviceInfo.SWVersion]: intToVersionStr(entry.version ?? 0) }));
     VexaMesh.getDeviceInfo(meshAddress);
@@ -60,7 +66,7 @@ export function useAccessoryScreen(meshAddress: number) {
   const onReport = useCallback(
     ({ objectId, payload }: DPReport) => {
       if (objectId !== VexaObjectId.DeviceInfo || !payload || typeof payload !== 'object') return;
-      const entry = store.getState().device.list.find((d) => d.meshAddress === meshAddress);
+      const entry = selectDevice(store.getState(), meshAddress);
       const effect = infoReply(entry, payload as Record<number, unknown>);
       setShown(effect.shown);
       if (effect.update) store.dispatch(deviceActions.update(effect.update));
@@ -77,14 +83,13 @@ export function useAccessoryScreen(meshAddress: number) {
   useDeviceReports(meshAddress, onReport);
 
   const rename = useCallback(() => {
-    const current = store.getState().device.list.find((d) => d.meshAddress === meshAddress);
+    const current = selectDevice(store.getState(), meshAddress);
     changeDeiveName(meshAddress, current?.name ?? '', { store, t, onRenamed: setTitle });
   }, [meshAddress, store, t]);
 
   const remove = useCallback(async () => {
     // A remote stays in its own button groups; any other device leaves every group.
-    const isRemote =
-      store.getState().device.list.find((d) => d.meshAddress === meshAddress)?.type === DeviceType.Remote;
+    const isRemote = selectDevice(store.getState(), meshAddress)?.type === DeviceType.Remote;
     const outcome = await removeDeviceAction(
       { meshAddress },
       { store, db: activeDatabase(), t },

@@ -5,7 +5,7 @@ import { showToast, VexaMesh } from '../../../mesh';
 import { checkFirmwareVersionRequest } from '../../../data/api';
 import { activeDatabase } from '../../../data/db';
 import { liveDeviceRow } from '../../../data/queries';
-import { useAppSelector, type DeviceEntry, useAppStore } from '../../../data/store';
+import { selectDevice, useAppSelector, useAppStore, type DeviceEntry } from '../../../data/store';
 import { errorMessage } from '../../../platform/errorMessage';
 import { fileSystem } from '../../../platform/fileSystem';
 import { keepAwake } from '../../../platform/keepAwake';
@@ -64,7 +64,7 @@ export interface FirmwareUpdate {
 export function useFirmwareUpdate(meshAddress: number): FirmwareUpdate {
   const { t } = useTranslation();
   const store = useAppStore();
-  const device = useAppSelector((s) => s.device.list.find((d) => d.meshAddress === meshAddress));
+  const device = useAppSelector((s) => selectDevice(s, meshAddress));
   const [stage, setStage] = useState(OtaStage.Checking);
   const [status, setStatusState] = useState(OtaRequestStatus.Unknow);
   const statusNow = useRef(status);
@@ -97,7 +97,7 @@ export function useFirmwareUpdate(meshAddress: number): FirmwareUpdate {
   const checkFirmwareVersion = useCallback(async () => {
     setStage(OtaStage.Checking);
     setStatus(OtaRequestStatus.Loading);
-    const entry = store.getState().device.list.find((d) => d.meshAddress === meshAddress);
+    const entry = selectDevice(store.getState(), meshAddress);
     const record = recordOf(meshAddress);
     const fid = record?.fid ?? entry?.fid ?? '';
     try {

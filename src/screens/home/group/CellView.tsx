@@ -9,6 +9,7 @@ import {
   useAppDispatch,
   type LightGroup,
   useAppStore,
+  selectGroup,
 } from '../../../data/store';
 import { useTheme } from '../../../app/theme';
 import { GridIcon } from '../../../app/navigation/tabIcons';
@@ -47,7 +48,7 @@ export function CellView({ data }: CellViewProps) {
 
   const open = () => {
     // The store's entry as it is now: the card may have been drawn from an older one.
-    const group = store.getState().group.list.find((g) => g.meshAddress === address) ?? data;
+    const group = selectGroup(store.getState(), address) ?? data;
     if ((group.list ?? []).length === 0) {
       navigation.navigate('GroupDevicesEdit', { group, callback: noop });
       return;
