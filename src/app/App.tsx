@@ -15,7 +15,7 @@ import { ApplicationNavigator } from './navigation/ApplicationNavigator';
 import { installTestEntry } from './testEntry/testEntry';
 import { ToastHost } from './toast/ToastHost';
 import { backupFiles } from '../platform/backupFiles';
-import { removeLeftBackups } from '../screens/home/share/shareActions';
+import { removeLeftBackups } from '../screens/home/share/leftBackups';
 
 installTestEntry();
 removeLeftBackups(backupFiles);

@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { Platform, View } from 'react-native';
+import { View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
@@ -11,7 +11,8 @@ import { screenInBoundary } from '../errors/ScreenErrorBoundary';
 import { commonHeaderOptions } from './headerOptions';
 import { MainNavigator } from './MainNavigator';
 import { navigationRef } from './navigationRef';
-import { fetchLazyScreens, lazyScreen } from './lazyScreen';
+import { fetchScreensEarly } from './fetchScreensEarly';
+import { lazyScreen } from './lazyScreen';
 import { modalRoutes, stackRoutes } from './routes';
 import type { RootRouteName, RootStackParamList, RouteRow } from './routeTypes';
 
@@ -29,30 +30,11 @@ export function routeTitle(t: (key: string) => string, row: RouteRow): string {
  */
 const boundedCard = { cardStyle: { flex: 1 } };
 
-/**
- * In the browser each route's screen is a chunk of its own, kept out of the script that the first paint
- * waits for; once that paint is on screen the chunks are fetched one after the other, so that a first
- * opening finds its screen loaded. The phone loads a screen when it is first opened.
- */
-function fetchScreensAfterFirstPaint() {
-  if (Platform.OS !== 'web') return;
-  let cancelled = false;
-  const frame = requestAnimationFrame(() =>
-    setTimeout(() => {
-      if (!cancelled) void fetchLazyScreens();
-    }, 0),
-  );
-  return () => {
-    cancelled = true;
-    cancelAnimationFrame(frame);
-  };
-}
-
 /** The root stack: the gate, the tabs and every screen of the two route tables. */
 export function ApplicationNavigator() {
   const { t } = useTranslation();
   const { NavigationColors, NavigationTheme } = useTheme();
-  useEffect(fetchScreensAfterFirstPaint, []);
+  useEffect(fetchScreensEarly, []);
   return (
     <View style={{ flex: 1, backgroundColor: NavigationColors.background }}>
       <StatusBar style="light" />

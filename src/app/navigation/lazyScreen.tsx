@@ -1,4 +1,5 @@
 import React, { Suspense, useState, type ComponentType } from 'react';
+import { loadSharedCode } from './sharedCode';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Screen = ComponentType<any>;
@@ -17,19 +18,22 @@ const entries = new Map<string, LazyEntry>();
 function createEntry(name: string, load: () => Promise<Screen>): LazyEntry {
   let pending: Promise<Screen> | null = null;
   const fetch = () =>
-    (pending ??= load().then(
-      (screen) => (entry.screen = screen),
-      (error: unknown) => {
-        // A failed fetch (the network away) is tried again at the next opening.
-        pending = null;
-        throw error;
-      },
-    ));
-  const Lazy = React.lazy(() => fetch().then((screen) => ({ default: screen })));
+    (pending ??= loadSharedCode()
+      .then(load)
+      .then(
+        (screen) => (entry.screen = screen),
+        (error: unknown) => {
+          // A failed fetch (the network away) is tried again at the next opening.
+          pending = null;
+          throw error;
+        },
+      ));
   function RouteScreen(props: object) {
     // Once the code is in, the screen draws in the first frame. The choice holds for the life of this
-    // mount, so a screen that waited for its code is never mounted a second time.
+    // mount, so a screen that waited for its code is never mounted a second time; a mount whose fetch
+    // failed shows the screen's error, and the next opening fetches again.
     const [ready] = useState(() => entry.screen);
+    const [Lazy] = useState(() => React.lazy(() => fetch().then((screen) => ({ default: screen }))));
     if (ready) return React.createElement(ready, props);
     return (
       <Suspense fallback={null}>

@@ -4,10 +4,7 @@ import type { BackupFiles } from '../../../platform/backupFiles';
 import { latin1Text } from './Gzip';
 import { type PackedSnapshot, packSnapshot } from './PackedSnapshot';
 import { MAX_PACKED_LENGTH, unpackSnapshot } from './importSnapshot';
-import { errorMessage } from '../../../platform/errorMessage';
-
-export const BACKUP_PREFIX = 'VexaSmart_';
-export const BACKUP_SUFFIX = '.bin';
+import { BACKUP_PREFIX, BACKUP_SUFFIX } from './leftBackups';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -51,14 +48,4 @@ export async function readPickedBackup(files: BackupFiles): Promise<PickedBackup
   const bytes = await files.readBytes(picked.uri, MAX_PACKED_LENGTH);
   // A backup is ASCII; any other byte makes it no backup, which the unpacking refuses.
   return { kind: 'set', snapshot: unpackSnapshot(latin1Text([bytes])) };
-}
-
-/**
- * Removes the backups an earlier run left in the caches folder: they hold the area keys in the clear,
- * and the share sheet that read them is gone.
- */
-export function removeLeftBackups(files: BackupFiles): void {
-  files
-    .removeCacheFiles(BACKUP_PREFIX, BACKUP_SUFFIX)
-    .catch((error: unknown) => console.warn('Old backups could not be removed:', errorMessage(error)));
 }
