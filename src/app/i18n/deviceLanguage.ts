@@ -1,4 +1,4 @@
-import { languageCodes, type LanguageCode } from '../../translations';
+import { languageCodes, type LanguageCode } from '../../translations/languageTables';
 
 /** The app language for a list of preferred locales: the first one's language if the app has it, else English. */
 export function languageOfLocales(locales: readonly string[]): LanguageCode {

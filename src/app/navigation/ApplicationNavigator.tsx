@@ -6,7 +6,6 @@ import { StatusBar } from 'expo-status-bar';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '../theme';
 import { Startup } from '../startup/Startup';
-import { LoginScreen } from '../../data/account/LoginScreen';
 import { screenInBoundary } from '../errors/ScreenErrorBoundary';
 import { commonHeaderOptions } from './headerOptions';
 import { MainNavigator } from './MainNavigator';
@@ -47,7 +46,9 @@ export function ApplicationNavigator() {
           <Stack.Screen name="Startup" component={Startup} options={{ headerShown: false }} />
           <Stack.Screen
             name="Login"
-            component={LoginScreen}
+            component={lazyScreen('Login', () =>
+              import('../../data/account/LoginScreen').then((m) => m.LoginScreen),
+            )}
             options={{ ...commonHeaderOptions, title: '', animation: 'none' }}
           />
           <Stack.Screen

@@ -1,10 +1,10 @@
 import { CommonActions } from '@react-navigation/native';
 import { store } from '../../data/store';
-import { addFoundDevices } from '../../screens/home/addDevice/addFoundDevices';
 import type { ProvisionOutcome } from '../../screens/home/addDevice/provisionDevices';
 import { fire } from '../alert';
 import { i18n } from '../i18n';
 import { navigationRef } from '../navigation/navigationRef';
+import { loadSharedCode } from '../navigation/sharedCode';
 
 /**
  * `window.vexaApp`: a small entry for browser tests and for people trying the app from the console,
@@ -39,7 +39,12 @@ export function installTestEntry(): void {
       navigationRef.dispatch(CommonActions.navigate(name, params, options));
       return true;
     },
-    addDevices: (macs) => addFoundDevices(store, (key) => i18n.t(key), macs),
+    // Loaded when first asked for, as the screen that adds devices is.
+    addDevices: async (macs) => {
+      await loadSharedCode();
+      const { addFoundDevices } = await import('../../screens/home/addDevice/addFoundDevices');
+      return addFoundDevices(store, (key) => i18n.t(key), macs);
+    },
     route: () => {
       if (!navigationRef.isReady()) return undefined;
       const state = navigationRef.getRootState();

@@ -1,4 +1,4 @@
-import type { LanguageCode } from '../../../translations';
+import type { LanguageCode } from '../../../translations/languageTables';
 
 /** Each interface language by its code, named in that language. */
 export const LanguageNames: Record<LanguageCode, string> = {
