@@ -9,7 +9,7 @@
 import React, { type ComponentType, type ReactElement } from 'react';
 import { act } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import '../i18n';
 import { navigationRef } from '../navigation/navigationRef';
 import { renderWithData, type TestData } from '../../data/testing/testData';
@@ -25,6 +25,8 @@ const flush = () => act(async () => {});
 export interface ScreenOptions {
   /** The first screen's route parameters. */
   params?: object;
+  /** The options of some routes (a header left out, ...). */
+  routeOptions?: Record<string, StackNavigationOptions>;
   /** A route opened over the first screen once it shows, with its parameters. */
   open?: [name: string, params?: object];
   /** Providers or hosts around the navigator (an action sheet host, an alert box beside it, ...). */
@@ -42,7 +44,14 @@ export interface ScreenOptions {
 export async function renderScreens(
   data: Pick<TestData, 'store' | 'db'>,
   screens: Record<string, Screen>,
-  { params, open, around = (navigator) => navigator, animated = false, settle = flush }: ScreenOptions = {},
+  {
+    params,
+    routeOptions = {},
+    open,
+    around = (navigator) => navigator,
+    animated = false,
+    settle = flush,
+  }: ScreenOptions = {},
 ) {
   const view = await renderWithData(
     data,
@@ -55,6 +64,7 @@ export async function renderScreens(
               name={name}
               component={component as ComponentType}
               initialParams={index === 0 ? params : undefined}
+              options={routeOptions[name]}
             />
           ))}
         </Stack.Navigator>
