@@ -1,9 +1,10 @@
+import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DeviceType, VexaMesh } from '../../mesh';
-import { currentToasts } from '../../mesh/toastCenter';
-import { StringModeModel, type StringModeRecord } from '../../data/db';
-import { deviceActions, dynamicSettingActions } from '../../data/store';
-import { group, lamp } from './testing/controlHarness';
+import { DeviceType, VexaMesh } from '../../../mesh';
+import { currentToasts } from '../../../mesh/toastCenter';
+import { StringModeModel, type StringModeRecord } from '../../../data/db';
+import { deviceActions, dynamicSettingActions } from '../../../data/store';
+import { group, lamp } from '../testing/controlHarness';
 import {
   chooseMore,
   confirmBox,
@@ -11,20 +12,20 @@ import {
   editorHarnessForEachTest,
   openEditor,
   settle,
-} from './dynamic/testing/editorHarness';
+} from './testing/editorHarness';
 import {
   freeStringEffectId,
   selectionAfterRemoval,
   sentValues,
   typeOptions,
   type StringEffectValues,
-} from './dynamic/stringEffectRules';
-import type { EffectEditorParams } from './shared/controlParams';
-import { StringColorDynamic } from './StringColorDynamic';
+} from './stringEffectRules';
+import type { EffectEditorParams } from '../shared/controlParams';
+import { StringEffectEditor } from './StringEffectEditor';
 
-jest.mock('../../app/alert', () => ({ fire: jest.fn() }));
-jest.mock('../../platform/systemAlert', () => ({ systemAlert: { alert: jest.fn() } }));
-jest.mock('../../app/actionSheet', () => {
+jest.mock('../../../app/alert', () => ({ fire: jest.fn() }));
+jest.mock('../../../platform/systemAlert', () => ({ systemAlert: { alert: jest.fn() } }));
+jest.mock('../../../app/actionSheet', () => {
   const sheet = jest.fn();
   return { useActionSheet: () => ({ showActionSheetWithOptions: sheet }) };
 });
@@ -43,7 +44,8 @@ beforeEach(() => {
   );
 });
 
-const open = (params: EffectEditorParams) => openEditor(h, StringColorDynamic, params);
+const open = (params: EffectEditorParams) =>
+  openEditor(h, ({ route }) => <StringEffectEditor params={route.params ?? {}} />, params);
 const press = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
   await settle();
