@@ -1,10 +1,9 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import '../../app/i18n';
 import { clearToasts, currentToasts } from '../../mesh/toastCenter';
 import { loginRequest } from '../api';
-import { createAppStore } from '../store';
+import { renderWithData, startTestData } from '../testing/testData';
 import { LoginScreen } from './LoginScreen';
 
 const mockNavigation = { goBack: jest.fn(), navigate: jest.fn(), reset: jest.fn() };
@@ -18,14 +17,10 @@ jest.mock('../db', () => ({ ...jest.requireActual('../db'), activeDatabase: () =
 const login = loginRequest as jest.Mock;
 const disabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled === true;
 
-function show() {
-  const { store } = createAppStore();
-  render(
-    <Provider store={store}>
-      <LoginScreen />
-    </Provider>,
-  );
-  return store;
+async function show() {
+  const data = await startTestData();
+  await renderWithData(data, <LoginScreen />);
+  return data.store;
 }
 
 beforeEach(() => {
@@ -33,8 +28,8 @@ beforeEach(() => {
   clearToasts();
 });
 
-test('Login is enabled only with both texts; the links open NoAccount and Register', () => {
-  show();
+test('Login is enabled only with both texts; the links open NoAccount and Register', async () => {
+  await show();
   expect(disabled('login-submit')).toBe(true);
   fireEvent.changeText(screen.getByTestId('login-email'), 'a@b.cd');
   expect(disabled('login-submit')).toBe(true);
@@ -46,7 +41,7 @@ test('Login is enabled only with both texts; the links open NoAccount and Regist
 });
 
 test.each(['a@b', '@b.cd'])('the e-mail %p is refused before anything is sent', async (mail) => {
-  show();
+  await show();
   fireEvent.changeText(screen.getByTestId('login-email'), mail);
   fireEvent.changeText(screen.getByTestId('login-password'), 'pw');
   await act(async () => fireEvent.press(screen.getByTestId('login-submit')));
@@ -56,7 +51,7 @@ test.each(['a@b', '@b.cd'])('the e-mail %p is refused before anything is sent', 
 
 test('a refused login shows the message and leaves the mesh runtime mounted', async () => {
   login.mockResolvedValue({ code: 1005, message: 'Wrong email or password', data: null });
-  const store = show();
+  const store = await show();
   fireEvent.changeText(screen.getByTestId('login-email'), 'a@b.cd');
   fireEvent.changeText(screen.getByTestId('login-password'), 'pw');
   await act(async () => fireEvent.press(screen.getByTestId('login-submit')));

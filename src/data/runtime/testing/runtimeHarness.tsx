@@ -2,7 +2,6 @@
 // protocol, a real store and database, and fake timers (the caller turns them on).
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
 import { i18n } from '../../../app/i18n';
 import { MeshAdapter, PLACEHOLDER_APP_KEY, PLACEHOLDER_NET_KEY } from '../../../mesh';
 import type { AppStateName } from '../../../platform/appState';
@@ -13,9 +12,10 @@ import {
   type HomeKnobs,
   type SimulatedHome,
 } from '../../../platform/nativeMesh/simulator';
-import { Database, DatabaseProvider } from '../../db';
-import { createAppStore, type AppStore } from '../../store';
-import { waitForRestore } from '../../store/testing/waitForRestore';
+import { Database } from '../../db';
+import type { AppStore } from '../../store';
+import { startApp } from '../../store/testing/startedApps';
+import { DataProviders } from '../../testing/testData';
 import { vexaRuntimeMesh } from '../appMeshRuntime';
 import { LaunchView } from '../LaunchView';
 import { memoryStorage } from './memoryStorage';
@@ -47,7 +47,6 @@ export function resetAdapter(): void {
   MeshAdapter.appStateSource = { addChangeListener: () => ({ remove() {} }) };
 }
 
-
 export interface Harness {
   home: SimulatedHome;
   store: AppStore;
@@ -77,8 +76,7 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
     seed: 5,
   });
   installNativeMesh(home);
-  const { store, persistor } = createAppStore({ storage: memoryStorage() });
-  await waitForRestore(persistor);
+  const { store, persistor } = await startApp(memoryStorage());
   options.before?.(store);
   const db = new Database({ clock: () => Date.now() });
   options.prepare?.(db);
@@ -113,11 +111,9 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
   const runtime = createMeshRuntime(deps);
 
   const tree = () => (
-    <Provider store={store}>
-      <DatabaseProvider open={() => Promise.resolve(db)}>
-        <LaunchView runtime={runtime} />
-      </DatabaseProvider>
-    </Provider>
+    <DataProviders data={{ store, db }}>
+      <LaunchView runtime={runtime} />
+    </DataProviders>
   );
   const view = render(tree());
   await act(async () => {});
@@ -130,11 +126,7 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
     if (!mounted) return;
     mounted = false;
     // The provider closes the database when it goes; the test keeps using it for the next mount.
-    view.rerender(
-      <Provider store={store}>
-        <DatabaseProvider open={() => Promise.resolve(db)}>{null}</DatabaseProvider>
-      </Provider>,
-    );
+    view.rerender(<DataProviders data={{ store, db }}>{null}</DataProviders>);
   };
   return {
     home,
