@@ -1,24 +1,18 @@
-import {
-  nativeMesh,
-  type NativeConfigNode,
-  type NativeGroupSubEntry,
-  type NativeMesh,
-} from '../../platform/nativeMesh';
+import { nativeMesh, type NativeMesh } from '../../platform/nativeMesh';
 import {
   appState,
   type AppStateName,
   type AppStateSource,
   type AppStateSubscription,
 } from '../../platform/appState';
-import { CompositionData } from '../node/CompositionData';
-import { MeshSigModel } from '../node/MeshSigModel';
 import {
   appMeshAddress,
   keepAppMeshAddressClear,
   MESH_ADDRESS_MAX,
   setAppMeshAddress,
 } from './appMeshAddress';
-import { CommandFifo, sameMessage, type CommandJob, type CommandJobMessage } from './CommandFifo';
+import { CommandFifo, type CommandJob } from './CommandFifo';
+import { answeredJob, keptBesideImmediate, SharedReads, writeJob } from './commandJobs';
 import type {
   ChangeColorOptions,
   ChangePowerOptions,
@@ -26,18 +20,18 @@ import type {
   SendCommandRspOptions,
 } from './commandOptions';
 import { VexaCommandTag } from '../constants/VexaCommandTag';
-import { byteArray2HexString, hexNumber, hexString2ByteArray, padHexString } from './hexText';
+import { byteArray2HexString, hexString2ByteArray, padHexString } from './hexText';
 import type { MeshNode } from './MeshNode';
-import { claimResultOf, groupSubEntries, toNativeConfigNode, toNativeNodes } from './nativeNodeForms';
-import { cancelMessage, noQueueMessage } from './queueMessages';
-import {
-  PARALLEL_CLAIM_ERROR,
-  type ClaimResult,
-  type ConfigNodeOptions,
-  type SetNodeGroupAddrOptions,
-  type StartOtaOptions,
+import { NativeQueueLedger } from './NativeQueueLedger';
+import { toNativeNodes } from './nativeNodeForms';
+import { configNode, setNodeGroupAddr, type ClaimSlot } from './nodeConfig';
+import type {
+  ClaimResult,
+  ConfigNodeOptions,
+  SetNodeGroupAddrOptions,
+  StartOtaOptions,
 } from './nodeConfigOptions';
-import { raceWithTimeout } from './raceWithTimeout';
+import { noQueueMessage } from './queueMessages';
 import { systemTimers, type Timers } from './timers';
 
 export type {
@@ -108,13 +102,8 @@ export class MeshAdapter {
     VexaCommandTag.DPREAD,
     VexaCommandTag.G_ONOFF_GET,
   ]);
-  /** The result of each waiting read, which a caller asking the same again shares. */
-  private static readonly readResults = new WeakMap<CommandJob, Promise<unknown>>();
-  // What the native module's own queue may still hold. The messages the command queue hands it are
-  // numbered; a queued write has surely left once a message handed after it got its answer.
-  private static handedCount = 0;
-  private static lastWriteHanded = 0;
-  private static leftThrough = 0;
+  private static readonly sharedReads = new SharedReads();
+  private static readonly nativeQueue = new NativeQueueLedger();
 
   /** True from the start of a job until the queue finds nothing left to start. */
   static get commandFifoBusy(): boolean {
@@ -128,7 +117,7 @@ export class MeshAdapter {
   /** A claim without native answer fails after this long and frees the way for the next one. */
   static CLAIM_TIMEOUT_MS = 60000;
   static GROUP_SUB_TIMEOUT_MS = 10000;
-  private static currentClaim: object | null = null;
+  private static readonly claim: ClaimSlot = { current: null };
 
   // =========================================================================================================
   // Set-up and connection
@@ -150,7 +139,7 @@ export class MeshAdapter {
       0,
       this.extendBearerMode,
     );
-    this.leftThrough = this.handedCount;
+    this.nativeQueue.restarted();
     const interval = this.mm.getCommandsQueueIntervalMs();
     if (typeof interval === 'number' && Number.isFinite(interval) && interval >= 0)
       this.DELAY_MS_COMMAND = interval;
@@ -214,13 +203,8 @@ export class MeshAdapter {
    * immediate, it goes out at once. Fails at once before the first `doInit`. A queued message holds the
    * queue for `pauseAfterMs` after it leaves (the command interval when left out).
    */
-  static sendCommand({
-    opcode,
-    meshAddress,
-    valueArray,
-    immediate = false,
-    pauseAfterMs,
-  }: SendCommandQueuedOptions): Promise<void> {
+  static sendCommand(options: SendCommandQueuedOptions): Promise<void> {
+    const { opcode, meshAddress, valueArray, immediate = false } = options;
     const queue = this.commandFifoConsumer;
     if (!queue) return Promise.reject(new Error(noQueueMessage('sendCommand', opcode, meshAddress)));
     if (immediate) {
@@ -232,20 +216,7 @@ export class MeshAdapter {
       }
       return Promise.resolve();
     }
-    const message: CommandJobMessage = { opcode, meshAddress, valueArray, awaitsAnswer: false };
-    this.addCommandFifo({
-      message,
-      run: (release) => {
-        this.lastWriteHanded = ++this.handedCount;
-        try {
-          this.mm.sendCommand(opcode, meshAddress, valueArray, this.OPCODE_INVALID, -1, false);
-        } finally {
-          release(pauseAfterMs ?? this.DELAY_MS_COMMAND);
-        }
-      },
-      // A write taken out unsent is dropped: nobody awaits it.
-      cancel: () => {},
-    });
+    this.addCommandFifo(writeJob(this, this.nativeQueue, options));
     return Promise.resolve();
   }
 
@@ -255,59 +226,19 @@ export class MeshAdapter {
    * the first `doInit`. A read that asks what a read still waiting in the queue asks is not queued again: its
    * caller gets the result of the one waiting, so the queue stays short however often a screen asks.
    */
-  static sendCommandRsp({
-    opcode,
-    meshAddress,
-    valueArray,
-    rspOpcode,
-    relayTimes = 0,
-    retryCnt = 2,
-    immediate = false,
-  }: SendCommandRspOptions): Promise<unknown> {
+  static sendCommandRsp(options: SendCommandRspOptions): Promise<unknown> {
+    const { opcode, meshAddress, valueArray, immediate = false } = options;
     const queue = this.commandFifoConsumer;
     if (!queue) {
       return Promise.reject(new Error(noQueueMessage('sendCommandRsp', opcode, meshAddress)));
     }
     if (immediate) this.clearCommandFifo({ opcodeImmediate: opcode, meshAddress, valueArray });
-    const message: CommandJobMessage = { opcode, meshAddress, valueArray, awaitsAnswer: true };
-    const isRead = this.READ_OPCODES.has(opcode);
-    if (isRead) {
-      const waiting = queue.findWaiting((job) => sameMessage(job.message, message));
-      const shared = waiting && this.readResults.get(waiting);
+    const { job, result } = answeredJob(this, this.nativeQueue, options);
+    if (this.READ_OPCODES.has(opcode)) {
+      const shared = this.sharedReads.waiting(queue, job.message);
       if (shared) return shared;
+      this.sharedReads.remember(job, result);
     }
-    let job!: CommandJob;
-    const result = new Promise<unknown>((resolve, reject) => {
-      job = {
-        message,
-        run: (release) => {
-          const handed = ++this.handedCount;
-          const timeoutMs = this.getCmdRspTimeoutMs(retryCnt);
-          raceWithTimeout(
-            this.timers,
-            timeoutMs,
-            `sendCommandRsp @${hexNumber(meshAddress)} opcode ${hexNumber(opcode)} time out ${timeoutMs}ms`,
-            () =>
-              this.mm.sendCommandRsp(
-                opcode,
-                meshAddress,
-                valueArray,
-                rspOpcode,
-                relayTimes,
-                retryCnt,
-                -1,
-                false,
-              ),
-            () => release(this.DELAY_MS_COMMAND),
-          ).then((answer) => {
-            this.leftThrough = Math.max(this.leftThrough, handed);
-            resolve(answer);
-          }, reject);
-        },
-        cancel: (reason) => reject(new Error(cancelMessage(opcode, reason))),
-      };
-    });
-    if (isRead) this.readResults.set(job, result);
     this.addCommandFifo(job);
     return result;
   }
@@ -336,18 +267,10 @@ export class MeshAdapter {
     meshAddress?: number;
     valueArray?: readonly number[];
   }): void {
-    const writeMayWaitNatively =
-      this.lastWriteHanded > this.leftThrough && Number(this.mm.getCommandQueueLength()) > 0;
-    if (!writeMayWaitNatively) this.mm.clearCommandQueue();
-    const supersedes = (message: CommandJobMessage) =>
-      message.opcode === opcodeImmediate &&
-      meshAddress !== undefined &&
-      message.meshAddress === meshAddress &&
-      valueArray !== undefined &&
-      message.valueArray[0] === valueArray[0];
+    if (!this.nativeQueue.writeMayWait(() => this.mm.getCommandQueueLength())) this.mm.clearCommandQueue();
     this.commandFifoConsumer?.clear(
       { kind: 'immediate', opcodeImmediate },
-      (job) => !job.message.awaitsAnswer && !supersedes(job.message),
+      keptBesideImmediate(opcodeImmediate, meshAddress, valueArray),
     );
   }
 
@@ -387,39 +310,8 @@ export class MeshAdapter {
    * device key and node information as upper-case hexadecimal text; a kick-out removes the node from
    * `devices` and resolves with the native result.
    */
-  static configNode({ node, cpsData = [], isToClaim }: ConfigNodeOptions): Promise<ClaimResult | unknown> {
-    if (isToClaim && this.isClaiming) return Promise.reject(new Error(PARALLEL_CLAIM_ERROR));
-    let nativeNode: NativeConfigNode;
-    try {
-      nativeNode = toNativeConfigNode(node);
-    } catch (error) {
-      return Promise.reject(error);
-    }
-    const elementCnt = isToClaim && cpsData.length > 0 ? CompositionData.from(cpsData).elements.length : 0;
-    if (!isToClaim) {
-      return Promise.resolve()
-        .then(() => this.mm.configNode(nativeNode, cpsData, 0, false))
-        .then((result) => {
-          this.removeDeviceByMesh(node.meshAddress);
-          return result;
-        });
-    }
-
-    const claim = {};
-    this.currentClaim = claim;
-    this.isClaiming = true;
-    const endClaim = () => {
-      if (this.currentClaim !== claim) return;
-      this.currentClaim = null;
-      this.isClaiming = false;
-    };
-    return raceWithTimeout(
-      this.timers,
-      this.CLAIM_TIMEOUT_MS,
-      'configNode time out',
-      () => this.mm.configNode(nativeNode, cpsData, elementCnt, true),
-      endClaim,
-    ).then(claimResultOf);
+  static configNode(options: ConfigNodeOptions): Promise<ClaimResult | unknown> {
+    return configNode(this, this.claim, options);
   }
 
   /** Puts a claimed node into `devices`, in place of any node of the same device (MAC address). */
@@ -445,25 +337,8 @@ export class MeshAdapter {
    * holds it. Fails when the node is unknown, when none of its elements holds any of the models (nothing is
    * sent then), with the native failure, or after 10 s without answer.
    */
-  static setNodeGroupAddr({
-    toDel,
-    meshAddress,
-    groupAddress,
-    modelSubList = MeshSigModel.getDefaultSubList(),
-  }: SetNodeGroupAddrOptions): Promise<void> {
-    const node = this.devices.find((entry) => entry.meshAddress === meshAddress);
-    if (!node) return Promise.reject(new Error('setNodeGroupAddr device null'));
-    let entries: NativeGroupSubEntry[];
-    try {
-      entries = groupSubEntries(node, modelSubList);
-    } catch (error) {
-      return Promise.reject(error);
-    }
-    if (entries.length === 0)
-      return Promise.reject(new Error('setNodeGroupAddr no model of the node matches'));
-    return raceWithTimeout(this.timers, this.GROUP_SUB_TIMEOUT_MS, 'setNodeGroupAddr time out', () =>
-      this.mm.setNodeGroupAddr(toDel, meshAddress, groupAddress, entries),
-    ).then(() => undefined);
+  static setNodeGroupAddr(options: SetNodeGroupAddrOptions): Promise<void> {
+    return setNodeGroupAddr(this, options);
   }
 
   /** Firmware update of one node; completes when it runs the new firmware, progress arrives as events. */
