@@ -1,30 +1,20 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { startTestData } from '../../data/testing/testData';
 import { clearToasts, currentToasts } from '../../mesh/toastCenter';
 import '../i18n';
 import { navigationRef } from '../navigation/navigationRef';
+import { renderScreens } from '../testing/renderScreen';
 import { tapValue } from './chooseItem';
 import { SelectListScreen } from './SelectListScreen';
 import type { SelectItem, SelectListParams } from './selectListTypes';
 
-const Stack = createStackNavigator();
 const Opener = () => <Text>opener</Text>;
 const days = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
 
 async function openList(params: Partial<SelectListParams> & { list?: SelectListParams['list'] }) {
   const callback = jest.fn();
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ animation: 'none' }}>
-        <Stack.Screen name="Opener" component={Opener} />
-        <Stack.Screen name="SelectList" component={SelectListScreen as React.ComponentType} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await act(async () => {});
   const full: SelectListParams = {
     list: [{ header: '', footer: '', list: days }],
     max: 1,
@@ -35,8 +25,11 @@ async function openList(params: Partial<SelectListParams> & { list?: SelectListP
     callback,
     ...params,
   };
-  act(() => navigationRef.navigate('SelectList', full));
-  await act(async () => {});
+  await renderScreens(
+    await startTestData(),
+    { Opener, SelectList: SelectListScreen },
+    { open: ['SelectList', full] },
+  );
   return callback;
 }
 

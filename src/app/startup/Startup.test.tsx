@@ -1,14 +1,14 @@
 import React from 'react';
 import { Platform, Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { startTestData } from '../../data/testing/testData';
 import { kv } from '../../platform/kv';
 import { locale } from '../../platform/locale';
 import { systemAlert } from '../../platform/systemAlert';
 import { appExit } from '../../platform/appExit';
 import type { WebViewLoadError, WebViewProps } from '../../platform/webView';
 import { navigationRef } from '../navigation/navigationRef';
+import { renderScreens } from '../testing/renderScreen';
 import { WebviewScreen } from '../web/WebviewScreen';
 import { DEFAULT_WEB_URL } from '../web/webUrl';
 import { AGREE_TEXT, AGREEMENT_TITLE, REFUSE_TEXT } from './AgreementDialog';
@@ -31,7 +31,6 @@ jest.mock('../../platform/webView', () => {
 });
 
 const agreementPage = `${DEFAULT_WEB_URL}#privacyalert`;
-const Stack = createStackNavigator();
 
 // Fake timers let each step run its animations to the end inside act().
 const settle = () =>
@@ -42,15 +41,11 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 const MainTabs = () => <Text>main tabs</Text>;
 
-function startApp() {
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName="Startup" screenOptions={{ animation: 'none' }}>
-        <Stack.Screen name="Startup" component={Startup} options={{ headerShown: false }} />
-        <Stack.Screen name="Main" component={MainTabs} />
-        <Stack.Screen name="Webview" component={WebviewScreen as React.ComponentType} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+async function startApp() {
+  await renderScreens(
+    await startTestData(),
+    { Startup, Main: MainTabs, Webview: WebviewScreen },
+    { routeOptions: { Startup: { headerShown: false } } },
   );
 }
 
@@ -80,7 +75,7 @@ describe('which start asks for the agreement', () => {
   ])('locales %j with stored version %s: asks %s', async (locales, stored, asks) => {
     jest.spyOn(locale, 'preferredLocales').mockReturnValue(locales);
     if (stored !== undefined) kv.set('AgreedPrivacyVersion', stored);
-    startApp();
+    await startApp();
     await settle();
     if (asks) {
       expect(screen.getByText(AGREEMENT_TITLE)).toBeTruthy();
@@ -95,7 +90,7 @@ describe('which start asks for the agreement', () => {
   test('the app language plays no part', async () => {
     jest.spyOn(locale, 'preferredLocales').mockReturnValue(['en-GB']);
     kv.set('lang', 'zh');
-    startApp();
+    await startApp();
     await settle();
     expect(routeNames()).toEqual(['Main']);
   });
@@ -104,7 +99,7 @@ describe('which start asks for the agreement', () => {
 describe('the agreement dialog', () => {
   beforeEach(async () => {
     jest.spyOn(locale, 'preferredLocales').mockReturnValue(['zh-CN']);
-    startApp();
+    await startApp();
     await settle();
   });
 
@@ -113,7 +108,7 @@ describe('the agreement dialog', () => {
     expect(kv.getNumber('AgreedPrivacyVersion')).toBe(1);
     expect(routeNames()).toEqual(['Main']);
     screen.unmount();
-    startApp();
+    await startApp();
     await settle();
     expect(routeNames()).toEqual(['Main']);
   });
@@ -220,7 +215,7 @@ describe('the agreement dialog', () => {
 describe('loading the agreement page without network', () => {
   beforeEach(async () => {
     jest.spyOn(locale, 'preferredLocales').mockReturnValue(['zh-CN']);
-    startApp();
+    await startApp();
     await settle();
   });
 

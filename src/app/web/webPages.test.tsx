@@ -1,11 +1,12 @@
 import React from 'react';
 import { Platform, Text } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
-import { CommonActions, createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { act, screen } from '@testing-library/react-native';
+import { startTestData } from '../../data/testing/testData';
 import type { WebViewProps } from '../../platform/webView';
 import { i18n } from '../i18n';
+import { navigationRef } from '../navigation/navigationRef';
 import type { RootStackParamList } from '../navigation/routeTypes';
+import { renderScreens } from '../testing/renderScreen';
 import { InstructionScreen } from './InstructionScreen';
 import { QAScreen } from './QAScreen';
 import { WebviewScreen } from './WebviewScreen';
@@ -20,8 +21,6 @@ jest.mock('../../platform/webView', () => ({
 }));
 
 type PageRoutes = Pick<RootStackParamList, 'Instruction' | 'QA' | 'Webview'> & { Home: undefined };
-const Stack = createStackNavigator<PageRoutes>();
-const navigationRef = createNavigationContainerRef<PageRoutes>();
 
 // Fake timers let each step run its animations to the end inside act().
 const settle = () =>
@@ -36,19 +35,11 @@ async function open<N extends keyof PageRoutes>(
   name: N,
   ...params: PageRoutes[N] extends undefined ? [] : [PageRoutes[N]]
 ) {
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ animation: 'none' }}>
-        <Stack.Screen name="Home" component={Home} />
-        <Stack.Screen name="Instruction" component={InstructionScreen} />
-        <Stack.Screen name="QA" component={QAScreen} />
-        <Stack.Screen name="Webview" component={WebviewScreen} options={{ title: '' }} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+  await renderScreens(
+    await startTestData(),
+    { Home, Instruction: InstructionScreen, QA: QAScreen, Webview: WebviewScreen },
+    { routeOptions: { Webview: { title: '' } }, open: [name, params[0]], settle },
   );
-  await settle();
-  act(() => navigationRef.dispatch(CommonActions.navigate(name, params[0])));
-  await settle();
 }
 
 const lastShown = () => mockShown[mockShown.length - 1];

@@ -1,7 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
 import { DeviceType, hsv2Hsl, LightModeType, LightStatusType, type HsvColor } from '../../mesh';
 import { favColorListActions, type LightGroup } from '../../data/store';
 import { layOut, touchAt } from '../../app/widgets/testing/simulateTouch';
@@ -456,12 +455,8 @@ describe('mask', () => {
 });
 
 describe('lamp view captions', () => {
-  const show = (props: Partial<LampViewProps>) => {
-    render(
-      <Provider store={h.store()}>
-        <LampView isOn selectedColor="" displayBrightness={1000} {...props} />
-      </Provider>,
-    );
+  const show = async (props: Partial<LampViewProps>) => {
+    await renderOver(h.store(), <LampView isOn selectedColor="" displayBrightness={1000} {...props} />);
     return {
       name: screen.queryByTestId('lamp-color-name')?.props.children,
       brightness: text('lamp-brightness'),
@@ -475,23 +470,23 @@ describe('lamp view captions', () => {
     ['a named colour', { isColor: true, selectedColor: '#fffaf0' }, 'Floralwhite'],
     ['a white point', { isColor: false, selectedColor: '#ff0000', displayTemperature: 800 }, 'Cool White'],
     ['no colour at all', { selectedColor: '#ff0000' }, undefined],
-  ])('%s', (_c, props, name) => {
-    expect(show(props).name).toBe(name);
+  ])('%s', async (_c, props, name) => {
+    expect((await show(props)).name).toBe(name);
   });
 
   test.each([
     [1, '0.1%'],
     [1000, '100.0%'],
     [555, '55.5%'],
-  ])('brightness %i shows %s', (displayBrightness, caption) => {
-    expect(show({ displayBrightness }).brightness).toBe(caption);
+  ])('brightness %i shows %s', async (displayBrightness, caption) => {
+    expect((await show({ displayBrightness })).brightness).toBe(caption);
   });
 
   test.each([
     [true, '#ff0000', true],
     [false, '#ff0000', false],
     [true, '', false],
-  ])('on %s with colour %j: light shown %s', (isOn, selectedColor, light) => {
-    expect(show({ isOn, selectedColor }).light).toBe(light);
+  ])('on %s with colour %j: light shown %s', async (isOn, selectedColor, light) => {
+    expect((await show({ isOn, selectedColor })).light).toBe(light);
   });
 });
