@@ -7,13 +7,12 @@ import {
   CT2Rgb,
   hsvToRgb,
   LightModeType,
-  showToast,
   VexaMesh,
   VexaObjectId,
   type DPReport,
   type HsvColor,
 } from '../../mesh';
-import { favColorListActions, useAppDispatch, useAppSelector } from '../../data/store';
+import { useAppDispatch, useAppSelector } from '../../data/store';
 import { ColorCardGrid, FavColorBar, SegmentTabs, TitledSlider } from '../../app/widgets';
 import { LampView } from './LampView';
 import {
@@ -23,12 +22,8 @@ import {
   targetAddress,
 } from './shared/controlParams';
 import { DimmerLayout } from './shared/DimmerLayout';
-import {
-  type Favourite,
-  favouriteScreenColor,
-  isWhiteFavourite,
-  useSelectedFavourite,
-} from './shared/favourites';
+import { favouriteScreenColor, isWhiteFavourite } from './shared/favourites';
+import { useFavourites } from './shared/useFavourites';
 import { oneDecimalPercentText } from './shared/oneDecimalPercentText';
 import { recordControlChange, type ControlChange } from './shared/recordControlChange';
 import { BrightnessSliderRow, TemperatureSliderRow } from './shared/whiteSliderRows';
@@ -63,7 +58,6 @@ export function ColorDimmerTab({ route }: ControlTabProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const isOn = useAppSelector((state) => state.deviceControl.isOn);
-  const favourites = useAppSelector((state) => state.favColorList.HSVList);
   const target = targetAddress(params);
 
   const [isColor, setIsColor] = useState(true);
@@ -82,8 +76,10 @@ export function ColorDimmerTab({ route }: ControlTabProps) {
   const selectedColor = isColor
     ? hsvToRgb({ hue: shown.hue, saturation: shown.saturation, value: shown.brightness })
     : CT2Rgb({ temperature: shown.temperature, brightness: shown.brightness });
-  const favouriteColors = useMemo(() => favourites.map(favouriteScreenColor), [favourites]);
-  const [selected, setSelected] = useSelectedFavourite(favouriteColors, selectedColor);
+  const { favourites, colors, selected, setSelected, add, remove } = useFavourites('HSVList', {
+    screenColor: favouriteScreenColor,
+    shownColor: selectedColor,
+  });
 
   useEffect(() => {
     if (readsOnOpening(params)) VexaMesh.getMode(target).catch(() => {});
@@ -131,33 +127,12 @@ export function ColorDimmerTab({ route }: ControlTabProps) {
     }
   };
 
-  const onAdd = () => {
-    const repeated = favourites.some((entry: Favourite) =>
-      isWhiteFavourite(entry)
-        ? !isColor && entry.brightness === set.brightness && entry.temperature === set.temperature
-        : isColor &&
-          entry.hue === set.hue &&
-          entry.saturation === set.saturation &&
-          entry.value === set.brightness,
+  const onAdd = () =>
+    add(
+      isColor
+        ? { hue: set.hue, saturation: set.saturation, value: set.brightness }
+        : { brightness: set.brightness, temperature: set.temperature },
     );
-    if (repeated) {
-      showToast(t('common:RepeatedColors'));
-      return;
-    }
-    setSelected(favourites.length);
-    dispatch(
-      favColorListActions.addHSV(
-        isColor
-          ? { hue: set.hue, saturation: set.saturation, value: set.brightness }
-          : { brightness: set.brightness, temperature: set.temperature },
-      ),
-    );
-  };
-
-  const onRemove = () => {
-    dispatch(favColorListActions.removeHSV(selected));
-    setSelected(-1);
-  };
 
   const onCard = (card: HsvColor) => {
     setIsColor(true);
@@ -249,11 +224,11 @@ export function ColorDimmerTab({ route }: ControlTabProps) {
       ) : (
         <View testID="color-dimmer-cards">
           <FavColorBar
-            colorList={favouriteColors}
+            colorList={colors}
             selectedIndex={selected}
             onColorClick={onFavouriteClick}
             addClick={onAdd}
-            removeClick={onRemove}
+            removeClick={remove}
           />
           <ColorCardGrid
             value={{ hue: set.hue, saturation: set.saturation, value: set.brightness }}

@@ -10,12 +10,13 @@ import {
   type DPReport,
   type WhiteColor,
 } from '../../mesh';
-import { favColorListActions, useAppDispatch, useAppSelector } from '../../data/store';
+import { useAppDispatch, useAppSelector } from '../../data/store';
 import { FavColorBar } from '../../app/widgets';
 import { LampView } from './LampView';
 import { type ControlTabProps, readsOnOpening, targetAddress } from './shared/controlParams';
 import { DimmerLayout } from './shared/DimmerLayout';
-import { useSelectedFavourite, whiteScreenColor } from './shared/favourites';
+import { whiteScreenColor } from './shared/favourites';
+import { useFavourites } from './shared/useFavourites';
 import { recordControlChange, type ControlChange } from './shared/recordControlChange';
 import { BrightnessSliderRow, TemperatureSliderRow } from './shared/whiteSliderRows';
 import { useDeviceReports } from '../../data/runtime/useDeviceReports';
@@ -32,7 +33,6 @@ export function DoubleDimmerTab({ route }: ControlTabProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const isOn = useAppSelector((state) => state.deviceControl.isOn);
-  const favourites = useAppSelector((state) => state.favColorList.CTList);
   const target = targetAddress(params);
 
   const [set, setSet] = useState(FIRST);
@@ -44,8 +44,10 @@ export function DoubleDimmerTab({ route }: ControlTabProps) {
   const record = (change: ControlChange) => recordControlChange(dispatch, params, change);
 
   const selectedColor = CT2Rgb(shown);
-  const favouriteColors = useMemo(() => favourites.map(whiteScreenColor), [favourites]);
-  const [selected, setSelected] = useSelectedFavourite(favouriteColors, selectedColor);
+  const { favourites, colors, selected, setSelected, add, remove } = useFavourites('CTList', {
+    screenColor: whiteScreenColor,
+    shownColor: selectedColor,
+  });
 
   useEffect(() => {
     if (!readsOnOpening(params)) return;
@@ -72,19 +74,7 @@ export function DoubleDimmerTab({ route }: ControlTabProps) {
     record({ mode: LightModeType.Temperature, ...white });
   };
 
-  const onAdd = () => {
-    if (favourites.some((f) => f.brightness === set.brightness && f.temperature === set.temperature)) {
-      showToast(t('common:RepeatedColors'));
-      return;
-    }
-    setSelected(favourites.length);
-    dispatch(favColorListActions.addCT({ brightness: set.brightness, temperature: set.temperature }));
-  };
-
-  const onRemove = () => {
-    dispatch(favColorListActions.removeCT(selected));
-    setSelected(-1);
-  };
+  const onAdd = () => add({ brightness: set.brightness, temperature: set.temperature });
 
   return (
     <DimmerLayout
@@ -101,11 +91,11 @@ export function DoubleDimmerTab({ route }: ControlTabProps) {
       }
     >
       <FavColorBar
-        colorList={favouriteColors}
+        colorList={colors}
         selectedIndex={selected}
         onColorClick={onFavouriteClick}
         addClick={onAdd}
-        removeClick={onRemove}
+        removeClick={remove}
       />
       <TemperatureSliderRow
         target={target}

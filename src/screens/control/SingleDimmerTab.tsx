@@ -1,13 +1,20 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import { clampWhiteColor, LightModeType, showToast, VexaMesh, VexaObjectId, type DPReport } from '../../mesh';
-import { favColorListActions, useAppDispatch, useAppSelector } from '../../data/store';
+import {
+  clampWhiteColor,
+  LightModeType,
+  VexaMesh,
+  VexaObjectId,
+  type DPReport,
+  type WhiteColor,
+} from '../../mesh';
+import { useAppDispatch, useAppSelector } from '../../data/store';
 import { useTheme } from '../../app/theme';
 import { ColorPickers, FavColorBar } from '../../app/widgets';
 import { LampView } from './LampView';
 import { type ControlTabProps, readsOnOpening, targetAddress } from './shared/controlParams';
 import { DimmerLayout } from './shared/DimmerLayout';
-import { useSelectedFavourite, whiteScreenColor } from './shared/favourites';
+import { whiteScreenColor } from './shared/favourites';
+import { useFavourites } from './shared/useFavourites';
 import { recordControlChange } from './shared/recordControlChange';
 import { throttle } from './shared/throttle';
 import { useDeviceReports } from '../../data/runtime/useDeviceReports';
@@ -17,29 +24,31 @@ export const PAD_INTERVAL_MS = 200;
 /** The white point that single white levels are drawn with. */
 const LEVEL_TEMPERATURE = 360;
 
+const levelScreenColor = (level: WhiteColor) =>
+  whiteScreenColor({ brightness: level.brightness, temperature: LEVEL_TEMPERATURE });
+/** Levels are the same by their brightness alone. */
+const sameLevel = (kept: WhiteColor, added: WhiteColor) => kept.brightness === added.brightness;
+
 /**
  * The Dimmer tab of a single white lamp: the lamp view with its brightness, the favourite levels and a
  * brightness pad. The lamp is asked for its brightness when the tab opens.
  */
 export function SingleDimmerTab({ route }: ControlTabProps) {
   const params = useMemo(() => route.params ?? {}, [route.params]);
-  const { t } = useTranslation();
   const { Colors } = useTheme();
   const dispatch = useAppDispatch();
   const isOn = useAppSelector((state) => state.deviceControl.isOn);
-  const favourites = useAppSelector((state) => state.favColorList.BrightnessList);
   const target = targetAddress(params);
 
   const [setBrightness, setSetBrightness] = useState(1000);
   const [shown, setShown] = useState(1000);
 
   const selectedColor = whiteScreenColor({ temperature: LEVEL_TEMPERATURE, brightness: shown });
-  const favouriteColors = useMemo(
-    () =>
-      favourites.map((f) => whiteScreenColor({ brightness: f.brightness, temperature: LEVEL_TEMPERATURE })),
-    [favourites],
-  );
-  const [selected, setSelected] = useSelectedFavourite(favouriteColors, selectedColor);
+  const { favourites, colors, selected, setSelected, add, remove } = useFavourites('BrightnessList', {
+    screenColor: levelScreenColor,
+    shownColor: selectedColor,
+    same: sameLevel,
+  });
 
   const updateColor = (value: number) => {
     setSetBrightness(value);
@@ -79,21 +88,7 @@ export function SingleDimmerTab({ route }: ControlTabProps) {
     updateColor(brightness);
   };
 
-  const onAdd = () => {
-    if (favourites.some((f) => f.brightness === setBrightness)) {
-      showToast(t('common:RepeatedColors'));
-      return;
-    }
-    setSelected(favourites.length);
-    dispatch(
-      favColorListActions.addBrightness({ brightness: setBrightness, temperature: LEVEL_TEMPERATURE }),
-    );
-  };
-
-  const onRemove = () => {
-    dispatch(favColorListActions.removeBrightness(selected));
-    setSelected(-1);
-  };
+  const onAdd = () => add({ brightness: setBrightness, temperature: LEVEL_TEMPERATURE });
 
   return (
     <DimmerLayout
@@ -102,11 +97,11 @@ export function SingleDimmerTab({ route }: ControlTabProps) {
       lamp={<LampView isOn={isOn} selectedColor={selectedColor} displayBrightness={shown} />}
     >
       <FavColorBar
-        colorList={favouriteColors}
+        colorList={colors}
         selectedIndex={selected}
         onColorClick={onFavouriteClick}
         addClick={onAdd}
-        removeClick={onRemove}
+        removeClick={remove}
       />
       <ColorPickers.BrightnessSlider
         value={shown}

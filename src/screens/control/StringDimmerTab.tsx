@@ -7,23 +7,18 @@ import {
   CT2Rgb,
   hsvToRgb,
   rgb2Hsv,
-  showToast,
   StringPaintTool,
   VexaMesh,
   type HsvColor,
   type PaintColor,
 } from '../../mesh';
-import { favColorListActions, useAppDispatch, useAppSelector } from '../../data/store';
+import { useAppSelector } from '../../data/store';
 import { actionSheetOptions } from '../../app/widgets';
 import { useActionSheet } from '../../app/actionSheet';
 import { useTheme } from '../../app/theme';
 import { type ControlTabProps, targetAddress } from './shared/controlParams';
-import {
-  type Favourite,
-  favouriteScreenColor,
-  isWhiteFavourite,
-  useSelectedFavourite,
-} from './shared/favourites';
+import { type Favourite, favouriteScreenColor, isWhiteFavourite } from './shared/favourites';
+import { useFavourites } from './shared/useFavourites';
 import {
   CLOSED_SHEET,
   pickerHeightOf,
@@ -57,15 +52,17 @@ function fromColor(data: Favourite): { white: boolean; values: Partial<Quantitie
 export function StringDimmerTab({ route }: ControlTabProps) {
   const params = useMemo(() => route.params ?? {}, [route.params]);
   const { t } = useTranslation();
-  const dispatch = useAppDispatch();
   const { Images } = useTheme();
   const { height } = useWindowDimensions();
   const { showActionSheetWithOptions } = useActionSheet();
   const isOn = useAppSelector((s) => s.deviceControl.isOn);
-  const favourites = useAppSelector((s) => s.favColorList.HSVList);
   const target = targetAddress(params);
 
-  const firstFavourite = favourites[0] ?? { hue: 0, saturation: 1000, value: 1000 };
+  const firstFavourite = useAppSelector((s) => s.favColorList.HSVList[0]) ?? {
+    hue: 0,
+    saturation: 1000,
+    value: 1000,
+  };
   const [opening] = useState(() => entryOf(firstFavourite as PaintColor));
   const s = useStringPainting(params, opening);
 
@@ -100,8 +97,14 @@ export function StringDimmerTab({ route }: ControlTabProps) {
   const paintColour = white
     ? CT2Rgb({ temperature: shown.temperature, brightness: shown.brightness })
     : hsvToRgb({ hue: shown.hue, saturation: shown.saturation, value: shown.brightness });
-  const favouriteColors = useMemo(() => favourites.map(favouriteScreenColor), [favourites]);
-  const [selected, setSelected] = useSelectedFavourite(favouriteColors, paintColour);
+  const {
+    favourites,
+    colors: favouriteColors,
+    selected,
+    setSelected,
+    add,
+    remove: removeColorBtnClick,
+  } = useFavourites('HSVList', { screenColor: favouriteScreenColor, shownColor: paintColour });
   const [favouriteHex, setFavouriteHex] = useState<string | null>(null);
   const paintHex = favouriteHex ?? paintColour;
 
@@ -161,29 +164,12 @@ export function StringDimmerTab({ route }: ControlTabProps) {
     s.paintCell(index, entry);
   };
 
-  const addColorBtnClick = () => {
-    const repeated = favourites.some((e: Favourite) =>
-      isWhiteFavourite(e)
-        ? white && e.brightness === set.brightness && e.temperature === set.temperature
-        : !white && e.hue === set.hue && e.saturation === set.saturation && e.value === set.brightness,
+  const addColorBtnClick = () =>
+    add(
+      white
+        ? { brightness: set.brightness, temperature: set.temperature }
+        : { hue: set.hue, saturation: set.saturation, value: set.brightness },
     );
-    if (repeated) {
-      showToast(t('common:RepeatedColors'));
-      return;
-    }
-    setSelected(favourites.length);
-    dispatch(
-      favColorListActions.addHSV(
-        white
-          ? { brightness: set.brightness, temperature: set.temperature }
-          : { hue: set.hue, saturation: set.saturation, value: set.brightness },
-      ),
-    );
-  };
-  const removeColorBtnClick = () => {
-    dispatch(favColorListActions.removeHSV(selected));
-    setSelected(-1);
-  };
 
   const onModeChange = () => {
     const options = [t('common:Cancel'), ...s.modes.map((m) => t(m.key))];
