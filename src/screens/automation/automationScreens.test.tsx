@@ -7,13 +7,12 @@ import { AlertBox } from '../../app/alert';
 import { navigationRef } from '../../app/navigation/navigationRef';
 import { renderScreens } from '../../app/testing/renderScreen';
 import type { Database } from '../../data/db';
-import { resetAdapter } from '../../data/runtime/testing/runtimeHarness';
 import { automationActions, type AppStore, type AutomationEntry } from '../../data/store';
+import { startRecordingAdapter, stopRecordingAdapter } from '../../mesh/testing/recordingAdapter';
 import { hex } from '../../mesh/testing/recordingMesh';
 import { currentToasts, clearToasts } from '../../mesh/toastCenter';
-import { iconImages, MeshAdapter } from '../../mesh';
-import { installNativeMesh } from '../../platform/nativeMesh';
-import { RecordingNativeMesh } from '../../platform/nativeMesh/recordingNativeMesh';
+import { iconImages } from '../../mesh';
+import type { RecordingNativeMesh } from '../../platform/nativeMesh/recordingNativeMesh';
 import { AutomationDetail } from './AutomationDetail';
 import { AutomationTab } from './AutomationTab';
 import {
@@ -45,15 +44,11 @@ beforeEach(async () => {
   jest.useFakeTimers();
   opened.length = 0;
   clearToasts();
-  native = new RecordingNativeMesh();
-  installNativeMesh(native);
-  resetAdapter();
-  MeshAdapter.doInit();
+  native = startRecordingAdapter();
   ({ store, db } = await automationHome());
 });
 afterEach(() => {
-  resetAdapter();
-  installNativeMesh(undefined);
+  stopRecordingAdapter();
   clearToasts();
   jest.useRealTimers();
 });

@@ -3,7 +3,8 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { i18n } from '../../../app/i18n';
-import { MeshAdapter, PLACEHOLDER_APP_KEY, PLACEHOLDER_NET_KEY } from '../../../mesh';
+import { MeshAdapter } from '../../../mesh';
+import { resetAdapter } from '../../../mesh/testing/recordingAdapter';
 import type { AppStateName } from '../../../platform/appState';
 import { installNativeMesh } from '../../../platform/nativeMesh';
 import {
@@ -33,18 +34,6 @@ export interface HarnessOptions {
   prepare?: (db: Database) => void;
   /** Brings the store to the state of an earlier run before the runtime mounts. */
   before?: (store: AppStore) => void;
-}
-
-/** The adapter as the app loads it: placeholder keys, no nodes, no command queue. */
-export function resetAdapter(): void {
-  MeshAdapter.commandFifoConsumer?.dispose();
-  MeshAdapter.commandFifoConsumer = null;
-  MeshAdapter.netKey = PLACEHOLDER_NET_KEY;
-  MeshAdapter.appKey = PLACEHOLDER_APP_KEY;
-  MeshAdapter.devices = [];
-  MeshAdapter.DELAY_MS_COMMAND = 240;
-  MeshAdapter.isClaiming = false;
-  MeshAdapter.appStateSource = { addChangeListener: () => ({ remove() {} }) };
 }
 
 export interface Harness {

@@ -6,13 +6,12 @@ import { AlertBox } from '../../../app/alert';
 import { CLOSE_MS, OPEN_MS } from '../../../app/alert/AlertDialog';
 import { navigationRef } from '../../../app/navigation/navigationRef';
 import { renderScreens } from '../../../app/testing/renderScreen';
-import { resetAdapter } from '../../../data/runtime/testing/runtimeHarness';
 import { startTestData } from '../../../data/testing/testData';
-import { getRgbByCardIndex, MeshAdapter } from '../../../mesh';
+import { getRgbByCardIndex } from '../../../mesh';
+import { startRecordingAdapter, stopRecordingAdapter } from '../../../mesh/testing/recordingAdapter';
 import { hex } from '../../../mesh/testing/recordingMesh';
 import { clearToasts, currentToasts } from '../../../mesh/toastCenter';
-import { installNativeMesh } from '../../../platform/nativeMesh';
-import { RecordingNativeMesh } from '../../../platform/nativeMesh/recordingNativeMesh';
+import type { RecordingNativeMesh } from '../../../platform/nativeMesh/recordingNativeMesh';
 import { SceneArrange } from './SceneArrange';
 
 type SortParams = { list: number[]; callback(list: number[]): void };
@@ -33,10 +32,7 @@ beforeEach(async () => {
   sortParams = undefined;
   clearToasts();
   errors = jest.spyOn(console, 'error');
-  native = new RecordingNativeMesh();
-  installNativeMesh(native);
-  resetAdapter();
-  MeshAdapter.doInit();
+  native = startRecordingAdapter();
   await renderScreens(
     await startTestData(),
     { Main: Home, SceneArrange, SceneArrangeSort: SortStandIn },
@@ -53,8 +49,7 @@ beforeEach(async () => {
 afterEach(() => {
   // A run still going ends, so that the next test starts idle.
   act(() => jest.advanceTimersByTime(60_000));
-  resetAdapter();
-  installNativeMesh(undefined);
+  stopRecordingAdapter();
   clearToasts();
   jest.useRealTimers();
   expect(errors).not.toHaveBeenCalled();

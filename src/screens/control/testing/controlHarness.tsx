@@ -7,12 +7,12 @@ import React, { type ComponentType, type ReactElement } from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import '../../../app/i18n';
 import { renderScreens } from '../../../app/testing/renderScreen';
-import { DeviceType, LightStatusType, MeshAdapter, VexaCommandTag } from '../../../mesh';
+import { DeviceType, LightStatusType, VexaCommandTag } from '../../../mesh';
+import { startRecordingAdapter, stopRecordingAdapter } from '../../../mesh/testing/recordingAdapter';
 import { hex } from '../../../mesh/testing/recordingMesh';
 import * as toastCenter from '../../../mesh/toastCenter';
 import { kv } from '../../../platform/kv';
-import { installNativeMesh } from '../../../platform/nativeMesh';
-import { RecordingNativeMesh } from '../../../platform/nativeMesh/recordingNativeMesh';
+import type { RecordingNativeMesh } from '../../../platform/nativeMesh/recordingNativeMesh';
 import {
   deviceActions,
   groupActions,
@@ -98,16 +98,11 @@ export function controlHarnessForEachTest(): ControlHarness {
     kv.clearAll();
     toastCenter.clearToasts();
     toastSpy = jest.spyOn(toastCenter, 'addToast');
-    native = new RecordingNativeMesh();
-    installNativeMesh(native);
-    MeshAdapter.appStateSource = { addChangeListener: () => ({ remove() {} }) };
-    MeshAdapter.doInit();
+    native = startRecordingAdapter();
     ({ store } = await startTestData());
   });
   afterEach(() => {
-    MeshAdapter.commandFifoConsumer?.dispose();
-    MeshAdapter.commandFifoConsumer = null;
-    installNativeMesh(undefined);
+    stopRecordingAdapter();
     toastSpy.mockRestore();
     toastCenter.clearToasts();
     jest.clearAllTimers();

@@ -9,13 +9,12 @@ import { Text } from 'react-native';
 import { SelectListScreen } from '../../../app/selectList/SelectListScreen';
 import { renderScreens as renderStack } from '../../../app/testing/renderScreen';
 import { meshA } from '../../../data/db/testFixtures';
-import { resetAdapter } from '../../../data/runtime/testing/runtimeHarness';
 import { startTestData, type TestData } from '../../../data/testing/testData';
+import { startRecordingAdapter, stopRecordingAdapter } from '../../../mesh/testing/recordingAdapter';
 import { hex } from '../../../mesh/testing/recordingMesh';
 import { clearToasts } from '../../../mesh/toastCenter';
-import { MeshAdapter, VexaCommandTag } from '../../../mesh';
-import { installNativeMesh } from '../../../platform/nativeMesh';
-import { RecordingNativeMesh } from '../../../platform/nativeMesh/recordingNativeMesh';
+import { VexaCommandTag } from '../../../mesh';
+import type { RecordingNativeMesh } from '../../../platform/nativeMesh/recordingNativeMesh';
 
 export { currentRoute, openRoute } from '../../../app/testing/renderScreen';
 
@@ -27,16 +26,12 @@ export type SettingScreens = TestData & { native: RecordingNativeMesh };
 export async function settingHarness(): Promise<SettingScreens> {
   jest.useFakeTimers();
   clearToasts();
-  const native = new RecordingNativeMesh();
-  installNativeMesh(native);
-  resetAdapter();
-  MeshAdapter.doInit();
+  const native = startRecordingAdapter();
   return { ...(await startTestData({ area: meshA })), native };
 }
 
 export function closeHarness() {
-  resetAdapter();
-  installNativeMesh(undefined);
+  stopRecordingAdapter();
   clearToasts();
   jest.useRealTimers();
 }

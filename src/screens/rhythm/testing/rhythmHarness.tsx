@@ -10,13 +10,13 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import '../../../app/i18n';
 import { SelectListScreen } from '../../../app/selectList/SelectListScreen';
 import { renderScreens } from '../../../app/testing/renderScreen';
-import { DeviceType, LightStatusType, MeshAdapter, VexaMesh } from '../../../mesh';
+import { DeviceType, LightStatusType, VexaMesh } from '../../../mesh';
+import { startRecordingAdapter, stopRecordingAdapter } from '../../../mesh/testing/recordingAdapter';
 import { microphone } from '../../../platform/microphone';
 import type { MemoryMicrophone } from '../../../platform/microphone/memoryMicrophone';
 import { permissions } from '../../../platform/permissions';
 import type { MemoryPermissions } from '../../../platform/permissions/memoryPermissions';
-import { installNativeMesh } from '../../../platform/nativeMesh';
-import { RecordingNativeMesh } from '../../../platform/nativeMesh/recordingNativeMesh';
+import type { RecordingNativeMesh } from '../../../platform/nativeMesh/recordingNativeMesh';
 import type { AppStore, DeviceEntry, LightGroup } from '../../../data/store';
 import { startTestData } from '../../../data/testing/testData';
 import { AudioVisualizer } from '../AudioVisualizer';
@@ -79,10 +79,7 @@ export async function openRhythm(
   groups: LightGroup[] = [],
 ): Promise<RhythmRig> {
   const data = await startTestData({ devices, groups });
-  const native = new RecordingNativeMesh();
-  installNativeMesh(native);
-  VexaMesh.module.appStateSource = { addChangeListener: () => ({ remove() {} }) };
-  VexaMesh.module.doInit();
+  const native = startRecordingAdapter();
   const view = await renderScreens(
     data,
     { Main, RhythmDeviceSelect, SelectList: SelectListScreen, BusyScreen },
@@ -105,8 +102,6 @@ export function resetRhythmWorld(): void {
 }
 
 export function closeRhythmWorld(): void {
-  MeshAdapter.commandFifoConsumer?.dispose();
-  MeshAdapter.commandFifoConsumer = null;
-  installNativeMesh(undefined);
+  stopRecordingAdapter();
   jest.useRealTimers();
 }
