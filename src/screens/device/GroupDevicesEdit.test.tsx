@@ -10,31 +10,14 @@ import { kv } from '../../platform/kv';
 import { GroupModel, type Database } from '../../data/db';
 import { meshA } from '../../data/db/testFixtures';
 import { deviceActions, type AppStore, type DeviceEntry, type LightGroup } from '../../data/store';
+import { deviceEntry } from '../../data/testing/deviceEntry';
 import { startTestData } from '../../data/testing/testData';
 import { GroupDevicesEdit } from './GroupDevicesEdit';
 
 const { On, Offline } = LightStatusType;
 const GROUP = 49156;
-const fidOf: Partial<Record<DeviceType, string>> = {
-  [DeviceType.Single]: '0001',
-  [DeviceType.Double]: '0002',
-  [DeviceType.Color]: '0004',
-  [DeviceType.Remote]: 'C281',
-  [DeviceType.Panel]: '8241',
-  [DeviceType.MotionSensor]: '8421',
-};
-const device = (meshAddress: number, type: DeviceType, status = On): DeviceEntry => ({
-  meshAddress,
-  pid: `${fidOf[type] ?? '0004'}0101`,
-  fid: fidOf[type] ?? '0004',
-  name: `Device ${meshAddress}`,
-  type,
-  version: 0,
-  status,
-  brightness: 500,
-  hasHSL: true,
-  hasTemperature: true,
-});
+const device = (meshAddress: number, type: DeviceType, status = On) =>
+  deviceEntry(meshAddress, type, status, { name: `Device ${meshAddress}` });
 const A = 1;
 const B = 2;
 const C = 3;

@@ -19,6 +19,7 @@ import {
   type DeviceEntry,
   type LightGroup,
 } from '../../data/store';
+import { deviceEntry } from '../../data/testing/deviceEntry';
 import { startTestData } from '../../data/testing/testData';
 import { CellView } from './group/CellView';
 import { GroupTab } from './GroupTab';
@@ -28,18 +29,8 @@ jest.mock('../../app/alert', () => ({ fire: jest.fn() }));
 const { On, Off, Offline } = LightStatusType;
 const fireMock = fire as jest.Mock;
 
-const lamp = (meshAddress: number, status: LightStatusType): DeviceEntry => ({
-  meshAddress,
-  pid: '00040101',
-  fid: '0004',
-  name: `Light ${meshAddress}`,
-  type: DeviceType.Color,
-  version: 0,
-  status,
-  brightness: 500,
-  hasHSL: true,
-  hasTemperature: true,
-});
+const lamp = (meshAddress: number, status: LightStatusType) =>
+  deviceEntry(meshAddress, DeviceType.Color, status);
 const group = (meshAddress: number, list: number[], extra: Partial<LightGroup> = {}): LightGroup => ({
   meshAddress,
   name: `Group ${meshAddress - 49151}`,

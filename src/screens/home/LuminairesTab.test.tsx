@@ -10,6 +10,7 @@ import { kv } from '../../platform/kv';
 import { installNativeMesh } from '../../platform/nativeMesh';
 import { RecordingNativeMesh } from '../../platform/nativeMesh/recordingNativeMesh';
 import { deviceActions, productActions, type AppStore, type DeviceEntry } from '../../data/store';
+import { deviceEntry } from '../../data/testing/deviceEntry';
 import { startTestData } from '../../data/testing/testData';
 import { allLightsKind, allLightsUpkeep, makeAllLightsEntry, shownDevices } from './luminaires/allLights';
 import { LuminairesTab } from './LuminairesTab';
@@ -39,36 +40,8 @@ const cardRenders = () =>
 
 const { On, Off, Offline } = LightStatusType;
 const ALL = 65535;
-const fidOf: Partial<Record<DeviceType, string>> = {
-  [DeviceType.Single]: '0001',
-  [DeviceType.Double]: '0002',
-  [DeviceType.Color]: '0004',
-  [DeviceType.String]: '0083',
-  [DeviceType.Remote]: 'C281',
-  [DeviceType.MotionSensor]: '8421',
-};
-
-function lamp(
-  meshAddress: number,
-  status: LightStatusType,
-  type = DeviceType.Color,
-  extra = {},
-): DeviceEntry {
-  const fid = fidOf[type] ?? '0004';
-  return {
-    meshAddress,
-    pid: `${fid}0101`,
-    fid,
-    name: `Light ${meshAddress}`,
-    type,
-    version: 0,
-    status,
-    brightness: 500,
-    hasHSL: true,
-    hasTemperature: true,
-    ...extra,
-  };
-}
+const lamp = (meshAddress: number, status: LightStatusType, type = DeviceType.Color, extra = {}) =>
+  deviceEntry(meshAddress, type, status, extra);
 const allLights = (status: LightStatusType) => ({ ...makeAllLightsEntry('All Lights'), status });
 
 const opened: { name: string; device: DeviceEntry }[] = [];

@@ -21,39 +21,13 @@ import {
   type LightGroup,
 } from '../../../data/store';
 import { testDatabase } from '../../../data/db/testFixtures';
+import { deviceEntry } from '../../../data/testing/deviceEntry';
 import { renderWithData, startTestData } from '../../../data/testing/testData';
 import { layOut, touchAt } from '../../../app/widgets/testing/simulateTouch';
 import { ActionSheetHost } from '../../../app/actionSheet';
 
-const fidOf: Partial<Record<DeviceType, string>> = {
-  [DeviceType.Single]: '0001',
-  [DeviceType.Double]: '0002',
-  [DeviceType.Color]: '0004',
-  [DeviceType.String]: '0083',
-};
-
 /** A lamp entry as the device list holds it. */
-export function lamp(
-  meshAddress: number,
-  type = DeviceType.Color,
-  status = LightStatusType.On,
-  extra: Partial<DeviceEntry> = {},
-): DeviceEntry {
-  const fid = fidOf[type] ?? '0004';
-  return {
-    meshAddress,
-    pid: `${fid}0101`,
-    fid,
-    name: `Light ${meshAddress}`,
-    type,
-    version: 0,
-    status,
-    brightness: 500,
-    hasHSL: true,
-    hasTemperature: true,
-    ...extra,
-  };
-}
+export const lamp = deviceEntry;
 
 export const group = (
   meshAddress: number,

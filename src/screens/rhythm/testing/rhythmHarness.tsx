@@ -18,6 +18,7 @@ import { permissions } from '../../../platform/permissions';
 import type { MemoryPermissions } from '../../../platform/permissions/memoryPermissions';
 import type { RecordingNativeMesh } from '../../../platform/nativeMesh/recordingNativeMesh';
 import type { AppStore, DeviceEntry, LightGroup } from '../../../data/store';
+import { deviceEntry } from '../../../data/testing/deviceEntry';
 import { startTestData } from '../../../data/testing/testData';
 import { AudioVisualizer } from '../AudioVisualizer';
 import { RhythmDeviceSelect } from '../RhythmDeviceSelect';
@@ -25,26 +26,12 @@ import { RhythmDeviceSelect } from '../RhythmDeviceSelect';
 export const mic = microphone as MemoryMicrophone;
 export const access = permissions as MemoryPermissions;
 
-export function lamp(
+export const lamp = (
   meshAddress: number,
   name: string,
   type = DeviceType.Color,
   status = LightStatusType.On,
-): DeviceEntry {
-  const fid = type === DeviceType.String ? '0083' : '0004';
-  return {
-    meshAddress,
-    pid: `${fid}0101`,
-    fid,
-    name,
-    type,
-    version: 0,
-    status,
-    brightness: 500,
-    hasHSL: true,
-    hasTemperature: true,
-  };
-}
+): DeviceEntry => deviceEntry(meshAddress, type, status, { name });
 
 export const allLights = lamp(65535, 'All Lights');
 
