@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useTheme } from '../theme';
-import { flatThumbMark, installFlatSwitchThumbs } from './flatSwitchThumbs';
+import { webFaces } from '../../platform/webFaces';
 import type { ThemeColors } from '../theme';
 
 /** iOS 26 draws its switch larger; scale it back to the size of earlier versions (44/63). */
@@ -47,7 +47,7 @@ export function switchColors(
   };
 }
 
-installFlatSwitchThumbs();
+webFaces.installFlatSwitchThumbs();
 
 /** The platform on/off switch in the theme's colours, drawn at its usual size on iOS 26 and later. */
 export function Switch({ style, ...rest }: SwitchProps) {
@@ -55,7 +55,7 @@ export function Switch({ style, ...rest }: SwitchProps) {
   return (
     <PlatformSwitch
       {...rest}
-      {...{ dataSet: flatThumbMark }}
+      {...{ dataSet: webFaces.flatThumbMark }}
       {...switchColors(Colors, rest)}
       style={switchStyle(Platform.OS, Platform.Version, style)}
     />

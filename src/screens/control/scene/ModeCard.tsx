@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../../../app/theme';
 import { AnimationPlayer } from '../../../platform/lottie';
+import { webFaces } from '../../../platform/webFaces';
 import {
   ANIMATED_HEIGHT,
   NAME_OVER_PICTURE_HEIGHT,
@@ -10,6 +11,13 @@ import {
   modeCardWidth,
   type ModeCardProps,
 } from './modeCardLayout';
+
+const { ModeCardFace } = webFaces;
+const FACE_LAYOUT = {
+  width: modeCardWidth,
+  nameOverPictureHeight: NAME_OVER_PICTURE_HEIGHT,
+  animatedHeight: ANIMATED_HEIGHT,
+};
 
 /** The card of one scene or effect: picture or animation, name, selection frame, Edit button. */
 export function ModeCard({
@@ -25,6 +33,23 @@ export function ModeCard({
 }: ModeCardProps) {
   const { Colors } = useTheme();
   const underAnimation = previewView !== undefined && previewView !== null;
+  if (ModeCardFace)
+    return (
+      <ModeCardFace
+        name={name}
+        image={image}
+        animation={animation}
+        nameUnder={underAnimation}
+        isSelected={isSelected}
+        editLabel={editLabel}
+        onClick={onClick}
+        onEdit={onEdit}
+        testID={testID}
+        height={modeCardHeight(!!animation)}
+        layout={FACE_LAYOUT}
+        colors={Colors}
+      />
+    );
   return (
     <Pressable
       testID={testID}

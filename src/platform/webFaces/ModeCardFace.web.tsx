@@ -1,31 +1,26 @@
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import { useTheme } from '../../../app/theme';
-import { installStyleSheet } from '../../../app/widgets/installStyleSheet';
-import type { AnimationDocument } from '../../../platform/lottie';
-import { useAnimationCanvas } from '../../../platform/lottie/useAnimationCanvas';
-import {
-  ANIMATED_HEIGHT,
-  NAME_OVER_PICTURE_HEIGHT,
-  modeCardHeight,
-  modeCardWidth,
-  type ModeCardProps,
-} from './modeCardLayout';
+import type { AnimationDocument } from '../lottie';
+import { useAnimationCanvas } from '../lottie/useAnimationCanvas';
+import { installStyleSheet } from './installStyleSheet';
+import type { ModeCardFaceLayout, ModeCardFaceProps } from './webFacesTypes';
 
-// A Scene tab mounts a few dozen cards in the task that answers the press on the tab. The browser
-// library's pressables and texts resolve their styles and press handling element by element, which was
-// most of that task; these cards are the same button, name, frame and Edit button as plain elements of a
-// few classes, with only the theme's colours and the card's height given to each.
+// Why: the press on a Scene tab until its cards are drawn took longer than a tap may (the bench's "string
+// Scene tab: press until its 32 cards are drawn", held within 100 ms). A Scene tab mounts a few dozen
+// cards in the task that answers the press on the tab. The browser library's pressables and texts resolve
+// their styles and press handling element by element, which was most of that task; these cards are the
+// same button, name, frame and Edit button as plain elements of a few classes, with only the theme's
+// colours and the card's height given to each.
 
 const FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
-const SHEET = `
+const sheet = ({ width, nameOverPictureHeight, animatedHeight }: ModeCardFaceLayout) => `
 .mode-card, .mode-card > div {
   box-sizing: border-box; display: flex; flex-direction: column; flex-shrink: 0; margin: 0; min-height: 0;
   min-width: 0; padding: 0; position: relative; z-index: 0;
 }
 .mode-card {
-  width: ${modeCardWidth}px; border-radius: 12px; overflow: hidden; cursor: pointer;
+  width: ${width}px; border-radius: 12px; overflow: hidden; cursor: pointer;
   touch-action: manipulation; user-select: none; -webkit-tap-highlight-color: transparent;
 }
 .mode-card > .picture { width: 100%; aspect-ratio: 1.5; }
@@ -33,8 +28,8 @@ const SHEET = `
 .mode-card > .name-line {
   position: absolute; left: 0; right: 0; justify-content: center; pointer-events: none;
 }
-.mode-card > .name-line.over { top: 0; height: ${NAME_OVER_PICTURE_HEIGHT}px; }
-.mode-card > .name-line.under { top: 25px; height: ${ANIMATED_HEIGHT}px; }
+.mode-card > .name-line.over { top: 0; height: ${nameOverPictureHeight}px; }
+.mode-card > .name-line.under { top: 25px; height: ${animatedHeight}px; }
 .mode-card .name {
   font: 600 18px ${FONT}; text-align: center; padding: 0 4px; max-width: 100%; overflow: hidden;
   text-overflow: ellipsis; white-space: nowrap;
@@ -50,20 +45,21 @@ const SHEET = `
 }`;
 
 /** The card of one scene or effect: picture or animation, name, selection frame, Edit button. */
-export function ModeCard({
+export function ModeCardFace({
   name,
   image,
   animation,
-  previewView,
+  nameUnder,
   isSelected,
   editLabel,
   onClick,
   onEdit,
   testID,
-}: ModeCardProps) {
-  installStyleSheet('mode-card', SHEET);
-  const { Colors } = useTheme();
-  const underAnimation = previewView !== undefined && previewView !== null;
+  height,
+  layout,
+  colors,
+}: ModeCardFaceProps) {
+  installStyleSheet('mode-card', () => sheet(layout));
   const onKeyDown = (e: React.KeyboardEvent) => {
     if (e.target !== e.currentTarget || (e.key !== 'Enter' && e.key !== ' ')) return;
     e.preventDefault();
@@ -77,7 +73,7 @@ export function ModeCard({
       aria-label={name}
       aria-pressed={!!isSelected}
       className="mode-card"
-      style={{ backgroundColor: Colors.card, height: modeCardHeight(!!animation) }}
+      style={{ backgroundColor: colors.card, height }}
       onClick={onClick}
       onKeyDown={onKeyDown}
     >
@@ -88,8 +84,8 @@ export function ModeCard({
           <Image source={image} style={StyleSheet.absoluteFill} resizeMode="cover" />
         </div>
       )}
-      <div className={underAnimation ? 'name-line under' : 'name-line over'}>
-        <div className="name" dir="auto" style={underAnimation ? { color: Colors.textColor } : undefined}>
+      <div className={nameUnder ? 'name-line under' : 'name-line over'}>
+        <div className="name" dir="auto" style={nameUnder ? { color: colors.textColor } : undefined}>
           {name}
         </div>
       </div>
@@ -97,7 +93,7 @@ export function ModeCard({
         <div
           data-testid={testID ? `${testID}-frame` : undefined}
           className="frame"
-          style={{ borderColor: Colors.primary }}
+          style={{ borderColor: colors.primary }}
         />
       ) : null}
       {editLabel ? (
@@ -105,7 +101,7 @@ export function ModeCard({
           type="button"
           aria-label={`${editLabel} ${name}`}
           className="edit"
-          style={{ backgroundColor: Colors.primary }}
+          style={{ backgroundColor: colors.primary }}
           onClick={(e) => {
             e.stopPropagation();
             onEdit?.();

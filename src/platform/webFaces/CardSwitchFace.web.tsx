@@ -1,13 +1,13 @@
 import React, { useMemo, useRef } from 'react';
-import { installStyleSheet } from '../../app/widgets/installStyleSheet';
-import { switchColors } from '../../app/widgets/Switch';
-import type { CardSwitchFaceProps } from './cardSwitchFaceProps';
+import { installStyleSheet } from './installStyleSheet';
+import type { CardSwitchFaceProps } from './webFacesTypes';
 
-// A grid of cards mounts a dozen switches at a time while it scrolls, and redraws all of them at once when
-// every lamp is switched. The browser library's switch is three styled views and an input that resolve
-// their styles at each redraw; this one draws the same track, thumb and input as plain elements of a few
-// classes: the theme's colours are given once, as properties of the switch, and an on/off change is one
-// class of the switch.
+// Why: switching every lamp at once was one long task (the bench's "long tasks of an all-lights toggle,
+// 256 lamps", held within 50 ms in total). A grid of cards mounts a dozen switches at a time while it
+// scrolls, and redraws all of them at once when every lamp is switched. The browser library's switch is
+// three styled views and an input that resolve their styles at each redraw; this one draws the same
+// track, thumb and input as plain elements of a few classes: the colours are given once, as properties
+// of the switch, and an on/off change is one class of the switch.
 
 const SHADOW = '0px 1px 3px rgba(0,0,0,0.5)';
 const FOCUSED_SHADOW = `${SHADOW}, 0 0 0 10px rgba(0,0,0,0.1)`;
@@ -37,20 +37,19 @@ const SHEET = `
 }`;
 
 /** The drawn switch of a card, taking no touch itself: its press area around it takes them. */
-export function CardSwitchFace({ testID, value, disabled, colors, onToggle }: CardSwitchFaceProps) {
+export function CardSwitchFace({ testID, value, disabled, palette, onToggle }: CardSwitchFaceProps) {
   installStyleSheet('card-switch', SHEET);
   const thumbRef = useRef<HTMLDivElement>(null);
-  const palette = useMemo(() => {
-    const { trackColor, thumbColor, activeThumbColor } = switchColors(colors, {
-      trackColor: { true: colors.primary },
-    });
-    return {
-      '--on-track': String(trackColor?.true),
-      '--off-track': String(trackColor?.false),
-      '--on-thumb': String(activeThumbColor),
-      '--off-thumb': String(thumbColor),
-    } as React.CSSProperties;
-  }, [colors]);
+  const colors = useMemo(
+    () =>
+      ({
+        '--on-track': palette.onTrack,
+        '--off-track': palette.offTrack,
+        '--on-thumb': palette.onThumb,
+        '--off-thumb': palette.offThumb,
+      }) as React.CSSProperties,
+    [palette],
+  );
   const shadow = (focused: boolean) => {
     if (thumbRef.current) thumbRef.current.style.boxShadow = focused ? FOCUSED_SHADOW : SHADOW;
   };
@@ -58,7 +57,7 @@ export function CardSwitchFace({ testID, value, disabled, colors, onToggle }: Ca
     <div
       data-testid={testID}
       className={`card-switch${value ? ' on' : ''}${disabled ? ' disabled' : ''}`}
-      style={palette}
+      style={colors}
     >
       <div className="track" />
       <div ref={thumbRef} className="thumb" />

@@ -1,0 +1,2 @@
+export type * from './webFacesTypes';
+export { webFaces } from './webFaces';

@@ -1,0 +1,6 @@
+import { CardSwitchFace } from './CardSwitchFace.web';
+import { flatThumbMark, installFlatSwitchThumbs } from './flatSwitchThumbs.web';
+import { ModeCardFace } from './ModeCardFace.web';
+import type { WebFaces } from './webFacesTypes';
+
+export const webFaces: WebFaces = { CardSwitchFace, ModeCardFace, flatThumbMark, installFlatSwitchThumbs };
