@@ -25,6 +25,8 @@ export {
   DoubleModeModel,
   StringModeModel,
   softDeleteModels,
+  effectModels,
+  type EffectKindName,
   type Model,
   type AnyModel,
   type CreateFields,

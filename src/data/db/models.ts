@@ -62,6 +62,14 @@ export const ColorModeModel = model<ColorModeRecord, 'id' | 'name' | Deletable>(
 export const DoubleModeModel = model<DoubleModeRecord, 'id' | 'name' | Deletable>(DoubleModeSpec);
 export const StringModeModel = model<StringModeRecord, 'id' | 'name' | Deletable>(StringModeSpec);
 
+/** The record class of each kind of user-made effect: a light string's, a colour lamp's, a white lamp's. */
+export const effectModels = {
+  string: StringModeModel,
+  color: ColorModeModel,
+  white: DoubleModeModel,
+} as const;
+export type EffectKindName = keyof typeof effectModels;
+
 /** The classes whose rows are deleted by marking, in the order the purge walks them. */
 export const softDeleteModels = [
   MeshModel,

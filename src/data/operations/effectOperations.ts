@@ -1,6 +1,6 @@
 // The user-made effects: a new one, its settings, its name and its deletion. They live in the database
 // only; each write is kept whole or changes nothing (and returns false).
-import type { Database } from '../db';
+import { effectModels, type Database, type EffectKindName } from '../db';
 import { askForSync, type RecordContext } from './OperationContext';
 import { writeKept } from './writeKept';
 
@@ -16,8 +16,13 @@ function writeEffect(ctx: RecordContext, change: (db: Database) => void): boolea
   return true;
 }
 
-/** A new effect, made by `create` (which knows its kind's record class) inside the write. */
-export const addEffect = (create: (db: Database) => void, ctx: RecordContext) => writeEffect(ctx, create);
+/** A new effect of a kind: its id, name and settings (the dates and the row id are given by the database). */
+export const addEffect = (
+  kind: EffectKindName,
+  fields: EffectRow & Record<string, unknown>,
+  ctx: RecordContext,
+) =>
+  writeEffect(ctx, (db) => void db.create(effectModels[kind] as typeof effectModels.color, fields as never));
 
 /** The edited settings of a stored effect. */
 export const updateEffect = (row: EffectRow, fields: object, ctx: RecordContext) =>

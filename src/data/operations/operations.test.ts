@@ -170,17 +170,8 @@ const writes: [string, (ctx: OperationContext) => unknown][] = [
     'a new effect',
     (ctx) =>
       addEffect(
-        (db) =>
-          db.create(ColorModeModel, {
-            modeId: 9,
-            name: 'New',
-            mode: 0,
-            type: 0,
-            speed: 2,
-            interval: 1,
-            brightness: 9,
-            colors: [],
-          }),
+        'color',
+        { modeId: 9, name: 'New', mode: 0, type: 0, speed: 2, interval: 1, brightness: 9, colors: [] },
         ctx,
       ),
   ],

@@ -1,9 +1,9 @@
 import {
-  ColorModeModel,
-  DoubleModeModel,
+  effectModels as models,
   liveQuery,
-  StringModeModel,
+  type ColorModeModel,
   type ColorModeRecord,
+  type EffectKindName,
   type Database,
   type DoubleModeRecord,
   type StringModeRecord,
@@ -15,9 +15,6 @@ export interface EffectRecords {
   color: ColorModeRecord;
   white: DoubleModeRecord;
 }
-export type EffectKindName = keyof EffectRecords;
-
-const models = { string: StringModeModel, color: ColorModeModel, white: DoubleModeModel } as const;
 const live = { filter: 'deleteAt == null' } as const;
 const liveNewestFirst = { ...live, sort: { field: 'createdAt', descending: true } } as const;
 

@@ -106,7 +106,7 @@ export function EffectEditor({ kind, params }: { kind: EffectKind; params: Effec
     editing,
     freeId: () => freeEffectId(all.map((r) => r.modeId)),
     fields: () => ({ type, mode, speed, brightness, interval: effectInterval(type, speed), colors }),
-    create: (db, record) => kind.create(db, record as never),
+    kind: kind.name,
     store: updateSetting,
     lampTypes: kind.lampTypes,
   });

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { useTheme } from '../../../app/theme';
 import { ColorCardGrid, ColourPicker, FavColorBar, SegmentTabs, TitledSlider } from '../../../app/widgets';
-import { StringModeModel, type StringModeRecord } from '../../../data/db';
+import type { StringModeRecord } from '../../../data/db';
 import { useLiveEffects } from '../../../data/queries';
 import { dynamicSettingActions, useAppSelector, useAppStore } from '../../../data/store';
 import { DeviceType, hsv2Rgb, rgb2Hsv, VexaMesh, type HsvColor } from '../../../mesh';
@@ -131,7 +131,7 @@ export function StringEffectEditor({ params }: { params: EffectEditorParams }) {
     editing,
     freeId: () => freeStringEffectId(all.map((r) => r.modeId)),
     fields: () => ({ ...values, colors: values.colors.map(rgb2Hsv) }),
-    create: (db, record) => void db.create(StringModeModel, record as StringModeRecord),
+    kind: 'string',
     store: updateSetting,
     lampTypes: STRING_LAMPS,
   });

@@ -1,10 +1,7 @@
 import {
-  ColorModeModel,
-  DoubleModeModel,
   type ColorEmbedded,
   type ColorModeRecord,
   type CTEmbedded,
-  type Database,
   type DoubleModeRecord,
 } from '../../../data/db';
 import { useLiveEffects } from '../../../data/queries';
@@ -19,7 +16,8 @@ export interface EffectKind {
   palette: readonly LampEffectColor[];
   /** Live effects not deleted, of every area. */
   useEffects(): readonly LampEffectRecord[];
-  create(db: Database, fields: Omit<LampEffectRecord, 'id' | 'createdAt' | 'updatedAt' | 'deleteAt'>): void;
+  /** The kind of effect the editor stores. */
+  name: 'color' | 'white';
   /** Sends the effect with the brightness in every entry: id -1 previews, 8 to 15 stores it in the lamp. */
   send(
     address: number,
@@ -36,7 +34,7 @@ export interface EffectKind {
 export const colorEffects: EffectKind = {
   palette: DynamicColorPalette,
   useEffects: () => useLiveEffects('color', 'kept'),
-  create: (db, fields) => void db.create(ColorModeModel, fields as ColorModeRecord),
+  name: 'color',
   send: (address, id, type, speed, colors, brightness) =>
     VexaMesh.setColorScene(
       address,
@@ -51,7 +49,7 @@ export const colorEffects: EffectKind = {
 export const whiteEffects: EffectKind = {
   palette: DynamicWhitePalette,
   useEffects: () => useLiveEffects('white', 'kept'),
-  create: (db, fields) => void db.create(DoubleModeModel, fields as DoubleModeRecord),
+  name: 'white',
   send: (address, id, type, speed, colors, brightness) =>
     VexaMesh.setWhiteScene(
       address,

@@ -7,7 +7,7 @@ import { fire } from '../../../app/alert';
 import { useActionSheet } from '../../../app/actionSheet';
 import { useTheme } from '../../../app/theme';
 import { actionSheetOptions, HeaderMoreButton } from '../../../app/widgets';
-import { activeDatabase, type Database } from '../../../data/db';
+import { activeDatabase, type EffectKindName } from '../../../data/db';
 import { addEffect, deleteEffect, renameEffect, updateEffect } from '../../../data/operations';
 import { useAppStore } from '../../../data/store';
 import { showToast, VexaMesh, type DeviceType } from '../../../mesh';
@@ -31,7 +31,8 @@ export interface StoredEffectOptions<R extends StoredEffect> {
   freeId(): number | null;
   /** The fields of the record as the editor shows them (without id, name and dates). */
   fields(): object;
-  create(db: Database, record: object): void;
+  /** The kind of effect, whose record class a new effect is stored in. */
+  kind: EffectKindName;
   /** Remembers the settings and sends the effect under the id, which stores it in the lamp. */
   store(id: number): void;
   /** Lamp kinds whose copy of the effect is erased with the record. */
@@ -90,7 +91,7 @@ export function useStoredEffect<R extends StoredEffect>(options: StoredEffectOpt
               showToast(t('common:NameCannotBeEmpty'));
               return;
             }
-            if (!addEffect((into) => options.create(into, { modeId, name, ...fields }), { db })) return;
+            if (!addEffect(options.kind, { modeId, name, ...fields }, { db })) return;
             options.store(modeId);
             navigation.navigate(...([t('common:Scene2')] as never[]));
           },
