@@ -1,9 +1,30 @@
-// A saved automation's name and its deletion from the app's records. Each writes the database first,
-// then the store, then asks for the cloud sync; a refused write changes nothing and returns false.
+// A saved automation's row, its name and its deletion from the app's records. The rename and the delete
+// write the database first, then the store, then ask for the cloud sync; a refused write changes nothing
+// and returns false.
+import { AutomationModel, type AutomationRecord, type Database } from '../db';
 import { automationActions } from '../store';
-import { liveAutomationRow } from '../queries';
+import { currentMeshId, liveAutomationRow } from '../queries';
 import { askForSync, type OperationContext } from './OperationContext';
 import { writeKept } from './writeKept';
+
+/** What a saved automation's row holds beside its area, its number and its dates. */
+export type AutomationRowFields = Omit<
+  AutomationRecord,
+  'id' | 'meshId' | 'autoId' | 'createdAt' | 'updatedAt' | 'deleteAt'
+>;
+
+/**
+ * The row of a saved automation: the current area's live row of its number takes the fields, or a new
+ * row is made. The save that calls it asks for the sync and updates the store in its own order.
+ */
+export function writeAutomationRow(db: Database, autoId: number, fields: AutomationRowFields): void {
+  const meshId = currentMeshId(db);
+  db.write(() => {
+    const row = liveAutomationRow(db, autoId, meshId);
+    if (row) db.update(row, fields);
+    else if (meshId) db.create(AutomationModel, { meshId, autoId, ...fields });
+  });
+}
 
 /** A new name for saved automation `id`, as typed. */
 export function renameAutomation(id: number, name: string, ctx: OperationContext): boolean {

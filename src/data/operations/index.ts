@@ -6,5 +6,10 @@ export { renameDevice, forgetDevice, leaveGroups, type ForgetOptions } from './d
 export { createGroup, renameGroup, storeGroupMembers, deleteGroup } from './groupOperations';
 export { createArea, renameArea, deleteArea, chooseArea } from './areaOperations';
 export { renameSet, deleteSet } from './setOperations';
-export { renameAutomation, deleteAutomation } from './automationOperations';
+export {
+  renameAutomation,
+  deleteAutomation,
+  writeAutomationRow,
+  type AutomationRowFields,
+} from './automationOperations';
 export { addEffect, updateEffect, renameEffect, deleteEffect } from './effectOperations';

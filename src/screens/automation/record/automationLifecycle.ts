@@ -1,9 +1,13 @@
 // The operations that turn the editor's working copy into a stored and running rule and change it later.
 // Each writes the devices, the database and the store in a fixed order; everything they touch comes in
 // through `AutomationEffects`, so the screens only hand over the working copy and show the outcome.
-import { AutomationModel, type Database } from '../../../data/db';
-import { deleteAutomation as removeAutomationRecord, renameAutomation } from '../../../data/operations';
-import { currentMeshId, liveAutomationRow } from '../../../data/queries';
+import type { Database } from '../../../data/db';
+import {
+  deleteAutomation as removeAutomationRecord,
+  renameAutomation,
+  writeAutomationRow,
+} from '../../../data/operations';
+import { liveAutomationRow } from '../../../data/queries';
 import { automationActions, type AppDispatch, type AppState } from '../../../data/store';
 import type { AlertBoxOptions } from '../../../app/alert';
 import type { SystemAlertButton } from '../../../platform/systemAlert';
@@ -87,13 +91,7 @@ export function onSavePress(fx: AutomationEffects, working: AutomationEntry): bo
   const { entry, commands, groups } = plan;
   fx.mesh.removeAutomation(entry.id, [ALL], RULE_AFTER_REMOVAL_MS);
   const db = fx.database();
-  const meshId = currentMeshId(db);
-  db.write(() => {
-    const row = liveAutomationRow(db, entry.id, meshId);
-    const fields = automationRowFields(entry);
-    if (row) db.update(row, fields);
-    else if (meshId) db.create(AutomationModel, { meshId, autoId: entry.id, ...fields });
-  });
+  writeAutomationRow(db, entry.id, automationRowFields(entry));
   fx.syncCloudData(db);
   // The store keeps (and freezes) its own copy.
   fx.dispatch(automationActions.update(JSON.parse(JSON.stringify(entry)) as AutomationEntry));

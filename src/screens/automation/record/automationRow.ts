@@ -1,4 +1,4 @@
-import type { AutomationRecord } from '../../../data/db';
+import type { AutomationRowFields } from '../../../data/operations';
 import type { AutomationAction, AutomationCondition, AutomationEntry } from '../../../mesh';
 
 /** A condition with its fields in the order of the stored text. */
@@ -26,20 +26,6 @@ function storedAction(a: AutomationAction): AutomationAction {
     paramDataType: a.paramDataType,
   };
 }
-
-export type AutomationRowFields = Pick<
-  AutomationRecord,
-  | 'name'
-  | 'isEnabled'
-  | 'ruleType'
-  | 'triggerCondition'
-  | 'isEffectiveTime'
-  | 'week'
-  | 'startTime'
-  | 'endTime'
-  | 'conditions'
-  | 'actions'
->;
 
 /** What a row stores of an automation: the scalar fields as they are, the three lists as JSON text. */
 export function automationRowFields(entry: AutomationEntry): AutomationRowFields {
