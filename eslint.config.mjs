@@ -34,6 +34,23 @@ const platformLibrariesRule = { group: platformLibraries, message: 'Use the seam
 /** A relative import that climbs out of the file's folders into one of the named folders. */
 const upInto = (folders) => `^(\\.\\./)+(${folders})(/|$)`;
 
+/** The database's record classes: screens read rows through src/data/queries, never by these. */
+const recordClasses = {
+  regex: '^(\\.\\./)+data/db$',
+  importNames: [
+    'UserModel',
+    'SettingModel',
+    'MeshModel',
+    'GroupModel',
+    'DeviceModel',
+    'AutomationModel',
+    'ColorModeModel',
+    'DoubleModeModel',
+    'StringModeModel',
+  ],
+  message: 'A screen reads the database through src/data/queries and writes it through src/data/operations.',
+};
+
 /** The folders of src/screens, one for each part of the app. */
 const screenFolders = ['home', 'control', 'device', 'automation', 'rhythm'];
 
@@ -42,16 +59,20 @@ const screenFolders = ['home', 'control', 'device', 'automation', 'rhythm'];
  * import or export statement, a `require` or an `import()`. Outside the seams (`seams: true`) the platform
  * libraries stay restricted as everywhere.
  */
-function layer(files, patterns, { seams = false } = {}) {
-  const loads = patterns.flatMap(({ regex, message }) => {
-    const literal = `Literal[value=/${regex.replaceAll('/', '\\/')}/]`;
-    return [
-      { selector: `CallExpression[callee.name="require"] > ${literal}.arguments`, message },
-      { selector: `ImportExpression > ${literal}.source`, message },
-    ];
-  });
+function layer(files, patterns, { seams = false, ignores = [] } = {}) {
+  // A pattern of named imports restricts those names only; a require or import() is not checked for them.
+  const loads = patterns
+    .filter((p) => !p.importNames)
+    .flatMap(({ regex, message }) => {
+      const literal = `Literal[value=/${regex.replaceAll('/', '\\/')}/]`;
+      return [
+        { selector: `CallExpression[callee.name="require"] > ${literal}.arguments`, message },
+        { selector: `ImportExpression > ${literal}.source`, message },
+      ];
+    });
   return {
     files,
+    ignores,
     rules: {
       'no-restricted-imports': [
         'error',
@@ -136,19 +157,21 @@ export default tseslint.config(
     ],
     { seams: true },
   ),
-  // A screen folder imports the shared places (src/app/widgets, src/data, ...), never another screen folder.
-  ...screenFolders.map((folder) =>
-    layer(
-      [`src/screens/${folder}/**`],
-      [
-        {
-          regex: `^(\\.\\./)+(screens/)?(${screenFolders.filter((f) => f !== folder).join('|')})(/|$)`,
-          message:
-            'A screen folder imports no other screen folder: a piece that several use lives in a shared place.',
-        },
-      ],
-    ),
-  ),
+  // A screen folder imports the shared places (src/app/widgets, src/data, ...), never another screen folder;
+  // and it reads the database through the named queries of src/data/queries, never by a record class (its
+  // tests may, to set up the rows they start from).
+  ...screenFolders.flatMap((folder) => {
+    const otherFolders = {
+      regex: `^(\\.\\./)+(screens/)?(${screenFolders.filter((f) => f !== folder).join('|')})(/|$)`,
+      message:
+        'A screen folder imports no other screen folder: a piece that several use lives in a shared place.',
+    };
+    const tests = [`src/screens/${folder}/**/*.test.*`, `src/screens/${folder}/**/testing/**`];
+    return [
+      layer([`src/screens/${folder}/**`], [otherFolders, recordClasses], { ignores: tests }),
+      layer(tests, [otherFolders]),
+    ];
+  }),
   {
     files: ['**/*.{js,mjs,cjs}', 'scripts/**', 'e2e/**', '*.config.*'],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },

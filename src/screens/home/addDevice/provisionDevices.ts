@@ -11,6 +11,7 @@ import {
   type ClaimResult,
   type MeshNode,
 } from '../../../mesh';
+// eslint-disable-next-line no-restricted-imports -- adding a device makes its rows inside the run, between its commands to the device
 import { DeviceModel, type Database } from '../../../data/db';
 import { liveDeviceRowsOf, liveDeviceRowsWithMac } from '../../../data/queries';
 import { meshNodeOf } from '../../../data/runtime';

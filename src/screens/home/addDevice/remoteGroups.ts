@@ -1,4 +1,5 @@
 import { DeviceType, VexaMesh } from '../../../mesh';
+// eslint-disable-next-line no-restricted-imports -- adding a device makes its rows inside the run, between its commands to the device
 import { GroupModel, type Database } from '../../../data/db';
 import { deletedGroupRowsOf, liveGroupRow } from '../../../data/queries';
 import { deleteGroup } from '../../../data/operations';
