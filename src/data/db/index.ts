@@ -1,4 +1,6 @@
-// The local object database: record classes, soft deletion, opening and the screens' access.
+// The local object database: record classes, soft deletion and opening. Screens read it through the named
+// queries of src/data/queries and change it through src/data/operations; these, the runtime and the sync
+// use it so:
 //
 //   const db = activeDatabase();
 //   const device = db.objects(DeviceModel)
