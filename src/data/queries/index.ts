@@ -12,5 +12,5 @@ export {
 export { liveGroupRow, liveGroupRows, deletedGroupRowsOf, groupRowsWithDeletedOf } from './groupRows';
 export { liveAutomationRow } from './automationRows';
 export { liveAreaRows, useLiveAreas, useLiveArea } from './areaRows';
-export { liveEffectRows, useLiveEffects, type EffectRecords } from './effectRows';
+export { liveEffectRows, useLiveEffects } from './effectRows';
 export { storedSetRows, useStoredSets } from './setRows';
