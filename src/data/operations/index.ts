@@ -1,6 +1,8 @@
 // The user's changes to what the app keeps, one operation each: the database is written first, then the
 // store, then the cloud sync is asked for. A write the database refuses changes nothing (the user has been
 // told) and the operation returns false, so that a screen shows a change only once it is kept.
+// The `write...` functions write only the rows of a longer flow (an automation's save, the adding of
+// devices), which keeps its own order of commands, store and sync around them.
 export type { OperationContext, RecordContext } from './OperationContext';
 export { renameDevice, forgetDevice, leaveGroups, type ForgetOptions } from './deviceOperations';
 export { createGroup, renameGroup, storeGroupMembers, deleteGroup } from './groupOperations';
@@ -12,4 +14,5 @@ export {
   writeAutomationRow,
   type AutomationRowFields,
 } from './automationOperations';
+export { writeAddedDevice, writeRemoteGroupRow } from './addedDeviceRows';
 export { addEffect, updateEffect, renameEffect, deleteEffect } from './effectOperations';

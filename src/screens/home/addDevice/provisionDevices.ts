@@ -11,8 +11,8 @@ import {
   type ClaimResult,
   type MeshNode,
 } from '../../../mesh';
-// eslint-disable-next-line no-restricted-imports -- adding a device makes its rows inside the run, between its commands to the device
-import { DeviceModel, type Database } from '../../../data/db';
+import type { Database } from '../../../data/db';
+import { writeAddedDevice } from '../../../data/operations';
 import { liveDeviceRowsOf, liveDeviceRowsWithMac } from '../../../data/queries';
 import { meshNodeOf } from '../../../data/runtime';
 import { syncCloudData } from '../../../data/sync';
@@ -226,21 +226,18 @@ async function addDevices(
 
     hooks.addedKind(LowPowerDeviceTypeList.includes(entry.type));
     dispatch(deviceActions.update(entry));
-    db.write(() => {
-      older.forEach((row) => db.softDelete(row));
-      db.create(DeviceModel, {
-        meshId,
-        meshAddress: address,
-        macAddress: mac,
-        dhmKey: result.dhmKey,
-        nodeInfo: result.nodeInfo,
-        elementCnt,
-        name: entry.name,
-        pid: entry.pid,
-        fid: entry.fid,
-        version: entry.version,
-        type: entry.type,
-      });
+    writeAddedDevice(db, older, {
+      meshId,
+      meshAddress: address,
+      macAddress: mac,
+      dhmKey: result.dhmKey,
+      nodeInfo: result.nodeInfo,
+      elementCnt,
+      name: entry.name,
+      pid: entry.pid,
+      fid: entry.fid,
+      version: entry.version,
+      type: entry.type,
     });
     addRangeToOccupied(reserved, address, elementCnt);
     recorded += 1;

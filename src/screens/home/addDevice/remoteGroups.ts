@@ -1,6 +1,6 @@
 import { DeviceType, VexaMesh } from '../../../mesh';
-// eslint-disable-next-line no-restricted-imports -- adding a device makes its rows inside the run, between its commands to the device
-import { GroupModel, type Database } from '../../../data/db';
+import type { Database } from '../../../data/db';
+import { writeRemoteGroupRow } from '../../../data/operations';
 import { deletedGroupRowsOf, liveGroupRow } from '../../../data/queries';
 import { deleteGroup } from '../../../data/operations';
 import { groupActions, type AppDispatch, type LightGroup } from '../../../data/store';
@@ -86,9 +86,7 @@ export async function makeRemoteGroups(remote: number, first: number, ctx: Group
     ctx.dispatch(
       groupActions.update({ meshAddress: groupAddress, type: DeviceType.Remote, name, list: [remote] }),
     );
-    ctx.db.write(() => {
-      ctx.db.create(GroupModel, { meshId: ctx.meshId, meshAddress: groupAddress, name, list: [remote] });
-    });
+    writeRemoteGroupRow(ctx.db, { meshId: ctx.meshId, meshAddress: groupAddress, name, list: [remote] });
   }
   return failed;
 }
