@@ -27,6 +27,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   clearToasts();
 });
+afterEach(clearToasts);
 
 test('Login is enabled only with both texts; the links open NoAccount and Register', async () => {
   await show();
