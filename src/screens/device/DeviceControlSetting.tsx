@@ -20,7 +20,8 @@ import {
   selectDevice,
   selectGroup,
 } from '../../data/store';
-import { askForName, changeDeiveName } from './accessory/changeDeiveName';
+import { askName } from '../../app/widgets/askName';
+import { changeDeiveName } from './accessory/changeDeiveName';
 import { useTheme } from '../../app/theme';
 import { systemAlert } from '../../platform/systemAlert';
 import { routeExists } from '../../app/navigation/routeExists';
@@ -109,12 +110,17 @@ export function DeviceControlSetting({ route }: { route: { params: DeviceControl
       return;
     }
     const current = selectGroup(store.getState(), address) ?? entry;
-    askForName(t('common:GroupName'), current?.name ?? '', t, (name) => {
-      const before = selectGroup(store.getState(), address)?.name;
-      setShownName(name);
-      if (!renameGroup(address, name, { db: activeDatabase(), dispatch: store.dispatch })) {
-        setShownName(before ?? current?.name ?? '');
-      }
+    askName({
+      title: t('common:GroupName'),
+      initialName: current?.name ?? '',
+      t,
+      onName: (name) => {
+        const before = selectGroup(store.getState(), address)?.name;
+        setShownName(name);
+        if (!renameGroup(address, name, { db: activeDatabase(), dispatch: store.dispatch })) {
+          setShownName(before ?? current?.name ?? '');
+        }
+      },
     });
   }, [address, entry, isGroup, store, t]);
 

@@ -7,9 +7,9 @@ import { activeDatabase } from '../../data/db';
 import { groupRowsWithDeletedOf, useCurrentMeshId } from '../../data/queries';
 import { createGroup } from '../../data/operations';
 import { groupActions, useAppDispatch, useAppSelector, type LightGroup, useAppStore } from '../../data/store';
-import { fire } from '../../app/alert';
 import { useTheme } from '../../app/theme';
 import { EmptyView } from '../../app/widgets';
+import { askName } from '../../app/widgets/askName';
 import { CellView } from './group/CellView';
 import { groupsWithFocusStatus } from './group/groupFocusStatus';
 import { listedGroups, nextGroup } from './group/nextGroup';
@@ -50,24 +50,13 @@ export function GroupTab() {
       return;
     }
     const defaultName = `${t('common:Group')} ${next.number}`;
-    fire({
+    askName({
       title: t('common:NewGroup'),
-      message: '',
-      fields: [{ name: 'title', placeholder: '', defaultValue: defaultName }],
-      actions: [
-        { text: t('common:Cancel'), style: 'cancel' },
-        {
-          text: t('common:Confirm'),
-          onPress: ({ title }) => {
-            const name = title ? title : defaultName;
-            if (name.trim() === '') {
-              showToast(t('common:NameCannotBeEmpty'));
-              return;
-            }
-            createGroup(next.meshAddress, name, { db, dispatch });
-          },
-        },
-      ],
+      initialName: defaultName,
+      defaultName,
+      emptiedGivesDefault: true,
+      t,
+      onName: (name) => createGroup(next.meshAddress, name, { db, dispatch }),
     });
   }, [meshId, store, dispatch, t]);
 

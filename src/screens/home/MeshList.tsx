@@ -1,9 +1,9 @@
 import React, { useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { fire } from '../../app/alert';
 import type { RootScreenProps } from '../../app/navigation/routeTypes';
 import { useTheme } from '../../app/theme';
+import { askName } from '../../app/widgets/askName';
 import { TableCell, TableSection, TableView } from '../../app/widgets/TableView';
 import { activeDatabase, type MeshRecord } from '../../data/db';
 import { storedSetRows, useCurrentMeshId, useLiveAreas } from '../../data/queries';
@@ -15,7 +15,6 @@ import {
   chooseArea,
   createArea,
   deleteArea,
-  isBlankName,
   isCurrentArea,
   renameArea,
   sameUuid,
@@ -30,28 +29,19 @@ export function MeshList({ navigation }: RootScreenProps<'MeshList'>) {
   const areas = useLiveAreas();
   const meshId = useCurrentMeshId();
   const switching = useRef(false);
-  const { openEditSheet, askName, confirmDelete } = useEditSheet();
+  const { openEditSheet, askName: askAreaName, confirmDelete } = useEditSheet();
 
   // The header buttons are set once, when the screen opens.
   useLayoutEffect(() => {
     const hasOtherSets = storedSetRows(activeDatabase()).length > 1;
     const newArea = () => {
       const defaultName = t('common:NewArea');
-      fire({
+      askName({
         title: t('common:New'),
-        message: '',
-        fields: [{ name: 'title', placeholder: '', defaultValue: defaultName }],
-        actions: [
-          { text: t('common:Cancel'), style: 'cancel' },
-          {
-            text: t('common:Confirm'),
-            onPress: ({ title }) => {
-              const name = title ?? defaultName;
-              if (isBlankName(name)) showToast(t('common:NameCannotBeEmpty'));
-              else createArea(activeDatabase(), name);
-            },
-          },
-        ],
+        initialName: defaultName,
+        defaultName,
+        t,
+        onName: (name) => createArea(activeDatabase(), name),
       });
     };
     navigation.setOptions({
@@ -94,10 +84,9 @@ export function MeshList({ navigation }: RootScreenProps<'MeshList'>) {
   };
 
   const rename = (area: MeshRecord) =>
-    askName(area.name, (edited) => {
-      const outcome = renameArea(activeDatabase(), area, edited, TEST_MODE_NAME, kv);
-      if (outcome.kind === 'blank') showToast(t('common:NameCannotBeEmpty'));
-      else if (outcome.kind === 'testMode') showToast(testModeToast(outcome.on));
+    askAreaName(area.name, (name) => {
+      const outcome = renameArea(activeDatabase(), area, name, TEST_MODE_NAME, kv);
+      if (outcome.kind === 'testMode') showToast(testModeToast(outcome.on));
     });
 
   const remove = (area: MeshRecord) => {

@@ -4,7 +4,6 @@ import { useTheme } from '../../app/theme';
 import { TableCell, TableSection, TableView } from '../../app/widgets/TableView';
 import { activeDatabase, type UserRecord } from '../../data/db';
 import { useCurrentSetId, useStoredSets } from '../../data/queries';
-import { showToast } from '../../mesh';
 import { CheckGlyph } from '../../app/widgets/icons';
 import { sameUuid } from './meshList/areaActions';
 import { deleteSet, isCurrentSet, renameSet, setTitle, storedSetToSwitch } from './meshList/setActions';
@@ -26,8 +25,8 @@ export function NetworkList() {
   };
 
   const rename = (user: UserRecord) =>
-    askName(user.name, (edited) => {
-      if (renameSet(activeDatabase(), user, edited) === 'blank') showToast(t('common:NameCannotBeEmpty'));
+    askName(user.name, (name) => {
+      renameSet(activeDatabase(), user, name);
     });
 
   const remove = (user: UserRecord) => {

@@ -10,6 +10,7 @@ import {
 import { liveAutomationRow } from '../../../data/queries';
 import { automationActions, type AppDispatch, type AppState } from '../../../data/store';
 import type { AlertBoxOptions } from '../../../app/alert';
+import { askName } from '../../../app/widgets/askName';
 import type { SystemAlertButton } from '../../../platform/systemAlert';
 import { VexaMesh, type AutomationEntry } from '../../../mesh';
 import { actionAddresses } from './automationCommands';
@@ -125,26 +126,16 @@ export function changeName(
   working: AutomationEntry,
   onRenamed: (name: string) => void,
 ): void {
-  fx.fire({
+  askName({
     title: fx.t('common:ChangeName'),
-    message: '',
-    fields: [{ name: 'title', placeholder: '', defaultValue: working.name }],
-    actions: [
-      { text: fx.t('common:Cancel'), style: 'cancel' },
-      {
-        text: fx.t('common:Confirm'),
-        onPress: (edited) => {
-          if (!('title' in edited)) return;
-          const name = edited.title;
-          if (name.trim() === '') {
-            fx.showToast(fx.t('common:NameCannotBeEmpty'));
-            return;
-          }
-          onRenamed(name);
-          if (working.id > 0 && !renameAutomation(working.id, name, records(fx))) onRenamed(working.name);
-        },
-      },
-    ],
+    initialName: working.name,
+    t: fx.t,
+    fire: fx.fire,
+    showToast: fx.showToast,
+    onName: (name) => {
+      onRenamed(name);
+      if (working.id > 0 && !renameAutomation(working.id, name, records(fx))) onRenamed(working.name);
+    },
   });
 }
 

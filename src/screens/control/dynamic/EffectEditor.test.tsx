@@ -8,7 +8,7 @@ import { group as groupEntry, lamp } from '../testing/controlHarness';
 import type { EffectEditorParams } from '../shared/controlParams';
 import { EffectEditor } from './EffectEditor';
 import { colorEffects, whiteEffects, type EffectKind } from './effectKinds';
-import { effectInterval, effectName, freeEffectId } from './effectRules';
+import { effectInterval, freeEffectId } from './effectRules';
 import {
   chooseMore,
   confirmBox,
@@ -35,11 +35,6 @@ describe('effect rules', () => {
   test('interval: speed 5 gives 96, or 192 for Flashing', () => {
     expect([effectInterval(1, 5), effectInterval(2, 5), effectInterval(3, 100)]).toEqual([96, 192, 1]);
   });
-  test.each([
-    [undefined, 'DIY'],
-    ['  Evening ', '  Evening '],
-    ['   ', null],
-  ])('name %p gives %p', (typed, name) => expect(effectName(typed, 'DIY')).toBe(name));
 });
 
 const h = editorHarnessForEachTest();

@@ -51,9 +51,3 @@ export function freeEffectId(
   for (let id = first; id <= last; id++) if (!used.includes(id)) return id;
   return null;
 }
-
-/** A name typed into the name box, kept as typed: the default when untouched, null when blank. */
-export function effectName(typed: string | undefined, fallback: string): string | null {
-  if (typed === undefined) return fallback;
-  return typed.trim() ? typed : null;
-}

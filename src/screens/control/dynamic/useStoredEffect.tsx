@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
-import { fire } from '../../../app/alert';
 import { useActionSheet } from '../../../app/actionSheet';
 import { useTheme } from '../../../app/theme';
 import { actionSheetOptions, HeaderMoreButton } from '../../../app/widgets';
+import { askName } from '../../../app/widgets/askName';
 import { activeDatabase, type EffectKindName } from '../../../data/db';
 import { addEffect, deleteEffect, renameEffect, updateEffect } from '../../../data/operations';
 import { useAppStore } from '../../../data/store';
@@ -14,7 +14,6 @@ import { showToast, VexaMesh, type DeviceType } from '../../../mesh';
 import { systemAlert } from '../../../platform/systemAlert';
 import { CheckGlyph } from '../../../app/widgets/icons';
 import { targetAddress, type EffectEditorParams } from '../shared/controlParams';
-import { effectName } from './effectRules';
 
 /** The database fields every user-made effect record has. */
 interface StoredEffect {
@@ -38,6 +37,9 @@ export interface StoredEffectOptions<R extends StoredEffect> {
   /** Lamp kinds whose copy of the effect is erased with the record. */
   lampTypes: readonly DeviceType[];
 }
+
+/** The name a new effect is offered, and takes when the field is left untouched. */
+const DEFAULT_NAME = 'DIY';
 
 interface HeaderNavigator {
   setOptions(options: object): void;
@@ -77,50 +79,28 @@ export function useStoredEffect<R extends StoredEffect>(options: StoredEffectOpt
       return;
     }
     const fields = options.fields();
-    fire({
+    askName({
       title: t('common:New'),
-      message: '',
-      fields: [{ name: 'name', defaultValue: 'DIY' }],
-      actions: [
-        { text: t('common:Cancel'), style: 'cancel' },
-        {
-          text: t('common:Confirm'),
-          onPress: (values) => {
-            const name = effectName(values.name, 'DIY');
-            if (name === null) {
-              showToast(t('common:NameCannotBeEmpty'));
-              return;
-            }
-            if (!addEffect(options.kind, { modeId, name, ...fields }, { db })) return;
-            options.store(modeId);
-            navigation.navigate(...([t('common:Scene2')] as never[]));
-          },
-        },
-      ],
+      initialName: DEFAULT_NAME,
+      defaultName: DEFAULT_NAME,
+      field: 'name',
+      t,
+      onName: (name) => {
+        if (!addEffect(options.kind, { modeId, name, ...fields }, { db })) return;
+        options.store(modeId);
+        navigation.navigate(...([t('common:Scene2')] as never[]));
+      },
     });
   };
 
   const rename = () => {
     if (!editing) return;
-    fire({
+    askName({
       title: t('common:ChangeName'),
-      message: '',
-      fields: [{ name: 'name', defaultValue: editing.name }],
-      actions: [
-        { text: t('common:Cancel'), style: 'cancel' },
-        {
-          text: t('common:Confirm'),
-          onPress: (values) => {
-            if (values.name === undefined) return;
-            const name = effectName(values.name, editing.name);
-            if (name === null) {
-              showToast(t('common:NameCannotBeEmpty'));
-              return;
-            }
-            renameEffect(editing, name, { db: activeDatabase() });
-          },
-        },
-      ],
+      initialName: editing.name,
+      field: 'name',
+      t,
+      onName: (name) => renameEffect(editing, name, { db: activeDatabase() }),
     });
   };
 

@@ -1,8 +1,7 @@
-import { showToast } from '../../../mesh';
 import { activeDatabase } from '../../../data/db';
 import { renameDevice } from '../../../data/operations';
 import { selectDevice, type AppStore } from '../../../data/store';
-import { fire } from '../../../app/alert';
+import { askName } from '../../../app/widgets/askName';
 
 export interface RenameContext {
   store: AppStore;
@@ -15,37 +14,6 @@ export interface RenameContext {
 }
 
 /**
- * Asks for a new name in the alert box, starting from `initialName`. A field left untouched changes
- * nothing; a blank one is refused with a toast; a name, as typed, goes to `onName`.
- */
-export function askForName(
-  title: string,
-  initialName: string,
-  t: (key: string) => string,
-  onName: (name: string) => void,
-): void {
-  fire({
-    title,
-    message: '',
-    fields: [{ name: 'title', placeholder: '', defaultValue: initialName }],
-    actions: [
-      { text: t('common:Cancel'), style: 'cancel' },
-      {
-        text: t('common:Confirm'),
-        onPress: ({ title: name }) => {
-          if (name === undefined) return;
-          if (name.trim() === '') {
-            showToast(t('common:NameCannotBeEmpty'));
-            return;
-          }
-          onName(name);
-        },
-      },
-    ],
-  });
-}
-
-/**
  * Asks for a device's new name, starting from `initialName`. The name goes to the device's record and
  * the store; the device itself is not told (the name lives in the app). The shown name takes it first
  * and goes back to the stored one when the record refuses it.
@@ -55,11 +23,16 @@ export function changeDeiveName(
   initialName: string,
   { store, t, onRenamed }: RenameContext,
 ): void {
-  askForName(t('common:DeviceName'), initialName, t, (name) => {
-    const before = selectDevice(store.getState(), meshAddress)?.name;
-    onRenamed(name);
-    if (!renameDevice(meshAddress, name, { db: activeDatabase(), dispatch: store.dispatch })) {
-      onRenamed(before ?? initialName);
-    }
+  askName({
+    title: t('common:DeviceName'),
+    initialName,
+    t,
+    onName: (name) => {
+      const before = selectDevice(store.getState(), meshAddress)?.name;
+      onRenamed(name);
+      if (!renameDevice(meshAddress, name, { db: activeDatabase(), dispatch: store.dispatch })) {
+        onRenamed(before ?? initialName);
+      }
+    },
   });
 }

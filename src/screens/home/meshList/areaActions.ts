@@ -6,11 +6,9 @@ import {
   deleteArea as removeArea,
   renameArea as storeAreaName,
 } from '../../../data/operations';
+import { isBlankName } from '../../../app/widgets/askName';
 import type { KeyValueStore } from '../../../platform/kv';
 import { TEST_MODE_KEY } from './testModeName';
-
-/** Whether a name the user typed may be stored: not empty, not only blanks. */
-export const isBlankName = (name: string) => name.trim() === '';
 
 export const sameUuid = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
 

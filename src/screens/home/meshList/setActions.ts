@@ -3,7 +3,8 @@ import { currentSetId } from '../../../data/queries';
 import { readStoredSnapshot } from '../../../data/snapshot';
 import { deleteSet as removeSet, renameSet as storeSetName } from '../../../data/operations';
 import { kv, type KeyValueStore } from '../../../platform/kv';
-import { isBlankName, sameUuid } from './areaActions';
+import { isBlankName } from '../../../app/widgets/askName';
+import { sameUuid } from './areaActions';
 import { errorMessage } from '../../../platform/errorMessage';
 
 /** The name a set is listed under: its own, or the fixed "Default" for the nameless local set. */

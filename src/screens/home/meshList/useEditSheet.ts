@@ -1,8 +1,8 @@
 import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useActionSheet } from '../../../app/actionSheet';
-import { fire } from '../../../app/alert';
 import { actionSheetOptions } from '../../../app/widgets';
+import { askName } from '../../../app/widgets/askName';
 import { showToast } from '../../../mesh';
 import { systemAlert } from '../../../platform/systemAlert';
 
@@ -31,17 +31,9 @@ export function useEditSheet() {
   return useMemo(
     () => ({
       openEditSheet,
-      /** `onName` gets the edited text, or undefined when the user left the field alone. */
-      askName: (current: string, onName: (edited: string | undefined) => void) =>
-        fire({
-          title: t('common:ChangeName'),
-          message: '',
-          fields: [{ name: 'title', placeholder: '', defaultValue: current }],
-          actions: [
-            { text: t('common:Cancel'), style: 'cancel' },
-            { text: t('common:Confirm'), onPress: ({ title }) => onName(title) },
-          ],
-        }),
+      /** The rename box: `onName` gets the new name; an untouched field or a blank name never reaches it. */
+      askName: (current: string, onName: (name: string) => void) =>
+        askName({ title: t('common:ChangeName'), initialName: current, t, onName }),
       /** `onDelete` tells whether the deletion was kept. */
       confirmDelete: (isCurrent: boolean, onDelete: () => boolean) => {
         if (isCurrent) {
