@@ -223,4 +223,6 @@ test('an area that holds 256 mains-powered nodes refuses the run before any row 
   expect(toasts.mock.calls.map(([message]) => message)).toEqual(['List has reached the maximum']);
   expect(status(A)).toHaveTextContent('Not Connected');
   expect(native.callsOf('configNode')).toEqual([]);
+  // The list's last batch of rows ends inside act() too.
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 150)));
 });
