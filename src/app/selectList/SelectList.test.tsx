@@ -28,7 +28,7 @@ async function openList(params: Partial<SelectListParams> & { list?: SelectListP
   await renderScreens(
     await startTestData(),
     { Opener, SelectList: SelectListScreen },
-    { open: ['SelectList', full] },
+    { open: ['SelectList', full], settle },
   );
   return callback;
 }
@@ -39,8 +39,16 @@ const checked = () =>
 const toasts = () => currentToasts().map((t) => t.message);
 const current = () => navigationRef.getCurrentRoute()?.name;
 
-beforeEach(() => clearToasts());
-afterEach(() => clearToasts());
+// Fake timers let the stack's transitions run to their end inside act().
+const settle = () => act(async () => void jest.advanceTimersByTime(300));
+beforeEach(() => {
+  jest.useFakeTimers();
+  clearToasts();
+});
+afterEach(() => {
+  clearToasts();
+  jest.useRealTimers();
+});
 
 describe('choice list', () => {
   test('single choice: another item returns at once; the chosen one cannot be removed', async () => {
