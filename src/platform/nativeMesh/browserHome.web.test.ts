@@ -3,27 +3,22 @@ import type { SimulatedHome } from './simulator';
 
 interface Loaded {
   home: SimulatedHome;
-  index: typeof import('./index');
   kv: KeyValueStore;
 }
 
-/** Loads the browser module as a page load does: on the app's first use of the interface, with its store. */
+/** Loads the browser's simulated home as a page load does, with its store. */
 function load(): Loaded {
   let loaded!: Loaded;
   jest.isolateModules(() => {
-    // The browser bundle resolves the platform file to the web one.
-    jest.doMock('./nativeMesh', () => jest.requireActual('./nativeMesh.web'));
-    const index = require('./index') as typeof import('./index');
     loaded = {
-      home: index.currentNativeMesh() as SimulatedHome,
-      index,
+      home: (require('./browserHome.web') as typeof import('./browserHome.web')).browserHome,
       kv: (require('../kv') as typeof import('../kv')).kv,
     };
   });
   return loaded;
 }
 
-describe('the browser native mesh module', () => {
+describe("the browser's simulated home", () => {
   let loaded: Loaded | undefined;
   afterEach(() => {
     loaded?.home.close();
@@ -33,7 +28,6 @@ describe('the browser native mesh module', () => {
   it('installs the default home, with its control surface on the global object', () => {
     loaded = load();
     expect(loaded.home.control).toBeDefined();
-    expect(loaded.index.currentNativeMesh()).toBe(loaded.home);
     expect(globalThis.simulatedHome).toBe(loaded.home.control);
     const kinds = loaded.home.control.devices().map((d) => d.kind);
     for (const kind of ['double', 'single', 'string', 'panel', 'remote', 'motionSensor', 'lowPowerGateway']) {

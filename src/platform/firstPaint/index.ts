@@ -1,0 +1,2 @@
+export type * from './firstPaintTypes';
+export { afterFirstPaint } from './firstPaint';
