@@ -4,12 +4,11 @@
  * paused), and the database closes when the providers unmount.
  *
  *   const data = await startTestData({ devices: [lamp(5)], area: meshA, rows: (db) => db.create(...) });
- *   renderWithData(data, <LampCard meshAddress={5} />);
+ *   await renderWithData(data, <LampCard meshAddress={5} />);
  */
 import React, { type ReactElement, type ReactNode } from 'react';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import type { Storage } from 'redux-persist';
 import { DatabaseProvider, SettingModel, type Database } from '../db';
 import { testDatabase, uid1 } from '../db/testFixtures';
 import { memoryStorage } from '../runtime/testing/memoryStorage';
@@ -29,20 +28,16 @@ export interface TestDataOptions {
   area?: string;
   /** Rows written after the Setting row, in one write. */
   rows?: (db: Database) => void;
-  /** Where the store keeps its saved state: an empty store in memory by default. */
-  storage?: Storage;
-  /** The database clock's start (see testDatabase). */
-  clockStart?: number;
 }
 
 export type TestData = ReturnType<typeof testDatabase> & { store: AppStore };
 
 export async function startTestData(options: TestDataOptions = {}): Promise<TestData> {
-  const { store } = await startApp(options.storage ?? memoryStorage());
+  const { store } = await startApp(memoryStorage());
   if (options.devices) store.dispatch(deviceActions.switchList(options.devices));
   if (options.groups) store.dispatch(groupActions.switchList(options.groups));
   options.state?.(store);
-  const database = testDatabase(options.clockStart);
+  const database = testDatabase();
   const { db } = database;
   if (options.area !== undefined || options.rows) {
     db.write(() => {
