@@ -16,3 +16,11 @@ export {
 } from './automationOperations';
 export { writeAddedDevice, writeRemoteGroupRow } from './addedDeviceRows';
 export { addEffect, updateEffect, renameEffect, deleteEffect } from './effectOperations';
+export {
+  REMOTE_GROUP_NAMES,
+  nextRemoteGroupStart,
+  groupsInUse,
+  dissolveRemoteGroups,
+  makeRemoteGroups,
+  type GroupContext,
+} from './remoteGroups';

@@ -8,13 +8,12 @@ import {
   type HsvColor,
   type WhiteColor,
 } from '../../../mesh';
-// eslint-disable-next-line no-restricted-imports -- the built-in scenes are the control folder's table; an automation offers the same ones
 import {
   ColorScenePresets,
   StringScenePresets,
   WhiteScenePresets,
   type ScenePreset,
-} from '../../control/scene/presets';
+} from '../../../app/widgets/scenePresets';
 
 export type EditorKind = 'number' | 'scene' | 'delay' | 'ctl' | 'color';
 

@@ -1,5 +1,5 @@
 import type { ColorEmbedded, CTEmbedded } from '../../../data/db';
-import { FirstLampUserSceneId } from '../scene/presets';
+import { FirstLampUserSceneId } from '../../../app/widgets/scenePresets';
 
 /** The seven colours the colour sets choose from. */
 export const DynamicColorPalette: readonly ColorEmbedded[] = [0, 50, 100, 150, 200, 250, 300].map((hue) => ({

@@ -1,6 +1,6 @@
 /** Rules of the light-string effect editor: which options each effect type has and what the lamp gets. */
 import { rgb2Hsv, type HsvColor } from '../../../mesh';
-import { FirstStringUserSceneId } from '../scene/presets';
+import { FirstStringUserSceneId } from '../../../app/widgets/scenePresets';
 import { freeEffectId } from './effectRules';
 
 /** The last id a user-made string effect can take. */

@@ -13,7 +13,7 @@ import {
   StringScenePresets,
   WhiteScenePresets,
   type ScenePreset,
-} from './presets';
+} from '../../../app/widgets/scenePresets';
 
 export type EffectRecord = StringModeRecord | ColorModeRecord | DoubleModeRecord;
 

@@ -1,6 +1,5 @@
 import { currentMeshId } from '../../../data/queries';
-// eslint-disable-next-line no-restricted-imports -- a remote's groups are made where it is added (home) and dissolved here
-import { dissolveRemoteGroups } from '../../home/addDevice/remoteGroups';
+import { dissolveRemoteGroups } from '../../../data/operations';
 import { removeDeviceAction, type RemovalContext } from '../removal/deviceRemoval';
 
 /**

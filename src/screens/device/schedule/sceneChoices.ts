@@ -2,8 +2,7 @@ import type { TFunction } from 'i18next';
 import { DeviceType } from '../../../mesh';
 import type { Database } from '../../../data/db';
 import { liveEffectRows } from '../../../data/queries';
-// eslint-disable-next-line no-restricted-imports -- the built-in scenes are the control folder's table; a schedule offers the same ones
-import { ColorScenePresets, StringScenePresets, WhiteScenePresets } from '../../control/scene/presets';
+import { ColorScenePresets, StringScenePresets, WhiteScenePresets } from '../../../app/widgets/scenePresets';
 import type { SceneChoice } from './scheduleParams';
 
 /**

@@ -26,7 +26,7 @@ import {
   makeRemoteGroups,
   nextRemoteGroupStart,
   type GroupContext,
-} from './remoteGroups';
+} from '../../../data/operations';
 import { reportedElementCount, type ScannedNode } from './ScannedNode';
 import { errorMessage } from '../../../platform/errorMessage';
 

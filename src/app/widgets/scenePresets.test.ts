@@ -1,5 +1,5 @@
-import { languageCodes, languageResources } from '../../../translations';
-import { ColorScenePresets, StringScenePresets, WhiteScenePresets, type ScenePreset } from './presets';
+import { languageCodes, languageResources } from '../../translations';
+import { ColorScenePresets, StringScenePresets, WhiteScenePresets, type ScenePreset } from './scenePresets';
 
 const english = (row: ScenePreset) => (languageResources.en.common as Record<string, unknown>)[row.name];
 

@@ -1,10 +1,10 @@
-import { DeviceType, VexaMesh } from '../../../mesh';
-import type { Database } from '../../../data/db';
-import { writeRemoteGroupRow } from '../../../data/operations';
-import { deletedGroupRowsOf, liveGroupRow } from '../../../data/queries';
-import { deleteGroup } from '../../../data/operations';
-import { groupActions, type AppDispatch, type LightGroup } from '../../../data/store';
-import { errorMessage } from '../../../platform/errorMessage';
+import { DeviceType, VexaMesh } from '../../mesh';
+import type { Database } from '../db';
+import { writeRemoteGroupRow } from './addedDeviceRows';
+import { deletedGroupRowsOf, liveGroupRow } from '../queries';
+import { deleteGroup } from './groupOperations';
+import { groupActions, type AppDispatch, type LightGroup } from '../store';
+import { errorMessage } from '../../platform/errorMessage';
 
 /** Names of a remote's four button groups, in button order. */
 export const REMOTE_GROUP_NAMES = ['A', 'B', 'C', 'D'] as const;
