@@ -123,7 +123,7 @@ test.describe('light string painting', () => {
       const grid = await centre(page, 'string-grid-scroll');
       await page.mouse.move(grid.x, grid.y);
       await page.mouse.wheel(0, -400);
-      await page.waitForTimeout(300);
+      await expect.poll(() => page.getByTestId('string-grid-scroll').evaluate((e) => e.scrollTop)).toBe(0);
 
       // A favourite tap fills the string with one command; every virtual bulb takes its colour.
       await page.getByTestId('fav-swatch-2').click();

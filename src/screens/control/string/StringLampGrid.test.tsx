@@ -1,4 +1,5 @@
 import React from 'react';
+import { View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { layOut } from '../../../app/widgets/testing/simulateTouch';
 import { StringLampGrid, type StringLampGridProps } from './StringLampGrid';
@@ -25,12 +26,48 @@ function layOutPage(rows: number) {
   }
 }
 
+type Measured = (x: number, y: number, width: number, height: number) => void;
+/** Where the grid's measurement finds it in the window; the answers wait while `held` collects them. */
+let gridAt = { x: 0, y: 0 };
+let held: Measured[] | null = null;
+const measureInWindow = jest.spyOn(View.prototype, 'measureInWindow');
+beforeEach(() => {
+  gridAt = { x: 0, y: 0 };
+  held = null;
+  measureInWindow.mockImplementation((answer: Measured) =>
+    held ? held.push(answer) : answer(gridAt.x, gridAt.y, 200, 120),
+  );
+});
+afterAll(() => measureInWindow.mockRestore());
+
+/** The held measurements come back, finding the grid where it is now. */
+function answerMeasurements() {
+  const answers = held ?? [];
+  held = null;
+  act(() => answers.forEach((answer) => answer(gridAt.x, gridAt.y, 200, 120)));
+}
+
 let stamp = 0;
-function touch(type: 'responderGrant' | 'responderMove', x: number, y: number) {
+const HANDLERS = {
+  press: 'onStartShouldSetResponderCapture',
+  grant: 'onResponderGrant',
+  move: 'onResponderMove',
+  release: 'onResponderRelease',
+} as const;
+/**
+ * The grid's pan handlers called as the responder system calls them, with the touch history it keeps,
+ * the pointer at window point (x, y): the press going down, the move that makes the grid the responder
+ * (grant), later moves and the release.
+ */
+function touch(step: keyof typeof HANDLERS, x: number, y: number) {
   stamp += 1;
-  const handler = type === 'responderGrant' ? 'onResponderGrant' : 'onResponderMove';
-  // The pan handlers are called as the responder system calls them, with the touch history it keeps.
-  act(() => screen.getByTestId('string-page').props[handler](panEvent(x, y, stamp)));
+  const event = panEvent(x, y, stamp, step !== 'release');
+  act(() => void screen.getByTestId('string-page').props[HANDLERS[step]](event));
+}
+/** A press whose stroke starts where it went down. */
+function strokeFrom(x: number, y: number) {
+  touch('press', x, y);
+  touch('grant', x, y);
 }
 
 describe('StringLampGrid', () => {
@@ -67,13 +104,37 @@ describe('StringLampGrid', () => {
   it('a stroke reports each cell it reaches once, in ascending order; the next stroke reports again', () => {
     const { onSelect } = grid({ pointCount: 10 });
     layOutPage(2);
-    touch('responderGrant', 5, 15);
-    touch('responderMove', 95, 15); // across cells 0, 1, 2
-    touch('responderMove', 5, 15); // back over them
+    strokeFrom(5, 15);
+    touch('move', 95, 15); // across cells 0, 1, 2
+    touch('move', 5, 15); // back over them
     expect(onSelect.mock.calls.map((c) => c[0])).toEqual([0, 1, 2]);
-    touch('responderGrant', 15, 15);
-    touch('responderMove', 16, 16); // stays inside cell 0
+    strokeFrom(15, 15);
+    touch('move', 16, 16); // stays inside cell 0
     expect(onSelect.mock.calls.map((c) => c[0])).toEqual([0, 1, 2, 0]);
+  });
+
+  // The grid was measured two rows (80) further up at the press before; it has scrolled down since.
+  // The press measures it again, but the answer may come after the first moves, or after the release.
+  it.each([
+    ['the first move', 1],
+    ['the release', 3],
+  ])('a quick stroke is placed where the grid is now, its measurement coming after %s', (_, early) => {
+    const { onSelect } = grid({ pointCount: 15 });
+    layOutPage(3);
+    gridAt = { x: 0, y: -80 };
+    touch('press', 100, 20);
+    gridAt = { x: 0, y: 0 };
+    held = [];
+    const steps: [keyof typeof HANDLERS, number, number][] = [
+      ['press', 5, 15],
+      ['grant', 20, 15],
+      ['move', 95, 15], // across cells 0, 1, 2
+      ['release', 95, 15],
+    ];
+    steps.slice(0, early + 1).forEach((step) => touch(...step));
+    answerMeasurements();
+    steps.slice(early + 1).forEach((step) => touch(...step));
+    expect(onSelect.mock.calls.map((c) => c[0])).toEqual([0, 1, 2]);
   });
 
   it('with the sheet open in point control, a stroke skips covered cells but a tap still picks them', () => {
@@ -85,8 +146,8 @@ describe('StringLampGrid', () => {
       blockTop: 44 + 39 + 30,
     });
     layOutPage(3);
-    touch('responderGrant', 15, 5);
-    touch('responderMove', 15, 95); // down through rows 0, 1 and 2 of column 0
+    strokeFrom(15, 5);
+    touch('move', 15, 95); // down through rows 0, 1 and 2 of column 0
     expect(onSelect.mock.calls.map((c) => c[0])).toEqual([0]);
     fireEvent.press(screen.getByTestId('string-cell-10'));
     expect(onSelect).toHaveBeenLastCalledWith(10);
@@ -101,8 +162,8 @@ describe('StringLampGrid', () => {
       scrollOffset: { current: 40 },
     });
     layOutPage(3);
-    touch('responderGrant', 15, 5);
-    touch('responderMove', 15, 95);
+    strokeFrom(15, 5);
+    touch('move', 15, 95);
     expect(onSelect.mock.calls.map((c) => c[0])).toEqual([0, 5]);
   });
 });

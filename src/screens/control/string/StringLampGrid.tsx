@@ -201,9 +201,13 @@ export function StringLampGrid({
   const rowRects = useRef<Rect[]>([]);
   const cellRects = useRef<Rect[]>([]);
   const cache = useRef<Rect[]>([]);
-  const origin = useRef<Point>({ x: 0, y: 0 });
   const gridRef = useRef<View>(null);
-  const stroke = useRef<{ points: Point[]; picked: Set<number> }>({ points: [], picked: new Set() });
+  /** The stroke's points in window coordinates, how many of them are placed on the grid, the cells reached. */
+  const stroke = useRef<{ points: Point[]; placed: number; picked: Set<number> }>({
+    points: [],
+    placed: 0,
+    picked: new Set(),
+  });
 
   useEffect(() => setPage(0), [isPointControl]);
   useEffect(() => {
@@ -227,16 +231,21 @@ export function StringLampGrid({
   const latest = useRef(now);
   latest.current = now;
 
-  /**
-   * Where the pointer went down, in window coordinates; it is placed on the grid when the stroke starts,
-   * once the press has measured the grid again (it may have scrolled since).
-   */
+  /** Where the pointer went down, in window coordinates. */
   const downAt = useRef<Point | null>(null);
-  const measureOrigin = useCallback(() => {
+  /**
+   * Where the grid lies in the window, as measured for the current press; none while that measurement
+   * is on its way. The grid may have scrolled since the press before, and the measurement comes back
+   * later than the first moves of a quick stroke, so the stroke is placed on the grid once it is in.
+   */
+  const origin = useRef<Point | null>(null);
+  const measureOrigin = () => {
+    origin.current = null;
     gridRef.current?.measureInWindow((x, y) => {
       origin.current = { x, y };
+      strokeMove();
     });
-  }, []);
+  };
 
   const buildCache = () => {
     const out: Rect[] = [];
@@ -256,12 +265,12 @@ export function StringLampGrid({
     x: e.nativeEvent.pageX,
     y: e.nativeEvent.pageY,
   });
-  const toGrid = ({ x, y }: Point): Point => ({ x: x - origin.current.x, y: y - origin.current.y });
 
   const responder = useMemo(
     () =>
       PanResponder.create({
-        // Every press, of a finger or a mouse, notes where it went down and leaves it to the cells.
+        // Every press, of a finger or a mouse, notes where it went down, measures where the grid is, and
+        // leaves the press to the cells.
         onStartShouldSetPanResponderCapture: (e) => {
           downAt.current = windowPoint(e);
           measureOrigin();
@@ -275,12 +284,12 @@ export function StringLampGrid({
           // The stroke starts where the pointer went down, when that was seen.
           const down = downAt.current;
           downAt.current = null;
-          stroke.current = { points: down ? [toGrid(down)] : [], picked: new Set() };
-          stroke.current.points.push(toGrid(windowPoint(e)));
+          const at = windowPoint(e);
+          stroke.current = { points: down ? [down, at] : [at], placed: 0, picked: new Set() };
           strokeMove();
         },
         onPanResponderMove: (e) => {
-          stroke.current.points.push(toGrid(windowPoint(e)));
+          stroke.current.points.push(windowPoint(e));
           strokeMove();
         },
       }),
@@ -289,20 +298,22 @@ export function StringLampGrid({
     [],
   );
 
+  /** Reports the cells that the stroke's points not yet placed reach, once the grid's place is known. */
   function strokeMove() {
-    const { points, picked } = stroke.current;
-    if (points.length < 2) return;
+    const at = origin.current;
+    const s = stroke.current;
+    if (!at || s.placed === s.points.length) return;
+    // The segments placed already were tested against every cell: only the newer ones can reach more.
+    const fresh = s.points.slice(Math.max(0, s.placed - 1)).map((p) => ({ x: p.x - at.x, y: p.y - at.y }));
+    s.placed = s.points.length;
     if (cache.current.length === 0) buildCache();
     const l = latest.current;
     const limit =
       l.isBlockVisible && l.isPointControl
         ? l.blockTop - l.headerHeight - SHEET_MARGIN + (l.scrollOffset?.current ?? 0)
         : undefined;
-    // Earlier segments of the stroke were tested against every cell already: only the newest one can
-    // reach more.
-    const reached = cellsReachedByStroke(points.slice(-2), cache.current, picked, limit);
-    for (const i of reached) {
-      picked.add(i);
+    for (const i of cellsReachedByStroke(fresh, cache.current, s.picked, limit)) {
+      s.picked.add(i);
       l.onSelect(CELLS_PER_PAGE * l.shownPage + i);
     }
   }
@@ -335,7 +346,6 @@ export function StringLampGrid({
         ref={gridRef}
         testID="string-page"
         style={styles.page}
-        onLayout={measureOrigin}
         {...responder.panHandlers}
       >
         {rows.map((row, r) => (

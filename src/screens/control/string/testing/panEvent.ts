@@ -6,7 +6,14 @@
  */
 export function panEvent(x: number, y: number, stamp: number, active = true) {
   return {
-    nativeEvent: { pageX: x, pageY: y, locationX: x, locationY: y, timestamp: stamp },
+    nativeEvent: {
+      pageX: x,
+      pageY: y,
+      locationX: x,
+      locationY: y,
+      timestamp: stamp,
+      touches: active ? [{ pageX: x, pageY: y }] : [],
+    },
     touchHistory: {
       mostRecentTimeStamp: stamp,
       numberActiveTouches: active ? 1 : 0,
