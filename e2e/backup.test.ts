@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import { inflateSync } from 'node:zlib';
 import { expect, test, type Page } from '@playwright/test';
-import { addDevices, LAMP, lampState, startWithLamps, waitUntilUp } from './support/home';
+import { addDevices, LAMP, lampState, navigate, startWithLamps, waitUntilUp } from './support/home';
 import type { WithVexaData } from './vexaData';
 
 // Backing a set up to a file, importing one, and switching between the phone's stored sets.
@@ -150,14 +150,7 @@ test('a lamp deleted while offline keeps its address when the set is imported ag
   await expect(page.getByTestId(`device-card-${gone}-switch`).locator('input')).toBeDisabled({
     timeout: 30_000,
   });
-  await page.evaluate(
-    (meshAddress) =>
-      (window as unknown as { vexaApp: { navigate(n: string, p: object): boolean } }).vexaApp.navigate(
-        'DeviceControlSetting',
-        { device: { meshAddress } },
-      ),
-    gone,
-  );
+  await navigate(page, 'DeviceControlSetting', { device: { meshAddress: gone } });
   await expect(page.getByTestId('setting-delete')).toBeEnabled();
   await page.getByTestId('setting-delete').click();
   await page.getByTestId('system-alert').getByRole('button', { name: 'Confirm' }).click();

@@ -1,5 +1,13 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { clearLog, extraLampMac, LAMP, lampState, logEntries, startWithLamps } from './support/home';
+import {
+  clearLog,
+  extraLampMac,
+  LAMP,
+  lampState,
+  logEntries,
+  navigate,
+  startWithLamps,
+} from './support/home';
 
 // Firmware update on the simulated home and the cloud stand-in: one lamp, all like lamps in turn, and
 // the ways an update fails. The stand-in offers 1.0.3 (version byte 0x43) to the 0004 and 0005 families.
@@ -8,16 +16,6 @@ const CLOUD = `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 8090) + 100}`;
 type Fault = 'refuse' | 'missing' | 'hash' | null;
 const setFirmwareFault = async (request: APIRequestContext, fault: Fault) =>
   expect((await request.post(`${CLOUD}/test/firmware`, { data: { fault } })).ok()).toBe(true);
-
-const navigate = (page: Page, name: string, params: object) =>
-  page.evaluate(
-    ([n, p]) =>
-      (window as unknown as { vexaApp: { navigate(n: string, p: object): boolean } }).vexaApp.navigate(
-        n as string,
-        p as object,
-      ),
-    [name, params] as const,
-  );
 
 const title = (page: Page) => page.getByTestId('ota-title');
 const alertBox = (page: Page) => page.getByTestId('system-alert');

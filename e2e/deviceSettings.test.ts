@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { clearLog, LAMP, lampState, logEntries, startWithLamps } from './support/home';
+import { clearLog, LAMP, lampState, logEntries, navigate, startWithLamps } from './support/home';
 import { saveMembers } from './support/groups';
 
 // The Setting tab of a lamp and of a group on the simulated home: rename, and the removal branches
@@ -7,15 +7,7 @@ import { saveMembers } from './support/groups';
 
 const hex = (address: number) => address.toString(16).padStart(4, '0');
 
-const openSetting = (page: Page, params: object) =>
-  page.evaluate(
-    (p) =>
-      (window as unknown as { vexaApp: { navigate(n: string, p: object): boolean } }).vexaApp.navigate(
-        'DeviceControlSetting',
-        p,
-      ),
-    params,
-  );
+const openSetting = (page: Page, params: object) => navigate(page, 'DeviceControlSetting', params);
 
 const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { LAMP, startWithLamps, waitUntilUp } from './support/home';
+import { LAMP, navigate, startWithLamps, waitUntilUp } from './support/home';
 
 // Changes written into a full browser store: the app says the change could not be saved, and the screen,
 // the store and a reload all keep what was there before. Once there is room again, a change is kept by all.
@@ -52,15 +52,7 @@ const savedLists = (page: Page) =>
     return Object.fromEntries((list ?? []).map((g) => [g.meshAddress, g.list ?? []]));
   });
 
-const openSetting = (page: Page, params: object) =>
-  page.evaluate(
-    (p) =>
-      (window as unknown as { vexaApp: { navigate(n: string, p: object): boolean } }).vexaApp.navigate(
-        'DeviceControlSetting',
-        p,
-      ),
-    params,
-  );
+const openSetting = (page: Page, params: object) => navigate(page, 'DeviceControlSetting', params);
 
 async function rename(page: Page, name: string) {
   await page.getByTestId('setting-name').click();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { clearLog, LAMP, lampState, logEntries, startWithLamps } from './support/home';
+import { clearLog, LAMP, lampState, logEntries, navigate, startWithLamps } from './support/home';
 import { saveMembers } from './support/groups';
 import { holdOneThreeFour, openSchedules, saveApart, shown, timerIdsOf } from './support/schedules';
 
@@ -15,13 +15,6 @@ const writes = async (page: Page, prefix: string) =>
   (await logEntries(page, { kind: 'call', name: 'sendCommand' }))
     .filter((e) => e.hex?.startsWith(prefix))
     .map((e) => `${e.args[1] as number} ${e.hex}`);
-
-const navigate = (page: Page, name: string, params: object) =>
-  page.evaluate(
-    ([n, p]) =>
-      (window as unknown as { vexaApp: { navigate(n: string, p: object): boolean } }).vexaApp.navigate(n, p),
-    [name, params] as const,
-  );
 
 for (const viewport of VIEWPORTS) {
   test.describe(`at ${viewport.width}x${viewport.height}`, () => {

@@ -67,6 +67,14 @@ export const writesTo = async (page: Page, meshAddress: number): Promise<string[
     .filter((e) => e.args[1] === meshAddress)
     .map((e) => e.hex ?? '');
 
+/** Opens a screen through `vexaApp.navigate`, as the screens that no other screen opens are reached. */
+export const navigate = (page: Page, name: string, params?: object): Promise<boolean> =>
+  page.evaluate(
+    ([n, p]) =>
+      (window as unknown as { vexaApp: { navigate(n: string, p?: object): boolean } }).vexaApp.navigate(n, p),
+    [name, params] as const,
+  );
+
 /** The name of the route the app shows on top. */
 export const topRoute = (page: Page): Promise<string | undefined> =>
   page.evaluate(() => (window as unknown as { vexaApp: { route(): string | undefined } }).vexaApp.route());

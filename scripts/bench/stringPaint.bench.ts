@@ -2,6 +2,7 @@
 // a stroke move over a page of 80 bulbs, the colour spread and store save of a whole painting, and a
 // page-long stroke from its pause to the last paint command at the native module.
 import React from 'react';
+import { View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import '../../src/app/i18n';
@@ -96,13 +97,20 @@ function layOutPage() {
   cells.forEach((cell, k) => layOut(cell, 30, 30, (k % 5) * 40, 0));
 }
 
+// The grid measures where it lies in the window at every press; here it lies at the window's origin.
+jest
+  .spyOn(View.prototype, 'measureInWindow')
+  .mockImplementation((answer: (x: number, y: number, width: number, height: number) => void) =>
+    answer(0, 0, 200, 640),
+  );
+
 type PageHandlers = Record<string, ((event: object) => void) | undefined>;
 
 let stamp = 0;
 /** One event of the pan responder of the page. */
 function touch(
   page: PageHandlers,
-  type: 'onResponderGrant' | 'onResponderMove' | 'onResponderRelease',
+  type: 'onStartShouldSetResponderCapture' | 'onResponderGrant' | 'onResponderMove' | 'onResponderRelease',
   x: number,
   y: number,
 ) {
@@ -126,6 +134,8 @@ function drawStroke(): number[] {
   const times: number[] = [];
   // The page's handlers are found once: the finding is the test's, not the app's.
   const page = screen.getByTestId('string-page').props as PageHandlers;
+  // The press goes down, then its first move makes the page the responder, as the responder system does.
+  act(() => touch(page, 'onStartShouldSetResponderCapture', first.x, first.y));
   act(() => touch(page, 'onResponderGrant', first.x, first.y));
   for (const p of rest) {
     const t0 = now();
