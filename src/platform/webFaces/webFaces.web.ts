@@ -1,6 +1,5 @@
 import { CardSwitchFace } from './CardSwitchFace.web';
 import { flatThumbMark, installFlatSwitchThumbs } from './flatSwitchThumbs.web';
-import { ModeCardFace } from './ModeCardFace.web';
 import type { WebFaces } from './webFacesTypes';
 
-export const webFaces: WebFaces = { CardSwitchFace, ModeCardFace, flatThumbMark, installFlatSwitchThumbs };
+export const webFaces: WebFaces = { CardSwitchFace, flatThumbMark, installFlatSwitchThumbs };

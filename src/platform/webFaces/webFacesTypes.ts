@@ -52,10 +52,14 @@ export interface ModeCardFaceProps {
 export interface WebFaces {
   /** The switch of a lamp card. */
   CardSwitchFace?: ComponentType<CardSwitchFaceProps>;
-  /** The card of one scene or effect. */
-  ModeCardFace?: ComponentType<ModeCardFaceProps>;
   /** Marks a switch whose thumb is drawn without a layer of its own. */
   flatThumbMark?: Record<string, string>;
   /** Adds the rule that the mark switches on; once. */
   installFlatSwitchThumbs(): void;
 }
+
+/**
+ * The card of one scene or effect, where the browser draws it (sceneCardFace.ts). It is picked apart from
+ * `WebFaces`: it plays animations, whose renderer the lamp cards of the first screen must not load.
+ */
+export type SceneCardFace = ComponentType<ModeCardFaceProps> | undefined;

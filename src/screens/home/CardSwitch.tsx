@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTheme, type ThemeColors } from '../../app/theme';
-import { Switch } from '../../app/widgets';
+import { Switch } from '../../app/widgets/Switch';
 import { switchColors } from '../../app/widgets/Switch';
 import { webFaces, type SwitchPalette } from '../../platform/webFaces';
 

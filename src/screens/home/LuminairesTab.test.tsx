@@ -23,8 +23,8 @@ jest.mock('../../data/runtime', () => {
 
 // Each card draws one switch: counting the switch's renders counts the card's.
 const mockCardRenders = new Map<string, number>();
-jest.mock('../../app/widgets', () => {
-  const actual = jest.requireActual('../../app/widgets');
+jest.mock('../../app/widgets/Switch', () => {
+  const actual = jest.requireActual('../../app/widgets/Switch');
   const { createElement } = jest.requireActual('react');
   return {
     ...actual,

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../../../app/theme';
 import { AnimationPlayer } from '../../../platform/lottie';
-import { webFaces } from '../../../platform/webFaces';
+import { sceneCardFace as ModeCardFace } from '../../../platform/webFaces/sceneCardFace';
 import {
   ANIMATED_HEIGHT,
   NAME_OVER_PICTURE_HEIGHT,
@@ -12,7 +12,6 @@ import {
   type ModeCardProps,
 } from './modeCardLayout';
 
-const { ModeCardFace } = webFaces;
 const FACE_LAYOUT = {
   width: modeCardWidth,
   nameOverPictureHeight: NAME_OVER_PICTURE_HEIGHT,

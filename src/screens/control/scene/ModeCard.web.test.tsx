@@ -6,7 +6,9 @@ import { StringEffectAnimations } from '../../../../assets/animations';
 import { ModeCard } from './ModeCard';
 
 // The browser's faces, as the web build picks them.
-jest.mock('../../../platform/webFaces', () => jest.requireActual('../../../platform/webFaces/webFaces.web'));
+jest.mock('../../../platform/webFaces/sceneCardFace', () =>
+  jest.requireActual('../../../platform/webFaces/sceneCardFace.web'),
+);
 jest.mock('@lottiefiles/dotlottie-web', () => ({
   DotLottie: Object.assign(jest.fn(), { setWasmUrl: jest.fn() }),
 }));
