@@ -1,5 +1,7 @@
 import { LightStatusType } from '../../mesh';
 import { isPlainObject } from '../../mesh/helpers/isPlainObject';
+import type { PersistedState } from 'redux-persist';
+import { migrateToCompleteSlices } from './completeSlices';
 import { PERSIST_KEY, type AppStore } from './createAppStore';
 import { createKvStorage } from './persistStorage';
 import { savedStartStates } from './rootReducer';
@@ -120,3 +122,18 @@ test.each(cases)(
     expect(second.store.getState()).toEqual(first.store.getState());
   },
 );
+
+describe('a saved slice that only seems to hold its fields', () => {
+  const persisted = { version: 1, rehydrated: true };
+  const keepAll = migrateToCompleteSlices(async (state) => state, savedStartStates);
+
+  test.each([
+    ['its list inherited from a prototype', Object.create({ list: [] })],
+    ['a prototype that is not a plain record', Object.assign(Object.create({ polluted: 1 }), { list: [] })],
+    ['a list in place of the record', [[]]],
+  ])('a product slice with %s starts fresh', async (_, product) => {
+    const kept = await keepAll({ product, group: { list: [] }, _persist: persisted } as PersistedState, 1);
+    expect(kept).toEqual({ group: { list: [] }, _persist: persisted });
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+});

@@ -14,11 +14,14 @@ const mayBeAbsent: Record<string, readonly string[]> = {
   musicSetting: ['selectedData.type', 'selectedData.maxBrightness'],
 };
 
-/** The first field of `start` that `saved` lacks, as a dotted path, or null. */
+const ownField = (record: Fields, field: string): unknown =>
+  Object.prototype.hasOwnProperty.call(record, field) ? record[field] : undefined;
+
+/** The first field of `start` that `saved` lacks (its own, not inherited), as a dotted path, or null. */
 function missingField(saved: Fields, start: Fields, absent: readonly string[], prefix = ''): string | null {
   for (const [field, startValue] of Object.entries(start)) {
     const path = prefix + field;
-    const value = saved[field];
+    const value = ownField(saved, field);
     if (value === undefined) {
       if (startValue === undefined || absent.includes(path)) continue;
       return path;
@@ -32,8 +35,8 @@ function missingField(saved: Fields, start: Fields, absent: readonly string[], p
 }
 
 /**
- * Runs the migrations, then leaves out each saved slice that lacks a field of its start state that
- * the reducers or screens read, with a warning: that slice starts from its start state, which is
+ * Runs the migrations, then leaves out each saved slice that is not a plain record or lacks a field of
+ * its start state that the reducers or screens read, with a warning: that slice starts from its start state, which is
  * saved in its place. Migrations run first, as they bring a record of an older version to the fields
  * of this one.
  */
@@ -44,11 +47,15 @@ export function migrateToCompleteSlices(migrate: PersistMigrate, startStates: Fi
     const kept: Fields = {};
     for (const [name, slice] of Object.entries(migrated)) {
       const start = startStates[name];
-      const missing =
-        isPlainObject(slice) && isPlainObject(start)
-          ? missingField(slice, start, mayBeAbsent[name] ?? [])
-          : null;
-      if (missing) console.warn(`The saved slice "${name}" lacks ${missing}; it starts from its start state`);
+      if (!isPlainObject(start)) {
+        kept[name] = slice;
+        continue;
+      }
+      const missing = isPlainObject(slice) ? missingField(slice, start, mayBeAbsent[name] ?? []) : null;
+      if (!isPlainObject(slice))
+        console.warn(`The saved slice "${name}" is not a plain record; it starts from its start state`);
+      else if (missing)
+        console.warn(`The saved slice "${name}" lacks ${missing}; it starts from its start state`);
       else kept[name] = slice;
     }
     return kept as PersistedState;

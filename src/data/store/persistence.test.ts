@@ -7,6 +7,7 @@ import { deviceControlSlice } from './slices/deviceControlSlice';
 import { deviceInitialState, deviceSlice } from './slices/deviceSlice';
 import { favColorListSlice } from './slices/favColorListSlice';
 import { groupSlice } from './slices/groupSlice';
+import { productSlice } from './slices/productSlice';
 import { UNSYNCED_DEVICE_TOAST } from './unknownDeviceToast';
 import { memoryKv } from './testing/memoryKv';
 import { savedRecord } from './testing/savedRecord';
@@ -255,6 +256,36 @@ describe('restore', () => {
     expect(warn).toHaveBeenCalledWith(
       `The saved slice "${name}" cannot be read; it starts from its start state`,
     );
+  });
+
+  /** A saved record whose one slice is the given text, the others their start states. */
+  const withSliceText = (name: string, text: string) => {
+    const outer = JSON.parse(savedRecord({ device: deviceInitialState })) as Record<string, string>;
+    outer[name] = text;
+    return JSON.stringify(outer);
+  };
+
+  test.each([
+    ['a prototype and no list', '{"__proto__":{"polluted":1}}'],
+    ['its list only inside a prototype', '{"__proto__":{"list":[{"pid":"00830001"}]}}'],
+  ])('a saved product slice with %s starts fresh and takes the products the cloud names', async (_, text) => {
+    const { store } = await startApp(createKvStorage(memoryKv({ root: withSliceText('product', text) }).kv));
+    const product = store.getState().product;
+    expect(product.list).toEqual([]);
+    expect(Object.getPrototypeOf(product)).toBe(Object.prototype);
+    store.dispatch(productSlice.actions.update({ pid: '00830002' }));
+    expect(store.getState().product.list).toEqual([{ pid: '00830002' }]);
+    expect(warn).toHaveBeenCalledWith('The saved slice "product" lacks list; it starts from its start state');
+  });
+
+  test('a saved __proto__ key inside a list entry is dropped; the entry is restored as a plain record', async () => {
+    const entry = JSON.stringify(light(1)).replace('{', '{"__proto__":{"status":2},');
+    const text = `{"list":[${entry}],"scanedCount":0,"connectMeshAddress":0,"isUpdating":false,"meshId":"m"}`;
+    const { store } = await startApp(createKvStorage(memoryKv({ root: withSliceText('device', text) }).kv));
+    store.dispatch(deviceActions.update({ meshAddress: 1, name: 'Desk' }));
+    const [restored] = store.getState().device.list;
+    expect(Object.getPrototypeOf(restored)).toBe(Object.prototype);
+    expect(restored).toEqual({ ...light(1), name: 'Desk' });
   });
 
   test('a record saved before versions were kept is migrated: the automation slice gains its data part', async () => {

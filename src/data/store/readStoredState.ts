@@ -5,10 +5,16 @@ import { checkRestoredSlice } from './restoredEntries';
 
 type Fields = Record<string, unknown>;
 
+/**
+ * Drops every "__proto__" key of the saved text: JSON keeps it as a plain field, but the first copy of
+ * the record by assignment would make it the record's prototype, and with it what the record seems to hold.
+ */
+const withoutPrototypeKeys = (key: string, value: unknown) => (key === '__proto__' ? undefined : value);
+
 function parse(text: unknown): { ok: true; value: unknown } | { ok: false } {
   if (typeof text !== 'string') return { ok: false };
   try {
-    return { ok: true, value: JSON.parse(text) };
+    return { ok: true, value: JSON.parse(text, withoutPrototypeKeys) };
   } catch {
     return { ok: false };
   }
