@@ -86,7 +86,9 @@ for (const viewport of [
       await expect(row(page, address[LAMP.colour])).toHaveCount(0);
       await expect(row(page, address[REMOTE])).toContainText('Remote 1');
       await expect(row(page, sensor)).toContainText('Illuminance : 320  Absence');
-      await page.screenshot({ path: `/tmp/i27-parts-${viewport.width}.png` });
+      await page.screenshot({
+        path: test.info().outputPath(`accessory-list-${viewport.width}x${viewport.height}.png`),
+      });
 
       await page.evaluate((s) => globalThis.simulatedHome!.triggerMotion(s), SENSOR);
       await expect(row(page, sensor)).toContainText('Illuminance : 320  Presence');
@@ -122,7 +124,10 @@ for (const viewport of [
       await expect(page.getByTestId('light-row')).toContainText('321 lux');
       await expect(page.getByTestId('motion-enabled').locator('input')).not.toBeChecked();
       await expect(page.getByTestId('light-enabled').locator('input')).toBeChecked();
-      await page.screenshot({ path: `/tmp/i27-sensor-${viewport.width}.png`, fullPage: true });
+      await page.screenshot({
+        path: test.info().outputPath(`sensor-screen-${viewport.width}x${viewport.height}.png`),
+        fullPage: true,
+      });
 
       // The sensor lamp opens the same screen from the list; on Luminaires it is a lamp card.
       await back(page);
@@ -149,12 +154,16 @@ for (const viewport of [
       await page.getByTestId('motion-row').click();
       await expect(page.getByTestId('motion-delay')).toContainText('00:30');
       await expect(page.getByTestId('motion-timeout')).toContainText('01:00');
-      await page.screenshot({ path: `/tmp/i27-motion-setting-${viewport.width}.png` });
+      await page.screenshot({
+        path: test.info().outputPath(`sensor-motion-setting-${viewport.width}x${viewport.height}.png`),
+      });
       // The picker starts at the delay; 5 minutes, Confirm, Confirm: the sensor keeps 300 s.
       await page.getByTestId('motion-delay').click();
       const picker = page.getByTestId('change-time-picker');
       await expect(picker).toBeVisible();
-      await page.screenshot({ path: `/tmp/i27-picker-${viewport.width}.png` });
+      await page.screenshot({
+        path: test.info().outputPath(`sensor-delay-picker-${viewport.width}x${viewport.height}.png`),
+      });
       // The wheels are turned as a finger would: minutes to 5, seconds back to 0 (rows are 40 high).
       await expect(page.getByTestId('change-time-picker-seconds-scroll')).toHaveJSProperty('scrollTop', 1200);
       await turn(page, 'minutes', 5);
@@ -181,7 +190,9 @@ for (const viewport of [
       await box.getByText('Confirm', { exact: true }).click();
       await expect.poll(() => configWrites(page, sensor)).toEqual(['FC 2B 04 15 26 EC FF']);
       await expect(page.getByTestId('lux-current')).toContainText('300 lux');
-      await page.screenshot({ path: `/tmp/i27-lux-setting-${viewport.width}.png` });
+      await page.screenshot({
+        path: test.info().outputPath(`sensor-light-setting-${viewport.width}x${viewport.height}.png`),
+      });
       await back(page);
       await expect(page.getByTestId('light-row')).toContainText('300 lux');
     });
@@ -201,7 +212,9 @@ for (const viewport of [
       for (const [i, name] of ['A', 'B', 'C', 'D'].entries())
         await expect(page.getByTestId(`remote-group-${0xf000 + i}`)).toHaveText(name);
       await expect(page.getByTestId('remote-view')).toBeVisible();
-      await page.screenshot({ path: `/tmp/i27-remote-${viewport.width}.png` });
+      await page.screenshot({
+        path: test.info().outputPath(`remote-button-groups-${viewport.width}x${viewport.height}.png`),
+      });
 
       // A opens the membership editor; the lamp added there follows the remote's first button.
       await page.getByTestId(`remote-group-${0xf000}`).click();
@@ -223,7 +236,9 @@ for (const viewport of [
       await expect(confirm).toContainText(
         'Confirm deletion? (Device is offline, it will be detected when reconnected)',
       );
-      await page.screenshot({ path: `/tmp/i27-remote-delete-${viewport.width}.png` });
+      await page.screenshot({
+        path: test.info().outputPath(`remote-delete-${viewport.width}x${viewport.height}.png`),
+      });
       await confirm.getByRole('button', { name: 'Confirm' }).click();
       await expect(page.getByRole('heading', { name: 'Parts List' })).toBeVisible();
       await expect(row(page, remote)).toHaveCount(0);
@@ -266,7 +281,9 @@ for (const viewport of [
       for (const id of ['info-name', 'info-model', 'info-hw', 'info-pid', 'info-vendor'])
         await expect(page.getByTestId(id)).toContainText('-');
       await expect(page.getByTestId('info-address')).toContainText(String(panel));
-      await page.screenshot({ path: `/tmp/i27-low-power-asleep-${viewport.width}.png` });
+      await page.screenshot({
+        path: test.info().outputPath(`low-power-panel-asleep-${viewport.width}x${viewport.height}.png`),
+      });
 
       // The long key press wakes it; opened again, the screen reads it.
       await page.evaluate((m) => globalThis.simulatedHome!.setFaults(m, { asleep: false }), LOW_POWER_PANEL);
@@ -274,7 +291,9 @@ for (const viewport of [
       await row(page, panel).click();
       await expect(page.getByTestId('info-model')).not.toHaveText(/-$/);
       await expect(page.getByTestId('info-sw')).not.toHaveText(/-$/);
-      await page.screenshot({ path: `/tmp/i27-low-power-awake-${viewport.width}.png` });
+      await page.screenshot({
+        path: test.info().outputPath(`low-power-panel-awake-${viewport.width}x${viewport.height}.png`),
+      });
 
       // Delete resets it and goes back.
       await clearLog(page);

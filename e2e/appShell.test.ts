@@ -130,7 +130,7 @@ test('a screen that fails to draw shows a message, logs the error, and leads bac
   await page.evaluate(() => (window as unknown as Win).vexaApp.navigate('SelectList'));
   await expect(page.getByText('Something went wrong on this screen')).toBeVisible();
   expect(logged.some((text) => text.startsWith('Render error in SelectList:'))).toBe(true);
-  await page.screenshot({ path: '/tmp/screen-error.png' });
+  await page.screenshot({ path: test.info().outputPath('screen-error-message.png') });
 
   await page.getByRole('button', { name: 'Back to the main screen' }).click();
   await expect(page.getByRole('heading', { name: 'Luminaires' })).toBeVisible();

@@ -75,7 +75,7 @@ test('areas: a new one, switched to and back, the reserved rename, deleting anot
   const made = await areas(page);
   expect(made.names).toEqual([...first.names, 'New Area']);
   expect(made.current).toBe(first.current);
-  await page.screenshot({ path: '/tmp/i26-areas-375.png' });
+  await page.screenshot({ path: test.info().outputPath('areas-new-one-375x667.png') });
 
   // Into the new area: the app restarts and shows only the all-lights card.
   const newId = made.ids[made.ids.length - 1];

@@ -70,7 +70,7 @@ async function shoot(page: Page, name: string) {
     await page.setViewportSize({ width, height });
     // Let the layout follow the new window size.
     await page.waitForTimeout(300);
-    await page.screenshot({ path: `/tmp/automation-${name}-${width}x${height}.png` });
+    await page.screenshot({ path: test.info().outputPath(`automation-${name}-${width}x${height}.png`) });
   }
 }
 

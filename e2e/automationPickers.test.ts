@@ -14,7 +14,9 @@ async function shoot(page: Page, name: string) {
   ]) {
     await page.setViewportSize({ width, height });
     await page.waitForTimeout(300);
-    await page.screenshot({ path: `/tmp/pickers-${name}-${width}x${height}.png` });
+    await page.screenshot({
+      path: test.info().outputPath(`automation-picker-${name}-${width}x${height}.png`),
+    });
   }
 }
 

@@ -72,7 +72,7 @@ test('a backup holds the packed set; imported again it replaces a later change; 
   const json = JSON.parse(inflateSync(Buffer.from(packed, 'base64')).toString('latin1'));
   expect(json.user.uid).toBe(before.uid);
   expect(json.mesh.update.map((m: { name: string }) => m.name)).toEqual(before.areas);
-  await page.screenshot({ path: '/tmp/i26-share-390.png' });
+  await page.screenshot({ path: test.info().outputPath('share-after-backup-390x844.png') });
 
   // A later area is gone once the backup is imported again; the set stays one set.
   await page.evaluate(() => {
@@ -130,7 +130,7 @@ test("another phone's backup becomes a second set; switching back restores the f
   await page.getByTestId('mesh-list-sets').click();
   await expect(page.getByRole('heading', { name: 'Select List' })).toBeVisible();
   await expect(page.getByText('Default', { exact: true })).toBeVisible();
-  await page.screenshot({ path: '/tmp/i26-sets-390.png' });
+  await page.screenshot({ path: test.info().outputPath('home-sets-list-390x844.png') });
   const switched = restart(page);
   await page.getByTestId(`network-list-set-${mine.uid}`).click();
   await expect(toast(page, 'Mesh network configuration successful')).toBeVisible();

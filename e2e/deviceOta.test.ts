@@ -61,9 +61,13 @@ for (const viewport of [
     await expect(title(page)).toHaveText('Latest version1.0.3');
     await expect(page.getByTestId('ota-current')).toHaveText('Current version:0.1.1');
     await expect(page.getByTestId('ota-log')).toHaveText('Smoother dimming\nFaster start-up');
-    await page.screenshot({ path: `/tmp/i19-ota-question-${viewport.width}.png` });
+    await page.screenshot({
+      path: test.info().outputPath(`update-question-${viewport.width}x${viewport.height}.png`),
+    });
     await alertBox(page).getByRole('button', { name: 'Confirm' }).click();
-    await page.screenshot({ path: `/tmp/i19-ota-offer-${viewport.width}.png` });
+    await page.screenshot({
+      path: test.info().outputPath(`update-offer-${viewport.width}x${viewport.height}.png`),
+    });
     await page.getByTestId('ota-button').filter({ hasText: 'Update now' }).click();
     await expect(title(page)).toHaveText(/^Downloading\(\d+%\)$/);
 
@@ -72,9 +76,13 @@ for (const viewport of [
     await expect(rows).toHaveCount(3);
     await expect(rows.filter({ hasText: /^Updating\(\d+%\)$/ })).toHaveCount(1, { timeout: 10_000 });
     await expect(rows.filter({ hasText: 'Waiting for update' })).toHaveCount(2);
-    await page.screenshot({ path: `/tmp/i19-ota-batch-${viewport.width}.png` });
+    await page.screenshot({
+      path: test.info().outputPath(`update-running-${viewport.width}x${viewport.height}.png`),
+    });
     for (const m of lamps) await expect(status(m)).toHaveText('Update successful', { timeout: 60_000 });
-    await page.screenshot({ path: `/tmp/i19-ota-batch-done-${viewport.width}.png` });
+    await page.screenshot({
+      path: test.info().outputPath(`update-done-${viewport.width}x${viewport.height}.png`),
+    });
     for (const m of lamps) expect((await lampState(page, m)).version).toBe(0x43);
     // One transfer per lamp, in the order of the device list.
     const updated = (await logEntries(page, { kind: 'call', name: 'startOta' })).map((e) => e.args[0]);

@@ -56,7 +56,9 @@ for (const viewport of [
       await box.getByRole('textbox').fill('  Desk');
       await box.getByText('Confirm', { exact: true }).click();
       await expect(page.getByTestId('setting-name-detail')).toHaveText('  Desk');
-      await page.screenshot({ path: `/tmp/i19-setting-${viewport.width}.png` });
+      await page.screenshot({
+        path: test.info().outputPath(`lamp-settings-renamed-${viewport.width}x${viewport.height}.png`),
+      });
 
       await clearLog(page);
       await deleteFromSetting(page);
@@ -86,7 +88,9 @@ for (const viewport of [
       // The group: its remaining member is released, then the group goes.
       await openSetting(page, { group: { meshAddress: 49152 } });
       await expect(page.getByRole('button', { name: 'Group Device Management' })).toBeVisible();
-      await page.screenshot({ path: `/tmp/i19-group-setting-${viewport.width}.png` });
+      await page.screenshot({
+        path: test.info().outputPath(`group-settings-${viewport.width}x${viewport.height}.png`),
+      });
       await deleteFromSetting(page);
       await expect(page.getByRole('heading', { name: 'Luminaires' })).toBeVisible();
       await expect

@@ -66,7 +66,7 @@ test('make a group, choose its lamps, switch it from its card; a refused subscri
   }
   // The remote's button groups are not listed.
   await expect(page.locator('[data-testid^="group-card-"][role="button"]')).toHaveCount(4);
-  await page.screenshot({ path: '/tmp/i22-group-tab-390.png' });
+  await page.screenshot({ path: test.info().outputPath('group-tab-390x844.png') });
 
   await newGroup(page, 'Group 5');
   await expect(card(page, 49156)).toContainText('Group 5');
@@ -95,7 +95,7 @@ test('make a group, choose its lamps, switch it from its card; a refused subscri
   const members = [LAMP.colour, LAMP.colour2];
   for (const m of members) await row(page, address[m]).click();
   for (const m of members) await expect(row(page, address[m])).toHaveAttribute('aria-checked', 'true');
-  await page.screenshot({ path: '/tmp/i22-group-edit-390.png' });
+  await page.screenshot({ path: test.info().outputPath('group-members-chosen-390x844.png') });
   await saveMembers(page, 'Save Successful');
   for (const m of members) expect(await groupsOf(page, m)).toContain(hex(49156));
   await expect(card(page, 49156)).toContainText('2 devices');
@@ -114,7 +114,7 @@ test('make a group, choose its lamps, switch it from its card; a refused subscri
   const lastHue = sentHue(colourSets.at(-1)!);
   expect(Math.abs(lastHue - 60)).toBeLessThanOrEqual(2);
   for (const m of members) await expect.poll(async () => (await lampState(page, m)).lamp.hue).toBe(lastHue);
-  await page.screenshot({ path: '/tmp/i22-group-control-390.png' });
+  await page.screenshot({ path: test.info().outputPath('group-control-390x844.png') });
   await page.getByRole('link', { name: 'Back', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Group', exact: true })).toBeVisible();
 
@@ -130,7 +130,7 @@ test('make a group, choose its lamps, switch it from its card; a refused subscri
   await expect.poll(async () => (await lampState(page, LAMP.colour)).lamp.on).toBe(false);
   const onOff = await logEntries(page, { kind: 'call', name: 'changePower' });
   expect(onOff.map((e) => e.args)).toEqual([[49156, 0]]);
-  await page.screenshot({ path: '/tmp/i22-group-switched-390.png' });
+  await page.screenshot({ path: test.info().outputPath('group-card-switched-390x844.png') });
   await page.getByTestId('tab-Luminaires').click();
   await expect(
     page.getByTestId(`device-card-${address[LAMP.colour]}-switch`).locator('input'),

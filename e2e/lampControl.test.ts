@@ -88,7 +88,7 @@ test.describe('lamp control', () => {
     await expect(page.getByTestId('lamp-brightness')).toHaveText('50.0%');
     const reads = (await calls(page, 'sendCommandRsp', address)).map((e) => e.hex);
     expect(reads.slice(0, 2)).toEqual(['03 11', '07 1B 00']);
-    await page.screenshot({ path: '/tmp/lamp-control-colour.png' });
+    await page.screenshot({ path: test.info().outputPath('colour-lamp-control.png') });
 
     // A hue drag: at most one HSL set per 400 ms, one more at release; the lamp follows.
     await clearLog(page);
@@ -136,7 +136,7 @@ test.describe('lamp control', () => {
     await page.getByTestId('fav-add').click();
     await page.getByTestId('fav-add').click();
     await expect(page.getByText('Repeated Colors')).toBeVisible();
-    await page.screenshot({ path: '/tmp/lamp-control-colour-cards.png' });
+    await page.screenshot({ path: test.info().outputPath('colour-lamp-colour-cards.png') });
 
     // The power button switches the lamp off; its card shows it.
     const powerButton = page.getByTestId('control-power');
@@ -203,7 +203,7 @@ test.describe('lamp control', () => {
       .poll(async () => (await logEntries(page, { kind: 'call', name: 'changePower' })).map((e) => e.args))
       .toEqual([[65535, 0]]);
     await expect.poll(async () => (await lampState(page, LAMP.double)).lamp.on).toBe(false);
-    await page.screenshot({ path: '/tmp/lamp-control-all.png' });
+    await page.screenshot({ path: test.info().outputPath('all-lights-control.png') });
     await back(page);
 
     // A lamp that was offline when its screen opened: the mask, and the power button only tells.
@@ -218,7 +218,7 @@ test.describe('lamp control', () => {
     await clearLog(page);
     await page.getByTestId('control-power').click();
     expect(await logEntries(page, { kind: 'call', name: 'changePower' })).toEqual([]);
-    await page.screenshot({ path: '/tmp/lamp-control-offline.png' });
+    await page.screenshot({ path: test.info().outputPath('offline-lamp-control.png') });
     await back(page);
 
     // The light string is asked for its driver chip and bulb count, which its entry keeps.
@@ -247,7 +247,7 @@ test.describe('lamp control', () => {
     expect(ctl.hex).toBe('06 2B 04 E8 03 90 01');
     expect(ctl.immediate).toBe(false);
     await expect.poll(async () => (await lampState(page, LAMP.double)).lamp.temperature).toBe(400);
-    await page.screenshot({ path: '/tmp/lamp-control-double.png' });
+    await page.screenshot({ path: test.info().outputPath('two-channel-lamp-control.png') });
     await back(page);
 
     await page.setViewportSize(SMALL_PHONE);
@@ -283,7 +283,7 @@ test.describe('lamp control', () => {
     expect(last).toBeLessThan(1000);
     await expect.poll(async () => (await lampState(page, LAMP.single)).lamp.brightness).toBe(last);
     await expect(page.getByTestId('lamp-brightness')).toHaveText(`${(last / 10).toFixed(1)}%`);
-    await page.screenshot({ path: '/tmp/lamp-control-single-small.png' });
+    await page.screenshot({ path: test.info().outputPath('single-white-lamp-control-small-phone.png') });
 
     // A change made on the lamp moves the pad and sends nothing.
     await clearLog(page);
@@ -296,6 +296,6 @@ test.describe('lamp control', () => {
     const colour = home.address[LAMP.colour];
     await openCard(page, colour, 'DeviceControlColor');
     await expect(page.getByTestId('slider-temperature')).toBeInViewport();
-    await page.screenshot({ path: '/tmp/lamp-control-colour-small.png' });
+    await page.screenshot({ path: test.info().outputPath('colour-lamp-control-small-phone.png') });
   });
 });

@@ -41,7 +41,7 @@ test.describe('at 375 x 667', () => {
     await expect(page.getByTestId('more-area-detail')).toHaveText(area!);
     await expect(page.getByTestId('more-version')).toHaveText(/^Version : \d+\.\d+\.\d+$/);
     await expect(page.getByText('隐私政策')).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/i22-more-375.png' });
+    await page.screenshot({ path: test.info().outputPath('more-tab-375x667.png') });
 
     // German: written to the Setting record, the texts change in place.
     await markPage(page);
@@ -63,7 +63,7 @@ test.describe('at 375 x 667', () => {
     await page.getByTestId('tab-More').click();
     await expect(page.getByRole('heading', { name: arCommon.More })).toBeVisible();
     expect((await storedSetting(page)).language).toBe('ar');
-    await page.screenshot({ path: '/tmp/i22-more-ar-375.png' });
+    await page.screenshot({ path: test.info().outputPath('more-tab-arabic-375x667.png') });
 
     // Back to English: reloaded left to right.
     await markPage(page);
@@ -93,7 +93,7 @@ test.describe('on a Chinese browser', () => {
     await page.goto('/');
     await page.getByTestId('tab-More').click();
     await expect(page.getByTestId('more-language-detail')).toHaveText('简体中文');
-    await page.screenshot({ path: '/tmp/i22-more-zh-390.png' });
+    await page.screenshot({ path: test.info().outputPath('more-tab-chinese-390x844.png') });
     await page.getByText('隐私政策').click();
     await expect(page.getByRole('heading', { name: '隐私政策' })).toBeVisible();
     await expect(page.locator('iframe')).toHaveAttribute(

@@ -56,7 +56,9 @@ for (const viewport of [
     await expect(row(UNHELD)).toContainText(area.name);
     await expect(page.getByTestId('near-refresh')).toBeEnabled({ timeout: 10_000 });
     for (const m of [LAMP.colour, LAMP.colour2]) await expect(row(m)).toHaveCount(0);
-    await page.screenshot({ path: `/tmp/i29-near-${viewport.width}.png` });
+    await page.screenshot({
+      path: test.info().outputPath(`nearby-devices-${viewport.width}x${viewport.height}.png`),
+    });
 
     // Blink: the device takes the Identify record and blinks.
     const target = NEIGHBOURS[0];
@@ -78,7 +80,9 @@ for (const viewport of [
     await expect(reset).toHaveText(/^(30|29)$/);
     await expect(reset).toBeDisabled();
     await expect(reset).toHaveText('28', { timeout: 4000 });
-    await page.screenshot({ path: `/tmp/i29-near-reset-${viewport.width}.png` });
+    await page.screenshot({
+      path: test.info().outputPath(`nearby-reset-countdown-${viewport.width}x${viewport.height}.png`),
+    });
 
     // Leaving lets the mesh connect again: a login, the lamps online.
     await clearLog(page);

@@ -50,7 +50,9 @@ for (const phone of PHONES) {
     expect(await documentFitsWindow(page)).toBe(true);
     expect(await inWindow(page, submit)).toBe(true);
     expect(await shownAbove(list, last, submit)).toBe(false);
-    await page.screenshot({ path: `/tmp/add-device-${phone.width}x${phone.height}-top.png` });
+    await page.screenshot({
+      path: test.info().outputPath(`add-device-top-${phone.width}x${phone.height}.png`),
+    });
 
     const l = await box(list);
     await page.mouse.move(l.x + l.width / 2, l.y + l.height / 2);
@@ -60,7 +62,9 @@ for (const phone of PHONES) {
     }
     expect(await shownAbove(list, last, submit)).toBe(true);
     expect(await inWindow(page, submit)).toBe(true);
-    await page.screenshot({ path: `/tmp/add-device-${phone.width}x${phone.height}-bottom.png` });
+    await page.screenshot({
+      path: test.info().outputPath(`add-device-bottom-${phone.width}x${phone.height}.png`),
+    });
 
     const chosen = page.getByTestId((await last.getAttribute('data-testid'))!);
     const r = await box(chosen);
@@ -149,7 +153,7 @@ test.describe('the lamp cards', () => {
     await page.getByTestId(`device-card-${home.address[LAMP.colour]}-switch-area`).click();
     await expect.poll(async () => (await lampState(page, LAMP.colour)).lamp.on).toBe(false);
     await expect.poll(colours).toEqual(['rgb(210, 214, 216)', 'rgb(255, 255, 255)']);
-    await page.screenshot({ path: '/tmp/luminaires-375x667-off.png' });
+    await page.screenshot({ path: test.info().outputPath('lamp-card-switch-off-375x667.png') });
     await page.getByTestId(`device-card-${home.address[LAMP.colour]}-switch-area`).click();
     await expect.poll(async () => (await lampState(page, LAMP.colour)).lamp.on).toBe(true);
     await expect.poll(colours).toEqual(['rgb(0, 0, 0)', 'rgb(255, 255, 255)']);
@@ -172,6 +176,8 @@ for (const phone of PHONES) {
     const [b, field] = await Promise.all([box(button), box(page.getByTestId('register-email'))]);
     expect(b.x + b.width).toBeLessThanOrEqual(field.x + field.width + 0.5);
     expect(await inWindow(page, button)).toBe(true);
-    await page.screenshot({ path: `/tmp/register-${phone.width}x${phone.height}.png` });
+    await page.screenshot({
+      path: test.info().outputPath(`register-code-button-${phone.width}x${phone.height}.png`),
+    });
   });
 }

@@ -73,7 +73,7 @@ test("phone B's camera reads phone A's codes, a foreign code midway starts the c
   await page.getByTestId('mesh-share-qr').click();
   const box = page.getByTestId('mesh-share-box');
   await expect(box).toBeVisible();
-  await page.screenshot({ path: '/tmp/i26-qr-390.png' });
+  await page.screenshot({ path: test.info().outputPath('share-qr-code-390x844.png') });
   const read = await qrReader(await context.newPage());
   const shots = new Map<number, Buffer>();
   let count = 0;
@@ -132,7 +132,7 @@ test("phone B's camera reads phone A's codes, a foreign code midway starts the c
     const toast = (text: string | RegExp) => b.getByTestId('toast').filter({ hasText: text });
     await expect(toast(/Data transferring\(\d+\/\d+\)/).first()).toBeVisible({ timeout: 30_000 });
     await expect(toast('Data format error').first()).toBeVisible({ timeout: 30_000 });
-    await b.screenshot({ path: '/tmp/i26-scan-390.png' });
+    await b.screenshot({ path: test.info().outputPath('scan-foreign-code-390x844.png') });
     const question = b.getByTestId('system-alert');
     await expect(question).toContainText('QR code scanned successfully', { timeout: 60_000 });
     const restarted = b.waitForEvent('load', { timeout: 20_000 });

@@ -126,7 +126,7 @@ test('the lamps follow the beat of the music the microphone hears; the target ca
   await expect(page.getByRole('heading', { name: 'Rhythm' })).toBeVisible();
   await expect(page.getByTestId('rhythm-target')).toHaveText('All Lights');
   await expect(page.getByText('Play music in another app first, then click the record button')).toBeVisible();
-  await page.screenshot({ path: '/tmp/i21-rhythm-390.png' });
+  await page.screenshot({ path: test.info().outputPath('rhythm-390x844.png') });
 
   // Listening: beats reach all lamps at the pace of the track.
   await expectRecording(page, false);
@@ -136,7 +136,7 @@ test('the lamps follow the beat of the music the microphone hears; the target ca
   await expect.poll(async () => (await beats(page)).length, { timeout: 12_000 }).toBeGreaterThanOrEqual(10);
   // The bars rise at each click and fall back between clicks: look often.
   await expect.poll(() => meterTop(page), { timeout: 5_000, intervals: [40] }).toBeGreaterThan(40);
-  await page.screenshot({ path: '/tmp/i21-rhythm-recording-390.png' });
+  await page.screenshot({ path: test.info().outputPath('rhythm-recording-390x844.png') });
   const heard = await beats(page);
   expect(new Set(heard.map((b) => b.meshAddress))).toEqual(new Set([65535]));
   const gaps = heard.slice(1).map((b, i) => b.time - heard[i].time);
@@ -192,18 +192,18 @@ test('the lamps follow the beat of the music the microphone hears; the target ca
   expect(offered).toContain('All Lights');
   expect(offered).toContain(stringName);
   expect(offered).not.toContain(offlineName);
-  await page.screenshot({ path: '/tmp/i21-rhythm-choices-390.png' });
+  await page.screenshot({ path: test.info().outputPath('rhythm-lamp-choice-390x844.png') });
   await page.getByRole('checkbox', { name: stringName, exact: true }).click();
   await expect(page.getByTestId('rhythm-target')).toHaveText(stringName);
   await expect(page.getByTestId('rhythm-part')).toBeVisible();
   await page.getByTestId('rhythm-part').getByText('2', { exact: true }).click();
 
   await page.setViewportSize({ width: 375, height: 667 });
-  await page.screenshot({ path: '/tmp/i21-rhythm-375.png' });
+  await page.screenshot({ path: test.info().outputPath('rhythm-string-part-375x667.png') });
   await clearLog(page);
   await micButton(page).click();
   await expect.poll(async () => (await beats(page)).length, { timeout: 12_000 }).toBeGreaterThanOrEqual(3);
-  await page.screenshot({ path: '/tmp/i21-rhythm-recording-375.png' });
+  await page.screenshot({ path: test.info().outputPath('rhythm-recording-375x667.png') });
   await micButton(page).click();
   const toString = await beats(page);
   expect(new Set(toString.map((b) => b.meshAddress))).toEqual(new Set([stringAddress]));

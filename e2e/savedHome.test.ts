@@ -82,7 +82,7 @@ test('a home whose data key is gone is kept untouched, the user told, and it com
   await page.reload();
   const alert = page.getByRole('alertdialog', { name: 'The saved home cannot be read' });
   await expect(alert).toBeVisible();
-  await page.screenshot({ path: '/tmp/data-saved-home-alert.png' });
+  await page.screenshot({ path: test.info().outputPath('saved-home-key-lost-alert.png') });
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('heading', { name: 'Luminaires' })).toBeVisible();
   await expect.poll(() => areaNames(page)).toEqual(['Default Area']);

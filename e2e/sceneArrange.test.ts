@@ -54,7 +54,6 @@ for (const viewport of VIEWPORTS) {
       page,
     }) => {
       test.setTimeout(240_000);
-      const size = viewport.width;
       const thirdMac = extraLampMac(0);
       const { address } = await startWithLamps(page, [LAMP.colour, LAMP.colour2], {
         quick: true,
@@ -79,7 +78,9 @@ for (const viewport of VIEWPORTS) {
       await expect(page.getByRole('heading', { name: 'Scene Arrange' })).toBeVisible();
       const lampRow = shown(page.getByTestId('scene-arrange-lamps'));
       await expect(lampRow).toContainText('Please select');
-      await page.screenshot({ path: `/tmp/i29-arrange-${size}.png` });
+      await page.screenshot({
+        path: test.info().outputPath(`arrange-no-lamps-${viewport.width}x${viewport.height}.png`),
+      });
 
       // Confirm with no lamp: only the toast.
       await clearLog(page);
@@ -113,7 +114,9 @@ for (const viewport of VIEWPORTS) {
         page.getByRole('button', { pressed: true }).and(page.getByTestId(/^scene-color-\d+$/)),
       ).toHaveAttribute('data-testid', 'scene-color-86');
       await page.waitForTimeout(600);
-      await page.screenshot({ path: `/tmp/i29-arrange-sheet-${size}.png` });
+      await page.screenshot({
+        path: test.info().outputPath(`arrange-colour-sheet-${viewport.width}x${viewport.height}.png`),
+      });
       await page.getByTestId('scene-arrange-dim').click({ position: { x: 20, y: 20 } });
       await expect(page.getByTestId('scene-arrange-dim')).toHaveCount(0);
 
@@ -122,7 +125,9 @@ for (const viewport of VIEWPORTS) {
       await page.getByTestId('scene-arrange-confirm').click();
       await expect(toast(page, 'Saving')).toBeVisible();
       await expect(page.getByTestId('scene-arrange-dim')).toBeVisible();
-      await page.screenshot({ path: `/tmp/i29-arrange-busy-${size}.png` });
+      await page.screenshot({
+        path: test.info().outputPath(`arrange-saving-${viewport.width}x${viewport.height}.png`),
+      });
       await expect.poll(async () => (await arrangeSent(page)).length, { timeout: 10_000 }).toBe(4);
       await expect(page.getByTestId('scene-arrange-dim')).toHaveCount(0);
       await expect(toast(page, 'Saving')).toHaveCount(0);
@@ -167,7 +172,9 @@ for (const viewport of VIEWPORTS) {
       await expect(shown(page.getByRole('heading', { name: 'Scene Arrange' }))).toBeVisible();
       await expect(page.getByTestId('scene-arrange-dim')).toBeVisible();
       expect((await arrangeSent(page)).map((s) => s.hex)).not.toContain(RUN);
-      await page.screenshot({ path: `/tmp/i29-arrange-reopened-${size}.png` });
+      await page.screenshot({
+        path: test.info().outputPath(`arrange-reopened-busy-${viewport.width}x${viewport.height}.png`),
+      });
       await expect(page.getByTestId('scene-arrange-dim')).toHaveCount(0, { timeout: 10_000 });
       const reopened = await arrangeSent(page);
       expect(reopened.map((s) => s.hex.slice(0, 14))).toEqual([

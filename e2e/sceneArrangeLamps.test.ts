@@ -52,7 +52,9 @@ for (const viewport of VIEWPORTS) {
       await openSort(page, []);
       await expect(page.getByRole('heading', { name: 'Devices Edit Sort' })).toBeVisible();
       await expect(page.getByText('Please select luminaires', { exact: true })).toBeVisible();
-      await page.screenshot({ path: `/tmp/i29b-sort-empty-${viewport.width}.png` });
+      await page.screenshot({
+        path: test.info().outputPath(`sort-empty-${viewport.width}x${viewport.height}.png`),
+      });
 
       await page.getByTestId('arrange-sort-add').click();
       await expect(page.getByRole('heading', { name: 'Select Device' })).toBeVisible();
@@ -74,17 +76,23 @@ for (const viewport of VIEWPORTS) {
       await expect(row(first)).toHaveAttribute('aria-checked', 'true');
       await expect(row(second)).toHaveAttribute('aria-checked', 'true');
       await expect(row(offline)).toHaveAttribute('aria-checked', 'false');
-      await page.screenshot({ path: `/tmp/i29b-select-${viewport.width}.png` });
+      await page.screenshot({
+        path: test.info().outputPath(`lamp-choice-offline-refused-${viewport.width}x${viewport.height}.png`),
+      });
       await page.getByTestId('arrange-select-check').click();
 
       await expect(shown(page.getByRole('heading', { name: 'Devices Edit Sort' }))).toBeVisible();
       await expect(page.getByText('Long press to drag and reorder devices')).toBeVisible();
       expect(await sortRows(page)).toEqual([first, second]);
       await dragRow(page, page.getByTestId(`sortable-row-${second}`), -56, () =>
-        page.screenshot({ path: `/tmp/i29b-sort-drag-${viewport.width}.png` }),
+        page.screenshot({
+          path: test.info().outputPath(`sort-dragging-${viewport.width}x${viewport.height}.png`),
+        }),
       );
       await expect.poll(() => sortRows(page)).toEqual([second, first]);
-      await page.screenshot({ path: `/tmp/i29b-sort-${viewport.width}.png` });
+      await page.screenshot({
+        path: test.info().outputPath(`sort-reordered-${viewport.width}x${viewport.height}.png`),
+      });
       await page.getByTestId('arrange-sort-check').click();
       await expect.poll(() => handedBack(page)).toEqual([[second, first]]);
       await expect(page.getByRole('heading', { name: 'Luminaires' })).toBeVisible();
@@ -114,7 +122,9 @@ for (const viewport of VIEWPORTS) {
       // To 20 points above the list's bottom, held there until the list has scrolled to its end.
       await dragRow(page, firstRow, list.y + list.height - 20 - (start.y + start.height / 2), async () => {
         await page.waitForTimeout(2500);
-        await page.screenshot({ path: `/tmp/i29b-sort-edge-${viewport.width}.png` });
+        await page.screenshot({
+          path: test.info().outputPath(`sort-held-at-bottom-edge-${viewport.width}x${viewport.height}.png`),
+        });
       });
       await expect.poll(() => sortRows(page)).toEqual([...order.slice(1), order[0]]);
       await page.getByTestId('arrange-sort-check').click();

@@ -40,7 +40,7 @@ test.describe('scenes and effects', () => {
     await expect.poll(async () => (await lampState(page, LAMP.colour)).lamp.sceneId).toBe(1);
     expect((await writesTo(page, address)).filter((h) => h.startsWith(SCENE_EXEC))).toHaveLength(1);
     await expect(page.getByTestId('scene-card-1-frame')).toBeVisible();
-    await page.screenshot({ path: '/tmp/i23-scene-colour.png' });
+    await page.screenshot({ path: test.info().outputPath('colour-lamp-scenes-reading.png') });
 
     // The Dynamic tab sends nothing on opening; each change previews.
     await page.getByTestId('control-tab-3').click();
@@ -61,7 +61,7 @@ test.describe('scenes and effects', () => {
     await expect
       .poll(async () => (await writesTo(page, address)).filter((h) => h.startsWith(PREVIEW)).length)
       .toBe(3);
-    await page.screenshot({ path: '/tmp/i23-dynamic-colour.png' });
+    await page.screenshot({ path: test.info().outputPath('colour-lamp-effects-breathe.png') });
 
     // Saved as "Evening": stored as 8 on the lamp, listed first on the Scene tab.
     await page.getByTestId('effect-save').click();
@@ -86,7 +86,7 @@ test.describe('scenes and effects', () => {
     await expect
       .poll(async () => (await writesTo(page, address)).filter((h) => h.startsWith(PREVIEW)).length)
       .toBe(1);
-    await page.screenshot({ path: '/tmp/i23-edit-colour.png' });
+    await page.screenshot({ path: test.info().outputPath('colour-effect-editor.png') });
     await tapSlider(page, 'effect-brightness', 0.3);
     await expect
       .poll(async () => (await writesTo(page, address)).filter((h) => h.startsWith(PREVIEW)).length)
@@ -127,7 +127,7 @@ test.describe('scenes and effects', () => {
     expect((await writesTo(page, string)).filter((h) => h.startsWith(SCENE_EXEC))).toEqual([
       expect.stringMatching(/^0C .. 05$/),
     ]);
-    await page.screenshot({ path: '/tmp/i23-scene-string.png' });
+    await page.screenshot({ path: test.info().outputPath('string-scenes-meteor.png') });
     await page.getByRole('link', { name: 'Back', exact: true }).click();
 
     // A white effect made on the two-channel lamp shows on the single white lamp's Scene tab.
@@ -141,7 +141,7 @@ test.describe('scenes and effects', () => {
     await openControl(page, home.address[LAMP.single], 'DeviceControlSingle');
     await page.getByTestId('control-tab-1').click();
     await expect(page.getByTestId('scene-card-8')).toHaveAttribute('aria-label', 'DIY');
-    await page.screenshot({ path: '/tmp/i23-scene-single.png' });
+    await page.screenshot({ path: test.info().outputPath('single-white-scenes-shared-effect.png') });
   });
 
   test("a lamp's Scene tab asks what it runs and stores; a group's asks nothing", async ({ page }) => {
@@ -179,6 +179,6 @@ test.describe('scenes and effects', () => {
     await openSceneTab();
     await page.waitForTimeout(5000);
     expect(await sends()).toEqual([]);
-    await page.screenshot({ path: '/tmp/perf-scene-group.png' });
+    await page.screenshot({ path: test.info().outputPath('group-scene-tab.png') });
   });
 });

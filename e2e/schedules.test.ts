@@ -38,7 +38,9 @@ for (const viewport of VIEWPORTS) {
       }, lamp);
       await expect(page.getByTestId('delay-header')).toHaveText('Please select');
       await expect(page.getByTestId(/^delay-\d+$/)).toHaveCount(9);
-      await page.screenshot({ path: `/tmp/i25-delay-${viewport.width}.png` });
+      await page.screenshot({
+        path: test.info().outputPath(`countdown-pending-${viewport.width}x${viewport.height}.png`),
+      });
       await page.getByText('After 1 hour', { exact: true }).click();
       const before = Math.floor((await page.evaluate(() => Date.now())) / 1000);
       await page.getByTestId('delay-confirm').click();
@@ -119,7 +121,9 @@ for (const viewport of VIEWPORTS) {
       const row = shown(page.getByTestId('alarm-row-1'));
       await expect(row).toContainText('07:30');
       await expect(shown(page.getByTestId('alarm-row-1-desc'))).toHaveText('On Weekday');
-      await page.screenshot({ path: `/tmp/i25-alarms-${viewport.width}.png` });
+      await page.screenshot({
+        path: test.info().outputPath(`schedule-list-${viewport.width}x${viewport.height}.png`),
+      });
 
       const enabled = shown(page.getByTestId('alarm-row-1-switch')).getByRole('switch');
       await enabled.click();
@@ -135,7 +139,9 @@ for (const viewport of VIEWPORTS) {
       await shown(page.getByTestId('alarm-action-3')).click();
       await typeSlider(page, 'dimmer-brightness', 800);
       await typeSlider(page, 'dimmer-temperature', 500);
-      await page.screenshot({ path: `/tmp/i25-dimmer-${viewport.width}.png` });
+      await page.screenshot({
+        path: test.info().outputPath(`schedule-white-dimmer-${viewport.width}x${viewport.height}.png`),
+      });
       await shown(page.getByTestId('dimmer-confirm')).click();
       await shown(page.getByTestId('alarm-action-confirm')).click();
       const whiteText = shown(page.getByText('Temperature[500] Brightness[800]'));
@@ -144,7 +150,9 @@ for (const viewport of VIEWPORTS) {
       expect(
         await whiteText.evaluate((e) => e.scrollWidth <= e.clientWidth && e.scrollHeight <= e.clientHeight),
       ).toBe(true);
-      await page.screenshot({ path: `/tmp/i25-detail-${viewport.width}.png` });
+      await page.screenshot({
+        path: test.info().outputPath(`schedule-editor-white-${viewport.width}x${viewport.height}.png`),
+      });
       await shown(page.getByTestId('alarm-confirm')).click();
       await expect(shown(page.getByTestId('alarm-row-1-desc'))).toHaveText(
         'Temperature[500] Brightness[800] Weekday',
@@ -221,7 +229,9 @@ for (const viewport of VIEWPORTS) {
       await expect.poll(() => writes(page, 'FC 2B')).toEqual([`${lamp} FC 2B 06 01 27 F4 01 00 00`]);
       await shown(page.getByTestId('advanced-10')).click();
       await shown(page.getByRole('checkbox', { name: 'Turn On', exact: true })).click();
-      await page.screenshot({ path: `/tmp/i25-advanced-${viewport.width}.png` });
+      await page.screenshot({
+        path: test.info().outputPath(`advanced-settings-${viewport.width}x${viewport.height}.png`),
+      });
 
       await navigate(page, 'AdvancedSetting', { meshAddress: lamp });
       await expect(shown(page.getByTestId('advanced-1'))).toContainText('0.5s');

@@ -43,5 +43,5 @@ test('the app starts on a damaged stored home, which drops what does not fit', a
     ]),
   );
   expect((await lampState(page, mac(1))).lamp.on).toBe(false);
-  await page.screenshot({ path: '/tmp/sim-damaged-home.png' });
+  await page.screenshot({ path: test.info().outputPath('damaged-home-loaded.png') });
 });

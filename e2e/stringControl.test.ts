@@ -31,7 +31,9 @@ test.describe('light string dimmer', () => {
       await expect(page.getByText('Transition', { exact: true })).toBeVisible();
       await page.waitForTimeout(1500);
       expect(await paints(page, string)).toEqual([]);
-      await page.screenshot({ path: `/tmp/i24-string-open-${size.height}.png` });
+      await page.screenshot({
+        path: test.info().outputPath(`string-dimmer-open-${size.width}x${size.height}.png`),
+      });
 
       // A favourite (green, the third) fills the string once; the virtual bulbs take it.
       await page.getByTestId('fav-swatch-2').click();
@@ -66,7 +68,9 @@ test.describe('light string dimmer', () => {
       await expect(page.getByTestId(/^string-cell-/)).toHaveCount(80);
       await expect(page.getByTestId(/^string-page-\d+$/)).toHaveCount(4);
       await expect.poll(async () => (await lampState(page, LAMP.string)).string!.control).toBe(5);
-      await page.screenshot({ path: `/tmp/i24-string-point-${size.height}.png` });
+      await page.screenshot({
+        path: test.info().outputPath(`string-bulb-control-${size.width}x${size.height}.png`),
+      });
     });
   }
 

@@ -39,7 +39,9 @@ test.describe('light string effects', () => {
       await clearLog(page);
       await page.waitForTimeout(800);
       expect(await writesTo(page, address)).toEqual([]);
-      await page.screenshot({ path: `/tmp/i24-dynamic-open-${size.height}.png` });
+      await page.screenshot({
+        path: test.info().outputPath(`string-effects-open-${size.width}x${size.height}.png`),
+      });
 
       // Meteor, then Fantasy Color, then a speed change: one preview each.
       await page.getByTestId('string-effect-type-5').click();
@@ -49,7 +51,10 @@ test.describe('light string effects', () => {
       await page.getByTestId('string-effect-speed').scrollIntoViewIfNeeded();
       await tapSlider(page, 'string-effect-speed', 0.5);
       await expect.poll(async () => (await previews(page, address)).length).toBe(3);
-      await page.screenshot({ path: `/tmp/i24-dynamic-meteor-${size.height}.png`, fullPage: true });
+      await page.screenshot({
+        path: test.info().outputPath(`string-effect-meteor-${size.width}x${size.height}.png`),
+        fullPage: true,
+      });
 
       // The check with "DIY": stored as 50 on the string, listed first on the Scene tab.
       await page.getByTestId('effect-save').click();
@@ -71,7 +76,9 @@ test.describe('light string effects', () => {
       await expect(page.getByText('Fantasy Color', { exact: true }).last()).toBeVisible();
       await page.waitForTimeout(1000);
       expect(await previews(page, address)).toHaveLength(1);
-      await page.screenshot({ path: `/tmp/i24-dynamic-edit-${size.height}.png` });
+      await page.screenshot({
+        path: test.info().outputPath(`string-effect-editor-${size.width}x${size.height}.png`),
+      });
 
       // Delete: the string no longer holds 50 and the card goes.
       await page.getByTestId('effect-more').last().click();

@@ -99,7 +99,10 @@ test.describe('light string painting', () => {
       const address = home.address[STRING_30];
       await openString(page, address);
       await clearLog(page);
-      const shot = (name: string) => page.screenshot({ path: `/tmp/i24-s30-${name}-${size.height}.png` });
+      const shot = (name: string) =>
+        page.screenshot({
+          path: test.info().outputPath(`string-30-${name}-${size.width}x${size.height}.png`),
+        });
 
       // On opening: 20 segments in the first favourite's colour, segment control, Transition; nothing sent.
       await expect(page.getByTestId(/^string-cell-/)).toHaveCount(20);
@@ -240,7 +243,9 @@ test.describe('light string painting', () => {
       const lastCell = (await page.getByTestId('string-cell-79').boundingBox())!;
       const strip = (await page.getByTestId('string-sheet').boundingBox())!;
       expect(lastCell.y + lastCell.height).toBeLessThanOrEqual(strip.y);
-      await page.screenshot({ path: `/tmp/i24-s500-scrolled-${size.height}.png` });
+      await page.screenshot({
+        path: test.info().outputPath(`string-500-scrolled-${size.width}x${size.height}.png`),
+      });
       await page.mouse.wheel(0, -400);
       await page.waitForTimeout(300);
 
@@ -248,7 +253,9 @@ test.describe('light string painting', () => {
       await page.getByTestId('fav-swatch-3').click();
       await page.getByTestId('string-page-3').click();
       await expect(page.getByTestId('string-page-3')).toHaveCSS('background-color', 'rgb(51, 51, 51)');
-      await page.screenshot({ path: `/tmp/i24-s500-page3-${size.height}.png` });
+      await page.screenshot({
+        path: test.info().outputPath(`string-500-page-3-${size.width}x${size.height}.png`),
+      });
       await clearLog(page);
       // The serpentine through the page's 80 cells (named by their place on the page), row after row.
       await stroke(
@@ -265,7 +272,9 @@ test.describe('light string painting', () => {
       await expect
         .poll(() => bulbs(page, STRING_500))
         .toEqual(Array.from({ length: 500 }, (_, b) => (b >= 160 && b < 240 ? BLUE : GREEN)));
-      await page.screenshot({ path: `/tmp/i24-s500-painted-${size.height}.png` });
+      await page.screenshot({
+        path: test.info().outputPath(`string-500-painted-${size.width}x${size.height}.png`),
+      });
     });
   }
 });
