@@ -42,22 +42,37 @@ describe('AnimationPlayer in the browser', () => {
   const dotLottie = jest.requireMock('@lottiefiles/dotlottie-web') as {
     DotLottie: jest.Mock & { setWasmUrl: jest.Mock };
   };
+  class Surface {
+    width = 1;
+    height = 1;
+  }
+  beforeEach(() =>
+    Object.assign(globalThis, { innerWidth: 390, innerHeight: 844, OffscreenCanvas: Surface }),
+  );
 
-  test('serves the WASM renderer from the app before any document plays', () => {
-    jest.isolateModules(() => {
-      dotLottie.DotLottie.setWasmUrl.mockClear();
-      require('./AnimationPlayer.web');
-      expect(dotLottie.DotLottie.setWasmUrl).toHaveBeenCalledWith('/dotlottie-player.wasm');
-      expect(dotLottie.DotLottie).not.toHaveBeenCalled();
+  test('the first player is drawn by the WASM renderer the app serves itself', async () => {
+    const canvas = {
+      width: 300,
+      height: 150,
+      getBoundingClientRect: () => ({ top: 0, left: 0, bottom: 75, right: 160, width: 160, height: 75 }),
+      getContext: () => ({ drawImage: () => undefined }),
+    };
+    // The player's module is first loaded here.
+    const { AnimationPlayer: WebPlayer } =
+      require('./AnimationPlayer.web') as typeof import('./AnimationPlayer.web');
+    const view = render(<WebPlayer source={StringEffectAnimations[2]} testID="picture" />, {
+      createNodeMock: () => canvas,
     });
+    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+    expect(dotLottie.DotLottie).toHaveBeenCalledTimes(1);
+    expect(dotLottie.DotLottie.setWasmUrl.mock.calls).toEqual([['/dotlottie-player.wasm']]);
+    const [pointedAt] = dotLottie.DotLottie.setWasmUrl.mock.invocationCallOrder;
+    expect(pointedAt).toBeLessThan(dotLottie.DotLottie.mock.invocationCallOrder[0]);
+    view.unmount();
+    dotLottie.DotLottie.mockClear();
   });
 
   test("hands the document object to the player, started by itself and looping, with no other setting; its frames show on the view's canvas; unmounting ends it", async () => {
-    class Surface {
-      width = 1;
-      height = 1;
-    }
-    Object.assign(globalThis, { innerWidth: 390, innerHeight: 844, OffscreenCanvas: Surface });
     const { AnimationPlayer: WebPlayer } =
       require('./AnimationPlayer.web') as typeof import('./AnimationPlayer.web');
     const drawn: unknown[] = [];

@@ -10,7 +10,7 @@
 // - the players mounted together are started together: every canvas is measured in one pass, those in
 //   the window start at once (before the screen is first painted), and the others when they come near
 //   the window, a few per frame.
-import { DotLottie } from '@lottiefiles/dotlottie-web';
+import { newDotLottie } from './dotLottieWasm.web';
 import type { AnimationDocument } from './lottieTypes';
 
 /** How far outside the window a card is started ahead of being scrolled in, as a rootMargin. */
@@ -233,11 +233,11 @@ export function createPlayerStarts(renderer: PlayerRenderer): PlayerStarts {
   };
 }
 
-/** The players of the app: looping documents started by themselves. */
+/** The players of the app: looping documents started by themselves, drawn by the app's own renderer. */
 export const playerStarts = createPlayerStarts({
   surface: () => new OffscreenCanvas(1, 1),
   create: (surface, source) =>
-    new DotLottie({
+    newDotLottie({
       canvas: surface as OffscreenCanvas,
       data: source as unknown as Record<string, unknown>,
       autoplay: true,

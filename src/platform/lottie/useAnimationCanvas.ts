@@ -1,5 +1,4 @@
 import { useLayoutEffect, useRef } from 'react';
-import './dotLottieWasm.web';
 import { playerStarts } from './playerStarts.web';
 import type { AnimationDocument } from './lottieTypes';
 
