@@ -16,7 +16,7 @@ import type {
   OnOffEvent,
   VendorResponseEvent,
 } from '../../platform/nativeMesh';
-import { deviceActions, groupActions, sensorActions, type OnlineStatusRecord } from '../store';
+import { deviceActions, groupActions, monotonicNow, sensorActions, type OnlineStatusRecord } from '../store';
 import { clockNeedsSync } from './clockSync';
 import { autoConnect, deviceEntry, deviceState, sendQuery, type RuntimeContext } from './runState';
 
@@ -139,7 +139,7 @@ export function createMeshEventHandlers(ctx: RuntimeContext, mount: MountState):
       const entry = deviceEntry(ctx, meshAddress);
       // An address the list does not hold goes to the slice's own rule for new entries at once.
       if (!entry) dispatch(deviceActions.update({ meshAddress, status }));
-      else run.lampReports.put({ meshAddress, status, receivedAt: deps.now() });
+      else run.lampReports.put({ meshAddress, status, receivedAt: monotonicNow() });
     },
 
     onNotificationDataGetLightness(event: LightnessEvent) {
@@ -193,7 +193,11 @@ export function createMeshEventHandlers(ctx: RuntimeContext, mount: MountState):
           );
           continue;
         }
-        const record: OnlineStatusRecord = { meshAddress: entry.meshAddress, status, receivedAt: deps.now() };
+        const record: OnlineStatusRecord = {
+          meshAddress: entry.meshAddress,
+          status,
+          receivedAt: monotonicNow(),
+        };
         if (Number.isFinite(entry.brightness)) record.brightness = entry.brightness * 10;
         if (Number.isFinite(entry.colorTemp)) record.temperature = entry.colorTemp * 10;
         run.onlineStatusQueue.put(record);

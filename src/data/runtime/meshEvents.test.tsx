@@ -268,7 +268,7 @@ describe('on/off, lightness and vendor reports', () => {
     const updates = countListUpdates(store);
     emit(h!, 'notificationDataGetOnOff', { meshAddress: 1, onOff: 0 });
     emit(h!, 'notificationDataGetOnOff', { meshAddress: 3, onOff: 1 });
-    // Its entry has just been changed by the report before it.
+    // A report starts no hold: the later report of lamp 3 is taken.
     emit(h!, 'notificationDataGetOnOff', { meshAddress: 3, onOff: 0 });
     emit(h!, 'notificationDataGetLightness', { meshAddress: 3, brightness: 40 });
     emit(h!, 'notificationDataGetOnOff', { meshAddress: 6, onOff: 0 });
@@ -282,10 +282,40 @@ describe('on/off, lightness and vendor reports', () => {
     updates.stop();
     expect(statuses(store).filter(([a]) => [1, 3, 6].includes(a))).toEqual([
       [1, On],
-      [3, On],
+      [3, Off],
       [6, On],
     ]);
     expect(entry(store, 3)?.brightness).toBe(400);
+  });
+
+  // The user switched lamp 1 on `switchAgo` ms before a true Off; `dimmedAgo` ms before it another phone
+  // dimmed the lamp; just before it the phone's clock was moved back by `clockBack` ms.
+  const offAfterSwitch = [
+    ['another phone dimmed the lamp 600 ms before, 10 s after the switch', 10_000, 600, 0, Off],
+    ['the phone clock was set back an hour, 1200 ms after the switch', 1200, 0, 3_600_000, Off],
+    ['the phone clock was set back an hour, 800 ms after the switch', 800, 0, 3_600_000, On],
+    ['the phone clock was set forward an hour, 800 ms after the switch', 800, 0, -3_600_000, On],
+  ] as const;
+  test.each(
+    offAfterSwitch.flatMap((c) =>
+      (['an on/off report', 'an online-status report'] as const).map((via) => [via, ...c] as const),
+    ),
+  )('%s of Off when %s', async (via, _, switchAgo, dimmedAgo, clockBack, expected) => {
+    const { store } = await startAreaA();
+    // No login queries and no poll: only the reports of the test reach the lamp.
+    emit(h!, 'notificationOnlineStatus', []);
+    act(() => void store.dispatch(deviceActions.update({ meshAddress: 1, status: On })));
+    await h!.advance(switchAgo - dimmedAgo);
+    if (dimmedAgo > 0) {
+      emit(h!, 'notificationOnlineStatus', [lampReport(1, 1, 30, 0)]);
+      await h!.advance(dimmedAgo);
+      expect(entry(store, 1)).toMatchObject({ status: On, brightness: 300 });
+    }
+    jest.setSystemTime(Date.now() - clockBack);
+    if (via === 'an on/off report') emit(h!, 'notificationDataGetOnOff', { meshAddress: 1, onOff: 0 });
+    else emit(h!, 'notificationOnlineStatus', [lampReport(1, 0, 0, 0)]);
+    await h!.advance(300);
+    expect(entry(store, 1)?.status).toBe(expected);
   });
 
   test('brightness of an offline lamp is taken, and its state is asked for 500 ms later', async () => {

@@ -119,7 +119,10 @@ test.each(cases)(
 
     const second = await start(kv);
     expect(warn).not.toHaveBeenCalled();
-    expect(second.store.getState()).toEqual(first.store.getState());
+    // The user's switch stamps count on a clock of one run: they are not saved.
+    const { device, ...others } = first.store.getState();
+    const unstamped = device.list.map(({ switchedAt: _, ...entry }) => entry);
+    expect(second.store.getState()).toEqual({ ...others, device: { ...device, list: unstamped } });
   },
 );
 

@@ -26,10 +26,19 @@ import { unknownDeviceToast } from './unknownDeviceToast';
 /** Key of the saved record in the key-value store. */
 export const PERSIST_KEY = 'root';
 
-/** No long operation survives a restart: the device slice always comes back not updating. */
+/** The device slice without the entries' switch stamps, which count on a clock of this run only. */
+function withoutSwitchStamps(state: DeviceState): DeviceState {
+  if (!Array.isArray(state.list) || !state.list.some((d) => d.switchedAt !== undefined)) return state;
+  return { ...state, list: state.list.map(({ switchedAt: _, ...entry }) => entry) };
+}
+
+/**
+ * No long operation survives a restart: the device slice always comes back not updating. The entries'
+ * switch stamps are neither saved nor restored.
+ */
 const deviceRestore = createTransform<DeviceState, DeviceState>(
-  (state) => state,
-  (state) => ({ ...state, isUpdating: false }),
+  (state) => withoutSwitchStamps(state),
+  (state) => ({ ...withoutSwitchStamps(state), isUpdating: false }),
   { whitelist: ['device'] },
 );
 

@@ -34,6 +34,7 @@ export { persistVersion } from './migrations';
 export { UNSYNCED_DEVICE_TOAST } from './unknownDeviceToast';
 export { ALL_LIGHTS_ADDRESS, trackedDeviceFields } from './slices/deviceSlice';
 export { holdsOnOff, type StatusStamp } from './onOffHold';
+export { monotonicNow } from './monotonicNow';
 export type {
   DeviceState,
   DeviceUpdate,

@@ -288,6 +288,19 @@ describe('restore', () => {
     expect(restored).toEqual({ ...light(1), name: 'Desk' });
   });
 
+  test("the user's switch stamps are neither saved nor restored", async () => {
+    const { kv } = memoryKv({
+      root: savedRecord({ device: { ...deviceInitialState, list: [{ ...light(1), switchedAt: 9e12 }] } }),
+    });
+    const first = await startApp(createKvStorage(kv));
+    expect(first.store.getState().device.list[0].switchedAt).toBeUndefined();
+    first.store.dispatch(deviceActions.update({ meshAddress: 1, status: LightStatusType.Off }));
+    expect(first.store.getState().device.list[0].switchedAt).toEqual(expect.any(Number));
+    await first.persistor.flush();
+    const saved = JSON.parse(JSON.parse(kv.getString('root')!).device);
+    expect(saved.list[0]).toEqual({ ...light(1, LightStatusType.Off), lastUpdateTime: expect.any(Number) });
+  });
+
   test('a record saved before versions were kept is migrated: the automation slice gains its data part', async () => {
     const automation = { id: 1, name: 'A1', isEnabled: true };
     const stored = savedRecord({ automation: { list: [automation] } }, null);

@@ -30,4 +30,9 @@ export interface DeviceEntry extends LightDevice {
   segmentColorData?: StringColorData;
   /** Milliseconds since the epoch of the last change of status. */
   lastUpdateTime?: number;
+  /**
+   * When the user last switched the entry on or off in this run (`monotonicNow`), which the lamps'
+   * on/off reports are held from for a moment; never saved.
+   */
+  switchedAt?: number;
 }

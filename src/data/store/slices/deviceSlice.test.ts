@@ -6,6 +6,8 @@ const { reducer, actions } = deviceSlice;
 const { On, Off, Offline } = LightStatusType;
 const BEFORE = 1_000;
 const NOW = 50_000;
+/** The run's own clock, far from the wall clock, so that a rule mixing the two fails. */
+const RUN = 7_000;
 
 function light(meshAddress: number, status: LightStatusType, extra: Partial<DeviceEntry> = {}): DeviceEntry {
   return {
@@ -27,6 +29,7 @@ const statusOf = (state: DeviceState) => state.list.map((d) => [d.meshAddress, d
 let warn: jest.SpyInstance;
 beforeEach(() => {
   jest.spyOn(Date, 'now').mockReturnValue(NOW);
+  jest.spyOn(performance, 'now').mockReturnValue(RUN);
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
@@ -210,33 +213,89 @@ describe('updateOnlineStatus', () => {
     expect(state.list[0]).toMatchObject({ status, brightness, lastUpdateTime: time });
   });
 
-  // The user switched the entry `ago` ms before the batch; the record came `came` ms before it.
+  // The user switched the entry `ago` ms before the batch (on the run's clock); the record came `came` ms
+  // before it. `entry` gives the entry's other fields: lastUpdateTime is on the wall clock.
   test.each([
-    ['an On 999 ms after the switch', Off, 999, 0, {}, Off, 300, NOW - 999],
-    ['an On 1000 ms after the switch', Off, 1000, 0, {}, On, 300, NOW],
-    ['an On that came before the switch and waited', Off, 100, 200, {}, Off, 300, NOW - 100],
+    ['an On 999 ms after the switch', Off, 999, 0, {}, {}, Off, 300, BEFORE],
+    ['an On 1000 ms after the switch', Off, 1000, 0, {}, {}, On, 300, NOW],
+    ['an On that came before the switch and waited', Off, 100, 200, {}, {}, Off, 300, BEFORE],
     [
       'an Off that came 800 ms after the switch, applied 1100 ms after',
       On,
       1100,
       300,
       {},
+      {},
       On,
       300,
-      NOW - 1100,
+      BEFORE,
     ],
-    ['an Off that came 1000 ms after the switch, applied 1300 ms after', On, 1300, 300, {}, Off, 300, NOW],
-    ['a held On with another brightness', Off, 100, 0, { brightness: 700 }, Off, 700, NOW],
-    ['Offline 1 ms after the switch', On, 1, 0, { status: Offline }, Offline, 300, NOW],
-    ['an On without its time, 500 ms after the switch', Off, 500, undefined, {}, Off, 300, NOW - 500],
-  ])('%s', (_, was, ago, came, extra, status, brightness, time) => {
+    [
+      'an Off that came 1000 ms after the switch, applied 1300 ms after',
+      On,
+      1300,
+      300,
+      {},
+      {},
+      Off,
+      300,
+      NOW,
+    ],
+    ['a held On with another brightness', Off, 100, 0, {}, { brightness: 700 }, Off, 700, NOW],
+    ['Offline 1 ms after the switch', On, 1, 0, {}, { status: Offline }, Offline, 300, NOW],
+    ['an On without its time, 500 ms after the switch', Off, 500, undefined, {}, {}, Off, 300, BEFORE],
+    [
+      'an Off 600 ms after another phone dimmed the lamp, 10 s after the switch',
+      On,
+      10_000,
+      0,
+      { lastUpdateTime: NOW - 600 },
+      {},
+      Off,
+      300,
+      NOW,
+    ],
+    [
+      'an Off 5 s after the switch, the wall clock since set back an hour',
+      On,
+      5_000,
+      0,
+      { lastUpdateTime: NOW + 3_600_000 },
+      {},
+      Off,
+      300,
+      NOW,
+    ],
+    [
+      'an Off 500 ms after the switch, the wall clock since set forward an hour',
+      On,
+      500,
+      0,
+      { lastUpdateTime: NOW - 3_600_000 },
+      {},
+      On,
+      300,
+      NOW - 3_600_000,
+    ],
+    [
+      'an Off for an entry changed 10 ms before but never switched',
+      On,
+      null,
+      0,
+      { lastUpdateTime: NOW - 10 },
+      {},
+      Off,
+      300,
+      NOW,
+    ],
+  ])('%s', (_, was, ago, came, fields, extra, status, brightness, time) => {
     const record = {
       meshAddress: 7,
       status: was === Off || was === Offline ? On : Off,
-      ...(came === undefined ? {} : { receivedAt: NOW - came }),
+      ...(came === undefined ? {} : { receivedAt: RUN - came }),
       ...extra,
     };
-    const entry = light(7, was, { lastUpdateTime: NOW - ago });
+    const entry = light(7, was, { ...(ago === null ? {} : { switchedAt: RUN - ago }), ...fields });
     const state = reducer(withList(entry), actions.updateOnlineStatus([record]));
     expect(state.list[0]).toMatchObject({ status, brightness, lastUpdateTime: time });
   });
@@ -281,6 +340,57 @@ describe('updateOnlineStatus', () => {
   test.each([[[]], [undefined]])('an empty batch (%p) changes nothing', (batch) => {
     const start = withList(light(3, Off));
     expect(reducer(start, actions.updateOnlineStatus(batch))).toBe(start);
+  });
+});
+
+describe("the switch stamp: only the user's own On or Off starts a hold", () => {
+  const start = () => withList(allLights(On), light(3, Off), light(7, Off), light(8, Offline));
+  test.each([
+    ['a switch of the lamp', actions.update({ meshAddress: 7, status: On }), [RUN, undefined]],
+    ['a switch of all lamps', actions.update({ meshAddress: 65535, status: On }), [RUN, RUN]],
+    [
+      'a group switch',
+      actions.updateGroupDeviceList({ meshAddressList: [7, 8], status: On }),
+      [RUN, undefined],
+    ],
+    [
+      'a dimmer that turns the lamp on',
+      actions.update({ meshAddress: 7, status: On, brightness: 90 }),
+      [RUN, undefined],
+    ],
+    ['a brightness alone', actions.update({ meshAddress: 7, brightness: 900 }), [undefined, undefined]],
+    [
+      'a switch to the status it has',
+      actions.update({ meshAddress: 3, status: Off }),
+      [undefined, undefined],
+    ],
+    ['an Offline mark', actions.update({ meshAddress: 7, status: Offline }), [undefined, undefined]],
+    ['an on/off report', actions.updateBatch([{ meshAddress: 7, status: On }]), [undefined, undefined]],
+    [
+      'an online-status report with a brightness',
+      actions.updateOnlineStatus([{ meshAddress: 7, status: On, brightness: 700, receivedAt: RUN }]),
+      [undefined, undefined],
+    ],
+    [
+      'the all-lights entry following the lamps',
+      actions.onlyAllOnOff({ meshAddress: 65535, status: Off }),
+      [undefined, undefined],
+    ],
+  ])('%s', (_, action, [lamp7, lamp3]) => {
+    const state = reducer(start(), action);
+    const stamp = (address: number) => state.list.find((d) => d.meshAddress === address)?.switchedAt;
+    expect([stamp(7), stamp(3)]).toEqual([lamp7, lamp3]);
+    expect(stamp(8)).toBeUndefined();
+  });
+
+  test('a brightness-only record after the switch leaves the hold where the switch put it', () => {
+    let state = reducer(withList(light(7, Off)), actions.update({ meshAddress: 7, status: On }));
+    const later = (ms: number) => jest.spyOn(performance, 'now').mockReturnValue(RUN + ms);
+    later(10_000);
+    state = reducer(state, actions.updateOnlineStatus([{ meshAddress: 7, status: On, brightness: 700 }]));
+    later(10_600);
+    state = reducer(state, actions.updateOnlineStatus([{ meshAddress: 7, status: Off }]));
+    expect(state.list[0]).toMatchObject({ status: Off, brightness: 700, switchedAt: RUN });
   });
 });
 

@@ -2,6 +2,7 @@ import { createSlice, isDraft, original, type PayloadAction } from '@reduxjs/too
 import { LightStatusType } from '../../../mesh';
 import type { DeviceEntry } from '../entries/DeviceEntry';
 import { isCarried, lacksKey, mergeFields } from '../mergeFields';
+import { monotonicNow } from '../monotonicNow';
 import { holdsOnOff } from '../onOffHold';
 
 /** Address of every node at once; its entry heads the device list. */
@@ -63,7 +64,7 @@ export interface OnlineStatusRecord {
   status: LightStatusType;
   brightness?: number;
   temperature?: number;
-  /** When the report came (ms since the epoch); without it, when the batch is applied. */
+  /** When the report came (`monotonicNow`); without it, when the batch is applied. */
   receivedAt?: number;
 }
 
@@ -71,13 +72,28 @@ export type GroupDeviceUpdate = DeviceFields & { meshAddressList: number[] };
 
 const fieldsBeforeStamp = trackedDeviceFields.filter((f) => f !== 'lastUpdateTime');
 
+/** The moment of a change: the wall clock of lastUpdateTime, and for the user's own change its switch stamp. */
+interface ChangeTime {
+  now: number;
+  /** `monotonicNow` when the change is the user's; absent for what the lamps report. */
+  switchedAt?: number;
+}
+
+/** The user's own change: stamped with both clocks. */
+const usersChange = (): ChangeTime => ({ now: Date.now(), switchedAt: monotonicNow() });
+
 /**
  * Merges the tracked fields that a payload carries into an entry, each only when it differs;
- * a status that is set stamps lastUpdateTime, which a carried lastUpdateTime then overrides.
+ * a status that is set stamps lastUpdateTime, which a carried lastUpdateTime then overrides, and, when
+ * the user set it On or Off, switchedAt.
  */
-function mergeTracked(entry: DeviceEntry, payload: DeviceFields, now: number): boolean {
+function mergeTracked(entry: DeviceEntry, payload: DeviceFields, at: ChangeTime): boolean {
   const set = mergeFields<DeviceEntry>(entry, payload, fieldsBeforeStamp, true);
-  if (set.includes('status')) entry.lastUpdateTime = now;
+  if (set.includes('status')) {
+    entry.lastUpdateTime = at.now;
+    if (at.switchedAt !== undefined && entry.status !== LightStatusType.Offline)
+      entry.switchedAt = at.switchedAt;
+  }
   const stamped = mergeFields<DeviceEntry>(entry, payload, ['lastUpdateTime'], true);
   return set.length > 0 || stamped.length > 0;
 }
@@ -119,17 +135,23 @@ const takesAllLights = (device: DeviceEntry, payload: DeviceUpdate) =>
 function updateEveryLamp(
   list: readonly DeviceEntry[],
   payload: DeviceUpdate,
-  now: number,
+  at: ChangeTime,
 ): DeviceEntry[] | null {
   let next: DeviceEntry[] | null = null;
   list.forEach((device, index) => {
     if (!takesAllLights(device, payload)) return;
     const copy = { ...device };
-    if (mergeTracked(copy, payload, now)) (next ??= [...list])[index] = copy;
+    if (mergeTracked(copy, payload, at)) (next ??= [...list])[index] = copy;
   });
   return next;
 }
 
+/**
+ * `update` and `updateGroupDeviceList` are the app's own changes (a switch, a dimmer, a rename): an On or
+ * Off that they set in a held entry is the user's and holds back the lamps' on/off reports for a moment.
+ * What the lamps report comes through `updateBatch` and `updateOnlineStatus`, which never start such a
+ * hold; the runtime's own `update`s only mark entries Offline or add new ones, which start none either.
+ */
 export const deviceSlice = createSlice({
   name: 'device',
   initialState: deviceInitialState,
@@ -140,18 +162,18 @@ export const deviceSlice = createSlice({
         console.warn('Device meshAddress is undefined, cannot update device');
         return;
       }
-      const now = Date.now();
+      const at = usersChange();
       const held = listOf(state);
       if (
         payload.meshAddress === ALL_LIGHTS_ADDRESS &&
         held.some((d) => d.meshAddress === ALL_LIGHTS_ADDRESS)
       ) {
-        const next = updateEveryLamp(held, payload, now);
+        const next = updateEveryLamp(held, payload, at);
         return next ? { ...baseOf(state), list: next } : undefined;
       }
       const entry = state.list.find((d) => d.meshAddress === payload.meshAddress);
       if (entry) {
-        mergeTracked(entry, payload, now);
+        mergeTracked(entry, payload, at);
         return;
       }
       // An entry without a product id could never be drawn or updated properly: it is not added.
@@ -170,14 +192,14 @@ export const deviceSlice = createSlice({
       const batch = action.payload;
       if (!batch || batch.length === 0) return;
       const at = positions(listOf(state), true);
-      const now = Date.now();
+      const reported: ChangeTime = { now: Date.now() };
       for (const payload of batch) {
         const index = lacksKey(payload, 'meshAddress') ? undefined : at.get(payload.meshAddress as number);
         if (index === undefined) continue;
-        if (payload.meshAddress !== ALL_LIGHTS_ADDRESS) mergeTracked(state.list[index], payload, now);
+        if (payload.meshAddress !== ALL_LIGHTS_ADDRESS) mergeTracked(state.list[index], payload, reported);
         else
           for (const device of state.list)
-            if (takesAllLights(device, payload)) mergeTracked(device, payload, now);
+            if (takesAllLights(device, payload)) mergeTracked(device, payload, reported);
       }
     },
 
@@ -188,13 +210,14 @@ export const deviceSlice = createSlice({
       const list = listOf(state);
       const at = positions(list);
       const now = Date.now();
+      const appliedAt = monotonicNow();
       let next: DeviceEntry[] | null = null;
       for (const record of batch) {
         const index = at.get(record.meshAddress);
         if (index === undefined) continue;
         const entry = (next ?? list)[index];
         // An on/off state older than the entry's last change stays out; brightness and temperature are taken.
-        const status = holdsOnOff(entry, record.status, record.receivedAt ?? now)
+        const status = holdsOnOff(entry, record.status, record.receivedAt ?? appliedAt)
           ? entry.status
           : record.status;
         const on = record.status === LightStatusType.On;
@@ -213,10 +236,10 @@ export const deviceSlice = createSlice({
     updateGroupDeviceList(state, action: PayloadAction<GroupDeviceUpdate>) {
       const { meshAddressList, ...fields } = action.payload ?? { meshAddressList: [] };
       if (!Array.isArray(meshAddressList)) return;
-      const now = Date.now();
+      const at = usersChange();
       for (const device of state.list) {
         if (device.status === LightStatusType.Offline) continue;
-        if (meshAddressList.includes(device.meshAddress)) mergeTracked(device, fields, now);
+        if (meshAddressList.includes(device.meshAddress)) mergeTracked(device, fields, at);
       }
     },
 

@@ -69,7 +69,8 @@ export function useAccessoryScreen(meshAddress: number) {
       const entry = selectDevice(store.getState(), meshAddress);
       const effect = infoReply(entry, payload as Record<number, unknown>);
       setShown(effect.shown);
-      if (effect.update) store.dispatch(deviceActions.update(effect.update));
+      // What the device says of itself goes in as its reports do: it is not a switch of the user's.
+      if (effect.update) store.dispatch(deviceActions.updateBatch([effect.update]));
       if (effect.askPower) VexaMesh.getPowerOnOff(meshAddress).catch(() => {});
       if (effect.newVersion !== undefined) {
         const db = activeDatabase();
