@@ -6,10 +6,24 @@ export const uid2 = '22222222-2222-4222-8222-222222222222';
 export const meshA = 'aaaaaaaa-aaaa-4aaa-8aaa-aaaaaaaaaaaa';
 export const meshB = 'bbbbbbbb-bbbb-4bbb-8bbb-bbbbbbbbbbbb';
 
-/** A database in memory whose clock the test moves by hand. */
+/**
+ * A database in memory whose clock the test moves by hand. `fillStore()` makes its store refuse every save
+ * from then on, as a full one does (`fillStore(false)` makes room again); `saveFailures` counts the
+ * refusals the database told of.
+ */
 export function testDatabase(start = Date.UTC(2024, 0, 2, 3, 4, 5, 6)) {
   let time = start;
-  const db = new Database({ clock: () => time });
+  let full = false;
+  const refusals = { count: 0 };
+  const db = new Database({
+    clock: () => time,
+    persistence: {
+      save: () => {
+        if (full) throw new Error('The store is full');
+      },
+    },
+    onSaveFailed: () => void (refusals.count += 1),
+  });
   return {
     db,
     now: () => time,
@@ -17,6 +31,10 @@ export function testDatabase(start = Date.UTC(2024, 0, 2, 3, 4, 5, 6)) {
       time += ms;
       return time;
     },
+    fillStore: (isFull = true) => {
+      full = isFull;
+    },
+    saveFailures: () => refusals.count,
   };
 }
 

@@ -1,6 +1,6 @@
-// A saved automation's row, its name and its deletion from the app's records. The rename and the delete
-// write the database first, then the store, then ask for the cloud sync; a refused write changes nothing
-// and returns false.
+// A saved automation's row, its name, its enable flag and its deletion from the app's records. Each writes
+// the database first, then the store, then asks for the cloud sync; a refused write changes nothing and
+// returns false.
 import { AutomationModel, type AutomationRecord, type Database } from '../db';
 import { automationActions } from '../store';
 import { currentMeshId, liveAutomationRow } from '../queries';
@@ -15,15 +15,26 @@ export type AutomationRowFields = Omit<
 
 /**
  * The row of a saved automation: the current area's live row of its number takes the fields, or a new
- * row is made. The save that calls it asks for the sync and updates the store in its own order.
+ * row is made. The save that calls it asks for the sync and updates the store in its own order, once
+ * this has said the row is kept.
  */
-export function writeAutomationRow(db: Database, autoId: number, fields: AutomationRowFields): void {
+export function writeAutomationRow(db: Database, autoId: number, fields: AutomationRowFields): boolean {
   const meshId = currentMeshId(db);
-  db.write(() => {
+  return writeKept(db, () => {
     const row = liveAutomationRow(db, autoId, meshId);
     if (row) db.update(row, fields);
     else if (meshId) db.create(AutomationModel, { meshId, autoId, ...fields });
   });
+}
+
+/** Saved automation `id` switched on or off: its row, then its store entry. */
+export function setAutomationEnabled(id: number, isEnabled: boolean, ctx: OperationContext): boolean {
+  const { db, dispatch } = ctx;
+  const row = liveAutomationRow(db, id);
+  if (row && !writeKept(db, () => db.update(row, { isEnabled }))) return false;
+  dispatch(automationActions.update({ id, isEnabled }));
+  askForSync(ctx);
+  return true;
 }
 
 /** A new name for saved automation `id`, as typed. */

@@ -10,6 +10,7 @@ export { createArea, renameArea, deleteArea, chooseArea } from './areaOperations
 export { renameSet, deleteSet } from './setOperations';
 export {
   renameAutomation,
+  setAutomationEnabled,
   deleteAutomation,
   writeAutomationRow,
   type AutomationRowFields,

@@ -100,11 +100,11 @@ async function timedFrames(): Promise<string[]> {
   return sent.map((m) => `${m.at - sent[0].at} ${m.meshAddress} ${m.frame.slice(0, 14)}`);
 }
 
-/** The removal, the row, the store entry, the rule frames and the editor's close, all at once. */
+/** The row, the removal, the store entry, the rule frames and the editor's close, all at once. */
 function expectSaveOrder() {
   expect(events).toEqual([
-    'mesh removeAutomation',
     'db Automation',
+    'mesh removeAutomation',
     'sync',
     'store automation/update',
     'mesh setAutomation',
@@ -115,7 +115,7 @@ function expectSaveOrder() {
 describe('save', () => {
   const keyToDesk = automation({ conditions: [keyCondition(PANEL)], actions: [switchAction(1)] });
 
-  test('a new automation: the removal of its number, its row, its store entry, then its rule frames', async () => {
+  test('a new automation: its row, the removal of its number, its store entry, then its rule frames', async () => {
     stored([automation({ id: 1, name: 'first', actions: [switchAction(2)] })]);
     events = [];
     expect(onSavePress(fx, keyToDesk)).toBe(true);
@@ -142,7 +142,7 @@ describe('save', () => {
     );
   });
 
-  test('a re-save: removal, the same row updated, the entry merged, the rule to the current targets; the name stays', async () => {
+  test('a re-save: the same row updated, removal, the entry merged, the rule to the current targets; the name stays', async () => {
     const old = automation({
       id: 5,
       name: 'Evening',
@@ -301,6 +301,41 @@ describe('save', () => {
     expect(await frames()).toEqual([]);
     expect(storeList()).toEqual([old]);
   });
+});
+
+describe('into a full store', () => {
+  const saved = automation({
+    id: 6,
+    name: 'Porch',
+    conditions: [keyCondition(PANEL)],
+    actions: [switchAction(1)],
+  });
+  const fresh = automation({ conditions: [keyCondition(PANEL)], actions: [switchAction(2)] });
+
+  test.each<[string, (working: AutomationEntry) => unknown, AutomationEntry, unknown]>([
+    ['a new automation saved', (w) => onSavePress(fx, w), fresh, false],
+    ['a saved one saved again', (w) => onSavePress(fx, { ...w, actions: [switchAction(2)] }), saved, false],
+    ['a saved one switched off', (w) => onChangeEnabled(fx, w), saved, saved],
+  ])(
+    '%s: the database tells of the refusal; nothing is sent, dispatched or closed; room again takes it',
+    async (_name, act, working, refusedResult) => {
+      stored([saved]);
+      const before = { rows: rows(), list: storeList() };
+      clock.fillStore();
+      events = [];
+      expect(act(working)).toEqual(refusedResult);
+      expect(clock.saveFailures()).toBe(1);
+      expect(events).toEqual([]);
+      expect(await frames()).toEqual([]);
+      expect(rows()).toEqual(before.rows);
+      expect(storeList()).toBe(before.list);
+
+      clock.fillStore(false);
+      expect(act(working)).not.toEqual(refusedResult);
+      expect(events[0]).toBe('db Automation');
+      expect(await frames()).not.toEqual([]);
+    },
+  );
 });
 
 describe('the commands of one automation leave in the order issued', () => {

@@ -5,9 +5,9 @@ import type { Database } from '../../../data/db';
 import {
   deleteAutomation as removeAutomationRecord,
   renameAutomation,
+  setAutomationEnabled,
   writeAutomationRow,
 } from '../../../data/operations';
-import { liveAutomationRow } from '../../../data/queries';
 import { automationActions, type AppDispatch, type AppState } from '../../../data/store';
 import type { AlertBoxOptions } from '../../../app/alert';
 import { askName } from '../../../app/widgets/askName';
@@ -59,24 +59,14 @@ const records = (fx: AutomationEffects) => ({
   sync: (db: Database) => fx.syncCloudData(db),
 });
 
-/** Writes fields of a saved automation's row at once (with `updatedAt`); nothing when the row is gone. */
-function writeRow(
-  fx: AutomationEffects,
-  id: number,
-  change: Partial<ReturnType<typeof automationRowFields>>,
-) {
-  const db = fx.database();
-  const row = liveAutomationRow(db, id);
-  if (row) db.write(() => db.update(row, change));
-}
-
 /**
- * Saves the working copy. Every check runs first; a refusal shows its toast and changes nothing. Then:
- * the broadcast removal of the number (also for a new one, so a lamp that missed an earlier deletion of
- * that number drops the old rule), the row (created when missing), the store entry, the rule frames, and
- * the editor closes. The removal and the frames are queued at once, in that order, with the queue's pause
- * between them, so a later command of the same automation (a delete, the enable switch, another save)
- * reaches the nodes after them. Returns whether it saved.
+ * Saves the working copy. Every check runs first; a refusal shows its toast and changes nothing. Then the
+ * row (created when missing): when the database refuses it (it has told the user), nothing is sent or
+ * dispatched and the editor stays open. Once it is kept: the broadcast removal of the number (also for a
+ * new one, so a lamp that missed an earlier deletion of that number drops the old rule), the store entry,
+ * the rule frames, and the editor closes. The removal and the frames are queued at once, in that order,
+ * with the queue's pause between them, so a later command of the same automation (a delete, the enable
+ * switch, another save) reaches the nodes after them. Returns whether it saved.
  */
 export function onSavePress(fx: AutomationEffects, working: AutomationEntry): boolean {
   const state = fx.getState();
@@ -90,9 +80,9 @@ export function onSavePress(fx: AutomationEffects, working: AutomationEntry): bo
     return false;
   }
   const { entry, commands, groups } = plan;
-  fx.mesh.removeAutomation(entry.id, [ALL], RULE_AFTER_REMOVAL_MS);
   const db = fx.database();
-  writeAutomationRow(db, entry.id, automationRowFields(entry));
+  if (!writeAutomationRow(db, entry.id, automationRowFields(entry))) return false;
+  fx.mesh.removeAutomation(entry.id, [ALL], RULE_AFTER_REMOVAL_MS);
   fx.syncCloudData(db);
   // The store keeps (and freezes) its own copy.
   fx.dispatch(automationActions.update(JSON.parse(JSON.stringify(entry)) as AutomationEntry));
@@ -103,15 +93,17 @@ export function onSavePress(fx: AutomationEffects, working: AutomationEntry): bo
 
 /**
  * Flips the enable flag and returns the new working copy. For a saved automation the flag goes at once to
- * the nodes its stored entry addresses (what the lamps hold, not unsaved edits), to the store and to its row.
+ * its row and its store entry, then to the nodes its stored entry addresses (what the lamps hold, not
+ * unsaved edits). When the database refuses the row, nothing is sent and the working copy is returned
+ * as it was.
  */
 export function onChangeEnabled(fx: AutomationEffects, working: AutomationEntry): AutomationEntry {
   const isEnabled = !working.isEnabled;
   if (working.id > 0) {
     const stored = fx.getState().automation.list.find((a) => a.id === working.id) ?? working;
-    fx.mesh.enableAutomation(working.id, actionAddresses(stored.actions ?? [], true), isEnabled);
-    fx.dispatch(automationActions.update({ id: working.id, isEnabled }));
-    writeRow(fx, working.id, { isEnabled });
+    const addresses = actionAddresses(stored.actions ?? [], true);
+    if (!setAutomationEnabled(working.id, isEnabled, records(fx))) return working;
+    fx.mesh.enableAutomation(working.id, addresses, isEnabled);
   }
   return { ...working, isEnabled };
 }
