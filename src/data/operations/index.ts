@@ -15,13 +15,19 @@ export {
   writeAutomationRow,
   type AutomationRowFields,
 } from './automationOperations';
-export { writeAddedDevice, writeRemoteGroupRow } from './addedDeviceRows';
+export {
+  writeAddedDevice,
+  retireDeviceRows,
+  type AddedDeviceRow,
+  type ButtonGroupRow,
+} from './addedDeviceRows';
 export { addEffect, updateEffect, renameEffect, deleteEffect } from './effectOperations';
 export {
   REMOTE_GROUP_NAMES,
   nextRemoteGroupStart,
   groupsInUse,
   dissolveRemoteGroups,
+  buttonGroupRows,
   makeRemoteGroups,
   type GroupContext,
 } from './remoteGroups';

@@ -1,6 +1,6 @@
 import { DeviceType, VexaMesh } from '../../mesh';
 import type { Database } from '../db';
-import { writeRemoteGroupRow } from './addedDeviceRows';
+import type { ButtonGroupRow } from './addedDeviceRows';
 import { deletedGroupRowsOf, liveGroupRow } from '../queries';
 import { deleteGroup } from './groupOperations';
 import { groupActions, type AppDispatch, type LightGroup } from '../store';
@@ -67,10 +67,16 @@ export async function dissolveRemoteGroups(remote: number, ctx: GroupContext): P
   }
 }
 
+/** The rows of a remote's four button groups from `first` on, each with the remote as its only member. */
+export function buttonGroupRows(meshId: string, remote: number, first: number): ButtonGroupRow[] {
+  return REMOTE_GROUP_NAMES.map((name, i) => ({ meshId, meshAddress: first + i, name, list: [remote] }));
+}
+
 /**
- * Gives a remote its four button groups from `first` on: subscribes it to each, then makes the store
- * entry and the record. Returns the names of the groups whose subscription failed (they are made all the
- * same, so that the group can be filled again later).
+ * Gives a remote its four button groups from `first` on, once their rows are kept (`buttonGroupRows`,
+ * written with the remote's own row): subscribes it to each, then makes the store entry. Returns the
+ * names of the groups whose subscription failed (they are made all the same, so that the group can be
+ * filled again later).
  */
 export async function makeRemoteGroups(remote: number, first: number, ctx: GroupContext): Promise<string[]> {
   const failed: string[] = [];
@@ -86,7 +92,6 @@ export async function makeRemoteGroups(remote: number, first: number, ctx: Group
     ctx.dispatch(
       groupActions.update({ meshAddress: groupAddress, type: DeviceType.Remote, name, list: [remote] }),
     );
-    writeRemoteGroupRow(ctx.db, { meshId: ctx.meshId, meshAddress: groupAddress, name, list: [remote] });
   }
   return failed;
 }

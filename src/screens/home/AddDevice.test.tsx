@@ -42,6 +42,7 @@ const claimResult = (meshAddress: number) => ({
 });
 
 let native: RecordingNativeMesh;
+let data: Awaited<ReturnType<typeof startTestData>>;
 let store: AppStore;
 let db: Database;
 
@@ -62,7 +63,8 @@ beforeEach(async () => {
   jest.clearAllMocks();
   toastCenter.clearToasts();
   productRequest.mockResolvedValue({ code: 1, message: 'unknown', data: null });
-  ({ store, db } = await startTestData({ area: meshA }));
+  data = await startTestData({ area: meshA });
+  ({ store, db } = data);
   native = new RecordingNativeMesh();
   installNativeMesh(native);
   MeshAdapter.devices = [];
@@ -173,6 +175,34 @@ test('a run adds the devices one after another; leaving is held meanwhile; the s
   await act(async () => {});
   expect(current()).toBe('Opener');
   expect(VexaMesh.isBusy).toBe(false);
+});
+
+test('a device whose record a full store refuses is reset and counted failed; the summary frees the screen', async () => {
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  await open();
+  emit(report(A, '00040101'));
+  fireEvent.press(screen.getByTestId(`scan-row-${A}`));
+  data.fillStore();
+  await act(async () => fireEvent.press(submit()));
+  await act(async () => native.takePending('configNode').resolve(claimResult(1)));
+  // The claimed lamp leaves the mesh again.
+  const reset = native.takePending('configNode');
+  expect(reset.args[0]).toMatchObject({ macAddress: A, meshAddress: 1 });
+  expect(reset.args.at(-1)).toBe(false);
+  await act(async () => reset.resolve(true));
+
+  expect(data.saveFailures()).toBe(1);
+  expect(status(A)).toHaveTextContent('Failed');
+  expect(db.objects(DeviceModel).toArray()).toEqual([]);
+  expect(store.getState().device.list).toEqual([]);
+  expect(MeshAdapter.devices).toEqual([]);
+  expect(alert).toHaveBeenLastCalledWith('', 'Successfully added 0 devices, failed 1.', [
+    expect.objectContaining({ text: 'Confirm' }),
+  ]);
+  expect(screen.getByTestId('add-device-rescan')).toBeEnabled();
+  act(() => navigationRef.goBack());
+  expect(current()).toBe('Opener');
+  expect(alert).toHaveBeenCalledTimes(1);
 });
 
 test('leaving during a run: the device being added is stored and the adapter restarted, no further one starts; the poll waits until the run ends', async () => {

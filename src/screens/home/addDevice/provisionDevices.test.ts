@@ -11,7 +11,7 @@ import {
 } from '../../../platform/nativeMesh/simulator';
 import { DeviceModel, GroupModel, type Database } from '../../../data/db';
 import { deviceFields, meshA, meshB, testDatabase } from '../../../data/db/testFixtures';
-import { createAppStore, groupActions, type AppStore } from '../../../data/store';
+import { createAppStore, deviceActions, groupActions, type AppStore } from '../../../data/store';
 import { waitForRestore } from '../../../data/store/testing/waitForRestore';
 import { i18n } from '../../../app/i18n';
 import { meshNodeOf } from '../../../data/runtime';
@@ -39,6 +39,7 @@ const fresh: DeviceSpec[] = [
 ];
 
 let home: SimulatedHome;
+let database: ReturnType<typeof testDatabase>;
 let db: Database;
 let store: AppStore;
 let statuses: [string, ProvisionStatus][];
@@ -62,7 +63,8 @@ beforeEach(async () => {
   await waitForRestore(created.persistor);
   jest.useFakeTimers();
   toastCenter.clearToasts();
-  ({ db } = testDatabase());
+  database = testDatabase();
+  db = database.db;
   db.write(() => {
     db.create(DeviceModel, storedRow(stored[0].node, DeviceType.Single));
     db.create(DeviceModel, storedRow(stored[1].node, DeviceType.Double));
@@ -323,4 +325,79 @@ describe('remotes', () => {
       expect.arrayContaining(['f004', 'f005', 'f006', 'f007']),
     );
   });
+});
+
+describe('into a full store', () => {
+  /** Every row of both classes, deleted ones too. */
+  const allRows = () => ({
+    devices: db
+      .objects(DeviceModel)
+      .toArray()
+      .map((r) => [r.meshId, r.meshAddress, r.macAddress, r.deleteAt]),
+    groups: db
+      .objects(GroupModel)
+      .toArray()
+      .map((g) => [g.meshAddress, g.list, g.deleteAt]),
+  });
+  const addedAgain = () => {
+    // The remote was stored at 7 with a button group shared with lamp 1.
+    db.write(() => {
+      db.create(DeviceModel, { ...deviceFields(meshA, 7), macAddress: REMOTE, type: DeviceType.Remote });
+      db.create(GroupModel, { meshId: meshA, meshAddress: 0xf000, name: 'A', list: [7, 1] });
+    });
+    store.dispatch(
+      deviceActions.update({ meshAddress: 7, pid: 'C2810101', name: 'Remote 1', type: DeviceType.Remote }),
+    );
+    store.dispatch(
+      groupActions.update({ meshAddress: 0xf000, type: DeviceType.Remote, name: 'A', list: [7, 1] }),
+    );
+    expect(store.getState().device.list.map((d) => d.meshAddress)).toEqual([7]);
+  };
+  const noRoom = () => {
+    addedAgain();
+    store.dispatch(
+      groupActions.update({ meshAddress: 0xfefd, type: DeviceType.Remote, name: 'D', list: [9] }),
+    );
+  };
+
+  // device, its set-up, whether room again adds it
+  test.each<[string, string, () => void, boolean]>([
+    ['a lamp', COLOUR, () => {}, true],
+    ['a remote with its button groups', REMOTE, () => {}, true],
+    ['a remote added again', REMOTE, addedAgain, true],
+    ['a remote added again without room for its button groups', REMOTE, noRoom, false],
+  ])(
+    '%s: counted failed and reset, with nothing stored, shown or sent for its older records; then room again',
+    async (_name, device, setUp, addedWithRoom) => {
+      setUp();
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const before = { rows: allRows(), state: store.getState(), nodes: adapterAddresses() };
+      const setNodeGroupAddr = calls('setNodeGroupAddr').length;
+      database.fillStore();
+
+      await expect(run([device])).resolves.toEqual({
+        successes: 0,
+        failures: 1,
+        stopped: false,
+        unbound: [],
+      });
+      expect(database.saveFailures()).toBe(1);
+      expect(statuses.at(-1)).toEqual([device, ProvisionStatus.Failed]);
+      expect(home.control.device(device)?.provisioned).toBe(false);
+      expect(allRows()).toEqual(before.rows);
+      expect(store.getState().device).toEqual(before.state.device);
+      expect(store.getState().group).toEqual(before.state.group);
+      expect(adapterAddresses()).toEqual(before.nodes);
+      expect(calls('removeOfflineDevice')).toEqual([]);
+      expect(calls('setNodeGroupAddr')).toHaveLength(setNodeGroupAddr);
+      expect(calls('replaceMeshSetting')).toEqual([]);
+
+      database.fillStore(false);
+      statuses = [];
+      await expect(run([device])).resolves.toMatchObject({ successes: addedWithRoom ? 1 : 0 });
+      // Its older record is retired either way, as its entry is.
+      expect(liveDevices().filter(([a, m]) => m === device && a !== 7)).toHaveLength(addedWithRoom ? 1 : 0);
+      expect(store.getState().device.list.filter((d) => d.meshAddress === 7)).toEqual([]);
+    },
+  );
 });

@@ -11,8 +11,8 @@ import {
   type ClaimResult,
   type MeshNode,
 } from '../../../mesh';
-import type { Database } from '../../../data/db';
-import { writeAddedDevice } from '../../../data/operations';
+import type { Database, DeviceRecord } from '../../../data/db';
+import { retireDeviceRows, writeAddedDevice } from '../../../data/operations';
 import { liveDeviceRowsOf, liveDeviceRowsWithMac } from '../../../data/queries';
 import { meshNodeOf } from '../../../data/runtime';
 import { syncCloudData } from '../../../data/sync';
@@ -21,6 +21,7 @@ import { chooseNodeAddress } from './chooseNodeAddress';
 import { occupiedAddresses } from './occupiedAddresses';
 import { ProvisionStatus } from './ProvisionStatus';
 import {
+  buttonGroupRows,
   dissolveRemoteGroups,
   groupsInUse,
   makeRemoteGroups,
@@ -109,10 +110,43 @@ export function firstFreeAddress(ctx: ProvisionContext, first?: ScannedNode): nu
 }
 
 /**
+ * Resets a claimed node that is not to be kept; a failure is logged (the node then stays claimed, at an
+ * address that the run keeps reserved). Whether it was reset.
+ */
+async function unclaim(address: number, why: string): Promise<boolean> {
+  try {
+    await VexaMesh.resetNode(address);
+    return true;
+  } catch (error) {
+    warn(`Resetting ${address} (${why}) failed`, error);
+    return false;
+  }
+}
+
+/**
+ * Once a device's new rows (or the retirement of its older ones) are kept: the older records of this area
+ * leave the rest of the app too. A remote's old button groups are dissolved; an entry at another address
+ * leaves the store and the native module forgets that address.
+ */
+async function forgetOlder(older: readonly DeviceRecord[], address: number, ctx: ProvisionContext) {
+  for (const row of older) {
+    if (row.meshId !== ctx.meshId) continue;
+    if (row.type === DeviceType.Remote) await dissolveRemoteGroups(row.meshAddress, ctx);
+    if (row.meshAddress !== address) {
+      ctx.dispatch(deviceActions.remove({ meshAddress: row.meshAddress }));
+      VexaMesh.removeOfflineDevice(row.meshAddress);
+    }
+  }
+}
+
+/**
  * Adds the devices one after another, each step awaited before the next: allocate an address, claim the
- * node, retire older records of the same device, name it, give a remote its button groups, store it.
- * After the last device (also when the user left early) the adapter gets the new node list and restarts,
- * so that every device added is reachable at once. The run keeps `VexaMesh.isBusy` set until it ends.
+ * node, name it, write its rows (a remote's button groups with it), then retire older records of the same
+ * device in the rest of the app, subscribe a remote to its button groups, and put it in the store. A
+ * device whose rows the database refuses is reset out of the mesh again and counted failed, with nothing
+ * of it shown. After the last device (also when the user left early) the adapter gets the new node list
+ * and restarts, so that every device added is reachable at once. The run keeps `VexaMesh.isBusy` set
+ * until it ends.
  */
 export async function provisionDevices(
   devices: readonly ScannedNode[],
@@ -186,66 +220,69 @@ async function addDevices(
       name: '',
     };
 
-    // Older records of the same device, in any area: retired; in this one its old entry goes too.
+    // Older records of the same device, in any area: retired with the new row.
     const older = liveDeviceRowsWithMac(db, mac);
-    for (const row of older) {
-      if (row.meshId !== meshId) continue;
-      if (row.type === DeviceType.Remote) await dissolveRemoteGroups(row.meshAddress, ctx);
-      if (row.meshAddress !== address) {
-        dispatch(deviceActions.remove({ meshAddress: row.meshAddress }));
-        VexaMesh.removeOfflineDevice(row.meshAddress);
-      }
-    }
-
+    const nodesBefore = adapter.devices;
     adapter.putDevice(node);
     const entry = VexaMesh.convert2LightDevice(node, true);
     node.name = entry.name;
 
     let counted = true;
+    let groupsFrom: number | null = null;
     if (entry.type === DeviceType.Remote) {
-      const first = nextRemoteGroupStart(groupsInUse(ctx));
-      if (first === null) {
+      groupsFrom = nextRemoteGroupStart(groupsInUse(ctx));
+      if (groupsFrom === null) {
         showToast(t('common:ListMax'));
         // No room for its button groups: the remote leaves the mesh again rather than stay claimed
         // and unrecorded. Only if that fails too is it kept, without groups, so that it can be deleted.
         counted = false;
-        try {
-          await VexaMesh.resetNode(address);
+        if (await unclaim(address, 'a remote without room for its button groups')) {
           adapter.removeDeviceByMesh(address);
-          db.write(() => older.forEach((row) => db.softDelete(row)));
+          if (retireDeviceRows(db, older)) await forgetOlder(older, address, ctx);
+          else adapter.setDevices(nodesBefore);
           fail(mac);
           continue;
-        } catch (error) {
-          warn(`Resetting remote ${address} without button groups failed`, error);
         }
-      } else {
-        const failed = await makeRemoteGroups(address, first, ctx);
-        if (failed.length > 0) outcome.unbound.push({ name: entry.name, groups: failed });
       }
     }
 
+    const kept = writeAddedDevice(
+      db,
+      older,
+      {
+        meshId,
+        meshAddress: address,
+        macAddress: mac,
+        dhmKey: result.dhmKey,
+        nodeInfo: result.nodeInfo,
+        elementCnt,
+        name: entry.name,
+        pid: entry.pid,
+        fid: entry.fid,
+        version: entry.version,
+        type: entry.type,
+      },
+      groupsFrom === null ? [] : buttonGroupRows(meshId, address, groupsFrom),
+    );
+    if (!kept) {
+      // The database has told the user; the device leaves the mesh again, and nothing of it is shown.
+      await unclaim(address, 'its record was not stored');
+      adapter.setDevices(nodesBefore);
+      fail(mac);
+      continue;
+    }
+
+    await forgetOlder(older, address, ctx);
+    if (groupsFrom !== null) {
+      const failed = await makeRemoteGroups(address, groupsFrom, ctx);
+      if (failed.length > 0) outcome.unbound.push({ name: entry.name, groups: failed });
+    }
     hooks.addedKind(LowPowerDeviceTypeList.includes(entry.type));
     dispatch(deviceActions.update(entry));
-    writeAddedDevice(db, older, {
-      meshId,
-      meshAddress: address,
-      macAddress: mac,
-      dhmKey: result.dhmKey,
-      nodeInfo: result.nodeInfo,
-      elementCnt,
-      name: entry.name,
-      pid: entry.pid,
-      fid: entry.fid,
-      version: entry.version,
-      type: entry.type,
-    });
     addRangeToOccupied(reserved, address, elementCnt);
     recorded += 1;
     if (counted) outcome.successes += 1;
-    else {
-      hooks.setStatus(mac, ProvisionStatus.Failed);
-      outcome.failures += 1;
-    }
+    else fail(mac);
   }
 
   syncCloudData(db);
