@@ -1,5 +1,6 @@
-// A device's name and its removal from the app's records. Each writes the database first, then the
-// store, then asks for the cloud sync; a refused write changes nothing and returns false.
+// A device's name, its firmware version and its removal from the app's records. Each writes the
+// database first, then the store, then asks for the cloud sync; a refused write changes nothing and
+// returns false.
 import { VexaMesh } from '../../mesh';
 import { alarmActions, deviceActions, groupActions, sensorActions } from '../store';
 import { liveDeviceRow, liveGroupRows } from '../queries';
@@ -12,6 +13,19 @@ export function renameDevice(meshAddress: number, name: string, ctx: OperationCo
   const row = liveDeviceRow(db, meshAddress);
   if (row && !writeKept(db, () => db.update(row, { name }))) return false;
   dispatch(deviceActions.update({ meshAddress, name }));
+  askForSync(ctx);
+  return true;
+}
+
+/**
+ * The firmware version a device reports, or that an update gave it: its row, then its store entry (so that
+ * a version the database refused is tried again at the next report).
+ */
+export function storeDeviceVersion(meshAddress: number, version: number, ctx: OperationContext): boolean {
+  const { db, dispatch } = ctx;
+  const row = liveDeviceRow(db, meshAddress);
+  if (row && !writeKept(db, () => db.update(row, { version }))) return false;
+  dispatch(deviceActions.update({ meshAddress, version }));
   askForSync(ctx);
   return true;
 }

@@ -4,7 +4,13 @@
 // The `write...` functions write only the rows of a longer flow (an automation's save, the adding of
 // devices), which keeps its own order of commands, store and sync around them.
 export type { OperationContext, RecordContext } from './OperationContext';
-export { renameDevice, forgetDevice, leaveGroups, type ForgetOptions } from './deviceOperations';
+export {
+  renameDevice,
+  storeDeviceVersion,
+  forgetDevice,
+  leaveGroups,
+  type ForgetOptions,
+} from './deviceOperations';
 export { createGroup, renameGroup, storeGroupMembers, deleteGroup } from './groupOperations';
 export { createArea, renameArea, deleteArea, chooseArea } from './areaOperations';
 export { renameSet, deleteSet } from './setOperations';

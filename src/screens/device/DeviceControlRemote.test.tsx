@@ -21,7 +21,7 @@ import {
 } from '../../data/store';
 import { DeviceControlLowPower } from './DeviceControlLowPower';
 import { DeviceControlRemote } from './DeviceControlRemote';
-import { closeHarness, settingHarness } from './testing/settingScreenHarness';
+import { closeHarness, report, settingHarness } from './testing/settingScreenHarness';
 
 jest.mock('../../platform/systemAlert', () => ({ systemAlert: { alert: jest.fn() } }));
 const alert = systemAlert.alert as jest.Mock;
@@ -68,6 +68,7 @@ function MembershipEditor({ route }: { route: { name: string; params: Record<str
   return <Text>editor</Text>;
 }
 
+let harness: Awaited<ReturnType<typeof settingHarness>>;
 let native: RecordingNativeMesh;
 let store: AppStore;
 let db: Database;
@@ -115,7 +116,8 @@ async function settle(ms = 500) {
 beforeEach(async () => {
   alert.mockClear();
   opened.length = 0;
-  ({ native, store, db } = await settingHarness());
+  harness = await settingHarness();
+  ({ native, store, db } = harness);
   releases = [];
   failingRelease = [];
   jest.spyOn(VexaMesh, 'removeDeviceFromGroup').mockImplementation(async ({ meshAddress, groupAddress }) => {
@@ -203,6 +205,22 @@ describe('the remote screen', () => {
     expect(toasts()).toEqual(shown);
     expect(title()).toBe('Remote 1');
     expect(remoteRow()?.name).toBe('Remote 1');
+  });
+
+  test('on its information screen, a new version that a full store refuses is not stored; the next answer stores it', async () => {
+    await open(On);
+    menu(2);
+    await settle();
+    const version = () => [store.getState().device.list[0].version, remoteRow()?.version];
+    // A DeviceInfo answer: the software version item (4), one byte.
+    const answer = () => report(native, REMOTE, [253, 11, 3, 4, 5, 7]);
+    harness.fillStore();
+    answer();
+    expect(within(screen.getByTestId('info-sw')).getByText('0.0.7')).toBeTruthy();
+    expect(version()).toEqual([0, 0]);
+    harness.fillStore(false);
+    answer();
+    expect(version()).toEqual([7, 7]);
   });
 
   test('its information opens on the low-power screen, whose delete keeps the button groups and comes back here', async () => {

@@ -43,6 +43,7 @@ const lamp = (status: LightStatusType): DeviceEntry =>
     hasTemperature: true,
   }) as DeviceEntry;
 
+let data: Awaited<ReturnType<typeof startTestData>>;
 let store: AppStore;
 let db: Database;
 let emit: (e: VendorResponseEvent) => void;
@@ -51,11 +52,12 @@ const Opener = () => <Text>opener</Text>;
 const Ota = () => <Text>firmware screen</Text>;
 
 async function open(status: LightStatusType) {
-  ({ store, db } = await startTestData({
+  data = await startTestData({
     devices: [lamp(status)],
     area: meshA,
     rows: (db) => db.create(DeviceModel, deviceFields(meshA, LAMP, { version: 35 })),
-  }));
+  });
+  ({ store, db } = data);
   jest.useFakeTimers();
   await renderScreens(
     { store, db },
@@ -111,6 +113,19 @@ test('an answer fills the rows; a new version is stored, the same one is not; an
 
   emit(answer({ 1: 'Desk', 4: 36 }));
   expect([detail('software'), detail('vendor')]).toEqual(['0.2.4', '']);
+  expect(stored()).toEqual({ slice: 36, row: 36 });
+});
+
+test('a new version that a full store refuses is shown but not stored; the next answer stores it', async () => {
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  await open(LightStatusType.On);
+  data.fillStore();
+  emit(answer({ 4: 36 }));
+  expect(detail('software')).toBe('0.2.4');
+  expect(stored()).toEqual({ slice: 35, row: 35 });
+  expect(data.saveFailures()).toBe(1);
+  data.fillStore(false);
+  emit(answer({ 4: 36 }));
   expect(stored()).toEqual({ slice: 36, row: 36 });
 });
 

@@ -10,11 +10,11 @@ import {
   type DPReport,
 } from '../../mesh';
 import { activeDatabase } from '../../data/db';
+import { storeDeviceVersion } from '../../data/operations';
 import { useAppSelector, useAppStore, selectDevice } from '../../data/store';
 import type { RootScreenProps } from '../../app/navigation/routeTypes';
 import { useTheme } from '../../app/theme';
 import { CellSections, type Cell } from './CellSections';
-import { writeDeviceVersion } from './deviceVersion';
 import { useDeviceReports } from '../../data/runtime/useDeviceReports';
 
 type Props = RootScreenProps<'DeviceInfo'>;
@@ -57,7 +57,7 @@ export function DeviceInfo({ navigation, route }: Props) {
         next[SWVersion] = intToVersionStr(version);
         const entry = selectDevice(store.getState(), meshAddress);
         if (entry && version !== entry.version)
-          writeDeviceVersion(meshAddress, version, store, activeDatabase());
+          storeDeviceVersion(meshAddress, version, { db: activeDatabase(), dispatch: store.dispatch });
       }
       setShown(next);
     },

@@ -36,7 +36,7 @@ describe('device information reply', () => {
     [VexaDeviceInfo.SWVersion]: version,
   });
 
-  // device, reported version: store update, version to save, ask on/off
+  // device, reported version: store update beside the version, version to store, ask on/off
   test.each([
     [
       'offline sensor, same version',
@@ -50,7 +50,7 @@ describe('device information reply', () => {
       'offline panel, new version',
       entry(DeviceType.Panel, '8241', Offline),
       65794,
-      { status: Off, version: 65794 },
+      { status: Off },
       65794,
       false,
     ],
@@ -60,7 +60,7 @@ describe('device information reply', () => {
       'sensor lamp that is on, new version',
       entry(DeviceType.Single, '0051', On),
       1,
-      { version: 1 },
+      undefined,
       1,
       false,
     ],

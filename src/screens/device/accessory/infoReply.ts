@@ -16,9 +16,9 @@ export const NO_INFO: ShownInfo = {
 /** What an information reply changes: the rows shown, the store entry, and whether the version is new. */
 export interface InfoReplyEffect {
   shown: ShownInfo;
-  /** Fields for `update` of the device slice, or undefined when nothing changes there. */
+  /** Fields for `update` of the device slice beside the version, or undefined when none changes. */
   update?: Partial<DeviceEntry> & { meshAddress: number };
-  /** The reported version when it differs from the stored one (to be written to the database). */
+  /** The reported version when it differs from the stored one (to be stored: the row, then the slice). */
   newVersion?: number;
   /** A lamp that was offline answered: its on/off state is to be asked (a reply says nothing about it). */
   askPower: boolean;
@@ -42,7 +42,6 @@ export function infoReply(entry: DeviceEntry | undefined, payload: Record<number
   const update: Partial<DeviceEntry> & { meshAddress: number } = { meshAddress: entry.meshAddress };
   if (offline && !isLamp) update.status = LightStatusType.Off;
   const newVersion = version !== entry.version ? version : undefined;
-  if (newVersion !== undefined) update.version = newVersion;
   return {
     shown,
     update: Object.keys(update).length > 1 ? update : undefined,

@@ -11,8 +11,7 @@ import {
   type DPReport,
 } from '../../../mesh';
 import { activeDatabase } from '../../../data/db';
-import { liveDeviceRow } from '../../../data/queries';
-import { syncCloudData } from '../../../data/sync';
+import { storeDeviceVersion } from '../../../data/operations';
 import {
   deviceActions,
   useAppSelector,
@@ -72,12 +71,8 @@ export function useAccessoryScreen(meshAddress: number) {
       // What the device says of itself goes in as its reports do: it is not a switch of the user's.
       if (effect.update) store.dispatch(deviceActions.updateBatch([effect.update]));
       if (effect.askPower) VexaMesh.getPowerOnOff(meshAddress).catch(() => {});
-      if (effect.newVersion !== undefined) {
-        const db = activeDatabase();
-        const row = liveDeviceRow(db, meshAddress);
-        if (row) db.write(() => db.update(row, { version: effect.newVersion }));
-        syncCloudData(db);
-      }
+      if (effect.newVersion !== undefined)
+        storeDeviceVersion(meshAddress, effect.newVersion, { db: activeDatabase(), dispatch: store.dispatch });
     },
     [meshAddress, store],
   );

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { showToast, VexaMesh } from '../../../mesh';
 import { checkFirmwareVersionRequest } from '../../../data/api';
 import { activeDatabase } from '../../../data/db';
+import { storeDeviceVersion } from '../../../data/operations';
 import { liveDeviceRow } from '../../../data/queries';
 import { selectDevice, useAppSelector, useAppStore, type DeviceEntry } from '../../../data/store';
 import { errorMessage } from '../../../platform/errorMessage';
@@ -11,7 +12,6 @@ import { fileSystem } from '../../../platform/fileSystem';
 import { keepAwake } from '../../../platform/keepAwake';
 import { kv } from '../../../platform/kv';
 import { systemAlert } from '../../../platform/systemAlert';
-import { writeDeviceVersion } from '../deviceVersion';
 import { checkIsNeedBatchUpdate, runBatch } from './batchUpgrade';
 import { downloadFirmwareFile, firmwareFilePath, type FirmwareExpectation } from './firmwareDownload';
 import { transferFirmware } from './firmwareTransfer';
@@ -87,7 +87,8 @@ export function useFirmwareUpdate(meshAddress: number): FirmwareUpdate {
   /** The device's database row of the current area. */
   const recordOf = useCallback((address: number) => liveDeviceRow(activeDatabase(), address), []);
   const keepVersion = useCallback(
-    (address: number, version: number) => writeDeviceVersion(address, version, store, activeDatabase()),
+    (address: number, version: number) =>
+      void storeDeviceVersion(address, version, { db: activeDatabase(), dispatch: store.dispatch }),
     [store],
   );
   const reconnect = useCallback(() => {
