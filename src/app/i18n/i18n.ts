@@ -38,6 +38,17 @@ const languageTables: BackendModule = {
   },
 };
 
+/**
+ * Brings a language's tables into the instance without switching to it; resolves at once when they are in.
+ * Rejects when they cannot be loaded (in the browser, a chunk that did not arrive), and a later call
+ * tries again: a failed load is never remembered. Switching to a language loaded so takes no load.
+ */
+export async function loadLanguage(code: string): Promise<void> {
+  if (!isLanguageCode(code) || namespaceNames.every((ns) => i18n.hasResourceBundle(code, ns))) return;
+  const tables = await loadLanguageTables(code);
+  for (const ns of namespaces) i18n.addResourceBundle(code, ns, tables[ns], true, true);
+}
+
 /** The language of the device's first preferred locale if the app has it, else "en". */
 export function deviceLanguage(): LanguageCode {
   return languageOfLocales(locale.preferredLocales());

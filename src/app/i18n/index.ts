@@ -1,2 +1,9 @@
-export { i18n, defaultNS, namespaceNames, availableLanguages, deviceLanguage } from './i18n';
+export {
+  i18n,
+  defaultNS,
+  namespaceNames,
+  availableLanguages,
+  deviceLanguage,
+  loadLanguage,
+} from './i18n';
 export { languageOfLocales } from './deviceLanguage';

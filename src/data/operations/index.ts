@@ -14,6 +14,7 @@ export {
 export { createGroup, renameGroup, storeGroupMembers, deleteGroup } from './groupOperations';
 export { createArea, renameArea, deleteArea, chooseArea } from './areaOperations';
 export { renameSet, deleteSet } from './setOperations';
+export { storeLanguage } from './settingOperations';
 export {
   renameAutomation,
   setAutomationEnabled,

@@ -6,18 +6,24 @@ import { i18n } from '../../app/i18n';
 import { navigationRef } from '../../app/navigation/navigationRef';
 import { SelectListScreen } from '../../app/selectList/SelectListScreen';
 import { renderScreens } from '../../app/testing/renderScreen';
-import { clearToasts } from '../../mesh/toastCenter';
+import { clearToasts, currentToasts } from '../../mesh/toastCenter';
 import { appRestart } from '../../platform/appRestart';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { layoutDirection } from '../../platform/layoutDirection';
 import { MeshModel, SettingModel, type Database } from '../../data/db';
 import { meshA, meshB, uid1 } from '../../data/db/testFixtures';
-import { startTestData } from '../../data/testing/testData';
+import { startTestData, type TestData } from '../../data/testing/testData';
+import { loadLanguageTables } from '../../translations/loadLanguageTables';
 import { RESTART_DELAY_MS } from './more/changeLanguage';
 import { MoreTab } from './MoreTab';
 
 jest.mock('../../platform/appRestart', () => ({ appRestart: { restart: jest.fn() } }));
 jest.mock('../../platform/layoutDirection', () => ({ layoutDirection: { setRightToLeft: jest.fn() } }));
+// The tables load as they are, unless a test makes a load fail (as a chunk that did not arrive).
+jest.mock('../../translations/loadLanguageTables', () => {
+  const actual = jest.requireActual('../../translations/loadLanguageTables');
+  return { ...actual, loadLanguageTables: jest.fn(actual.loadLanguageTables) };
+});
 
 const restart = appRestart.restart as jest.Mock;
 const setRightToLeft = layoutDirection.setRightToLeft as jest.Mock;
@@ -28,12 +34,13 @@ function Opened({ route }: { route: { name: string; params: unknown } }) {
   return <Text>{route.name}</Text>;
 }
 
+let data: TestData;
 let db: Database;
 
 async function show(language = 'en') {
   jest.useFakeTimers();
   await act(() => i18n.changeLanguage(language));
-  const data = await startTestData({
+  data = await startTestData({
     rows: (db) => {
       db.create(MeshModel, { id: meshA, uid: uid1, name: 'Home' });
       db.create(MeshModel, { id: meshB, uid: uid1, name: 'Cottage' });
@@ -169,6 +176,41 @@ describe('language change', () => {
     await settle(1);
     expect(restart).toHaveBeenCalledTimes(1);
   });
+});
+
+describe('a language choice that changes nothing', () => {
+  // Spanish and Japanese are loaded by no other test of this file, so their first load here is the one
+  // that fails.
+  // from, chosen, its code, the fault, the layout once it is taken (right to left, or no turn)
+  test.each([
+    ['English to Spanish, whose texts do not load', 'en', 'Español', 'es', 'load', []],
+    ['Arabic to Japanese, whose texts do not load', 'ar', '日本語', 'ja', 'load', [[false]]],
+    ['English to Arabic, into a full store', 'en', 'العربية', 'ar', 'full store', [[true]]],
+  ])(
+    '%s: the Setting row, the texts, the layout and the app stay as they were; chosen again, it is taken',
+    async (_case, from, name, code, fault, turns) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      await show(from);
+      if (fault === 'load') jest.mocked(loadLanguageTables).mockRejectedValueOnce(new Error('chunk failed'));
+      else data.fillStore();
+      await chooseLanguage(name);
+      await settle(RESTART_DELAY_MS * 5);
+      expect(setting().language).toBe(from);
+      expect(i18n.language).toBe(from);
+      expect(setRightToLeft).not.toHaveBeenCalled();
+      expect(restart).not.toHaveBeenCalled();
+      expect(data.saveFailures()).toBe(fault === 'load' ? 0 : 1);
+      expect(currentToasts().map((toast) => toast.message)).toEqual(
+        fault === 'load' ? [i18n.t('common:LoadingFailed')] : [],
+      );
+
+      data.fillStore(false);
+      await chooseLanguage(name);
+      expect(setting().language).toBe(code);
+      expect(setRightToLeft.mock.calls).toEqual(turns);
+      jest.restoreAllMocks();
+    },
+  );
 });
 
 test('in Chinese the help section also offers the privacy policy', async () => {

@@ -2,12 +2,13 @@ import React from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
+import { showToast } from '../../mesh';
 import { appRestart } from '../../platform/appRestart';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { layoutDirection } from '../../platform/layoutDirection';
 import { activeDatabase } from '../../data/db';
 import { useCurrentMeshId, useLiveArea } from '../../data/queries';
-import { availableLanguages } from '../../app/i18n';
+import { availableLanguages, loadLanguage } from '../../app/i18n';
 import { useTheme } from '../../app/theme';
 import { privacyPolicyFragment } from '../../app/web/pageFragments';
 import { webPage } from '../../app/web/webUrl';
@@ -44,7 +45,14 @@ export function MoreTab() {
       selected: [language],
       title: t('common:PleaseSelect'),
       callback: ([chosen]) =>
-        changeLanguage(language, String(chosen), { db: activeDatabase(), layoutDirection, appRestart }),
+        void changeLanguage(language, String(chosen), {
+          db: activeDatabase(),
+          layoutDirection,
+          appRestart,
+          loadLanguage,
+          t,
+          showToast,
+        }),
     };
     navigation.navigate('SelectList', params);
   };
