@@ -54,12 +54,19 @@ const recordClasses = {
 /** The folders of src/screens, one for each part of the app. */
 const screenFolders = ['home', 'control', 'device', 'automation', 'rhythm'];
 
+/** A screen changes what the app keeps through the operations of src/data/operations, never by a write. */
+const databaseWrites = ['Identifier', 'Literal'].map((node) => ({
+  selector: `CallExpression > MemberExpression.callee > ${node}.property[${node === 'Literal' ? 'value' : 'name'}="write"]`,
+  message: 'A screen writes the database through src/data/operations, never by its `write`.',
+}));
+
 /**
  * The rules of one layer: its files import no module that a pattern (`{ regex, message }`) matches, by an
- * import or export statement, a `require` or an `import()`. Outside the seams (`seams: true`) the platform
- * libraries stay restricted as everywhere.
+ * import or export statement, a `require` or an `import()`, and use none of the `syntax` selectors
+ * (`{ selector, message }`). Outside the seams (`seams: true`) the platform libraries stay restricted as
+ * everywhere.
  */
-function layer(files, patterns, { seams = false, ignores = [] } = {}) {
+function layer(files, patterns, { seams = false, ignores = [], syntax = [] } = {}) {
   // A pattern of named imports restricts those names only; a require or import() is not checked for them.
   const loads = patterns
     .filter((p) => !p.importNames)
@@ -78,7 +85,7 @@ function layer(files, patterns, { seams = false, ignores = [] } = {}) {
         'error',
         { patterns: [...(seams ? [] : [platformLibrariesRule]), ...patterns] },
       ],
-      'no-restricted-syntax': ['error', ...loads],
+      'no-restricted-syntax': ['error', ...loads, ...syntax],
     },
   };
 }
@@ -158,8 +165,9 @@ export default tseslint.config(
     { seams: true },
   ),
   // A screen folder imports the shared places (src/app/widgets, src/data, ...), never another screen folder;
-  // and it reads the database through the named queries of src/data/queries, never by a record class (its
-  // tests may, to set up the rows they start from).
+  // it reads the database through the named queries of src/data/queries, never by a record class, and
+  // writes it through the operations of src/data/operations, never by its `write` (its tests may do both,
+  // to set up the rows they start from).
   ...screenFolders.flatMap((folder) => {
     const otherFolders = {
       regex: `^(\\.\\./)+(screens/)?(${screenFolders.filter((f) => f !== folder).join('|')})(/|$)`,
@@ -168,7 +176,10 @@ export default tseslint.config(
     };
     const tests = [`src/screens/${folder}/**/*.test.*`, `src/screens/${folder}/**/testing/**`];
     return [
-      layer([`src/screens/${folder}/**`], [otherFolders, recordClasses], { ignores: tests }),
+      layer([`src/screens/${folder}/**`], [otherFolders, recordClasses], {
+        ignores: tests,
+        syntax: databaseWrites,
+      }),
       layer(tests, [otherFolders]),
     ];
   }),
