@@ -8,7 +8,6 @@ import {
 import * as ranges from './address/meshAddressRanges';
 import { MeshAdapter } from './adapter/MeshAdapter';
 import { automationCommands } from './automation/automationCommands';
-import type { AutomationCommand } from './automation/AutomationEntry';
 import { getDeviceActions } from './automation/getDeviceActions';
 import { isHasDevice } from './automation/isHasDevice';
 import { lampStateCommands } from './commands/lampStateCommands';
@@ -44,9 +43,6 @@ import { scheduleCommands } from './schedule/scheduleCommands';
 import { settingsCommands } from './settings/settingsCommands';
 
 const { Read, Response } = VexaCommandAccessType;
-
-/** Former name of `AutomationCommand`. */
-export type AutomationTarget = AutomationCommand;
 
 /** An operation of a command group as a member of `VexaMesh`: the class is handed in at each call. */
 function onFacade<A extends unknown[], R>(

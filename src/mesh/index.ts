@@ -52,4 +52,3 @@ export {
   normalizeNetworkIdHex,
 } from './networkId/networkId';
 export { VexaMesh } from './VexaMesh';
-export type { AutomationTarget } from './VexaMesh';

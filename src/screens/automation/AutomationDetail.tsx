@@ -4,7 +4,6 @@ import { CommonActions } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useActionSheet } from '../../app/actionSheet';
 import type { RootScreenProps } from '../../app/navigation/routeTypes';
-import { routeExists } from '../../app/navigation/routeExists';
 import { useTheme } from '../../app/theme';
 import {
   actionSheetOptions,
@@ -63,10 +62,7 @@ export function AutomationDetail({ navigation, route }: RootScreenProps<'Automat
     setTimeText(effectiveTimeText(incoming, t));
   }, [incoming, t]);
 
-  const open = (name: string, params: object) => {
-    // The sub-screens come with their own screens; until then their rows open nothing.
-    if (routeExists(navigation, name)) navigation.dispatch(CommonActions.navigate(name, params));
-  };
+  const open = (name: string, params: object) => navigation.dispatch(CommonActions.navigate(name, params));
 
   const showMore = () =>
     showActionSheetWithOptions(

@@ -17,7 +17,7 @@ import { DeviceControlColor } from './DeviceControlColor';
 import { DeviceControlString } from './DeviceControlString';
 import type { ControlParams } from './shared/controlParams';
 import { powerToggle } from './shared/powerToggle';
-import { UNSET_CONTROL_TITLE } from './shared/useFollowStore';
+import { UNSET_CONTROL_TITLE } from '../../app/widgets/unsetControlTitle';
 import {
   answer,
   controlHarnessForEachTest,

@@ -3,7 +3,6 @@ import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { VexaCommandDataType, VexaCommonConfig, VexaMesh } from '../../mesh';
 import { sensorActions, useAppSelector, type SensorEntry, useAppStore, selectSensor } from '../../data/store';
-import { routeExists } from '../../app/navigation/routeExists';
 import { useTheme } from '../../app/theme';
 import { Switch, TableCell, TableSection, TableView } from '../../app/widgets';
 import { enableMask, type SensorSwitch } from './accessory/enableMask';
@@ -27,9 +26,7 @@ export function DeviceControlMotionSensor({ route }: { route: { params: MeshAddr
   const { infoRows } = useAccessoryScreen(meshAddress);
   const lux = sensor?.lux ?? 0;
 
-  const open = (name: string, params: object) => {
-    if (routeExists(navigation, name)) navigation.dispatch(CommonActions.navigate(name, params));
-  };
+  const open = (name: string, params: object) => navigation.dispatch(CommonActions.navigate(name, params));
 
   const toggle = (changed: SensorSwitch) => {
     const now: Partial<SensorEntry> = selectSensor(store.getState(), meshAddress) ?? {};

@@ -4,10 +4,10 @@ import { useTranslation } from 'react-i18next';
 import { activeDatabase } from '../../data/db';
 import { useAppSelector, type LightGroup, useAppStore } from '../../data/store';
 import { useActionSheet } from '../../app/actionSheet';
-import { routeExists } from '../../app/navigation/routeExists';
 import type { RootScreenProps } from '../../app/navigation/routeTypes';
 import { useTheme } from '../../app/theme';
 import { actionSheetOptions } from '../../app/widgets';
+import { UNSET_CONTROL_TITLE } from '../../app/widgets/unsetControlTitle';
 import { systemAlert } from '../../platform/systemAlert';
 import { changeDeiveName } from './accessory/changeDeiveName';
 import { useEditHeader } from './accessory/useEditHeader';
@@ -37,16 +37,10 @@ export function DeviceControlRemote({ navigation, route }: Props) {
     () => allGroups.filter((g) => g.list?.includes(meshAddress)),
     [allGroups, meshAddress],
   );
-  const [title, setTitle] = useState(device.name ?? 'DeviceContorl');
+  const [title, setTitle] = useState(device.name ?? UNSET_CONTROL_TITLE);
 
-  const openInfo = () => {
-    if (routeExists(navigation, 'DeviceControlLowPower'))
-      navigation.navigate('DeviceControlLowPower', { meshAddress });
-  };
-  const openGroup = (group: LightGroup) => {
-    if (routeExists(navigation, 'GroupDevicesEdit'))
-      navigation.navigate('GroupDevicesEdit', { group, callback: noop });
-  };
+  const openInfo = () => navigation.navigate('DeviceControlLowPower', { meshAddress });
+  const openGroup = (group: LightGroup) => navigation.navigate('GroupDevicesEdit', { group, callback: noop });
 
   // The field starts with the name the screen was opened with, also after a rename here.
   const rename = () => changeDeiveName(meshAddress, device.name ?? '', { store, t, onRenamed: setTitle });

@@ -24,7 +24,6 @@ import { askName } from '../../app/widgets/askName';
 import { changeDeiveName } from './accessory/changeDeiveName';
 import { useTheme } from '../../app/theme';
 import { systemAlert } from '../../platform/systemAlert';
-import { routeExists } from '../../app/navigation/routeExists';
 import { CellSections, type Cell } from './CellSections';
 import { deleteGroupAction, removeDeviceAction } from './removal/deviceRemoval';
 import { useCountdownText } from './setting/countdownText';
@@ -97,9 +96,7 @@ export function DeviceControlSetting({ route }: { route: { params: DeviceControl
 
   const goHome = useCallback(() => navigation.dispatch(StackActions.popToTop()), [navigation]);
   const open = useCallback(
-    (name: string, params: object) => {
-      if (routeExists(navigation, name)) navigation.navigate(...([name, params] as never[]));
-    },
+    (name: string, params: object) => navigation.navigate(...([name, params] as never[])),
     [navigation],
   );
 

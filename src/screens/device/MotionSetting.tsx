@@ -3,7 +3,6 @@ import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { VexaCommonConfig, VXMotionType } from '../../mesh';
 import { sensorActions, useAppStore, selectSensor } from '../../data/store';
-import { routeExists } from '../../app/navigation/routeExists';
 import { useTheme } from '../../app/theme';
 import { TableCell, TableSection, TableView } from '../../app/widgets';
 import { motionOption } from './accessory/motionSensorOptions';
@@ -36,9 +35,7 @@ export function MotionSetting({ route }: { route: { params: MotionSettingParams 
     setState((s) => ({ ...s, [subId === DelaySeconds ? 'delayTime' : 'noPersonTimeout']: value })),
   );
 
-  const open = (name: string, params: object) => {
-    if (routeExists(navigation, name)) navigation.dispatch(CommonActions.navigate(name, params));
-  };
+  const open = (name: string, params: object) => navigation.dispatch(CommonActions.navigate(name, params));
   const pickTime = (field: Field) =>
     open('ChangeTimeList', {
       time: state[field],

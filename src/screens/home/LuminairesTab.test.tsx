@@ -377,12 +377,13 @@ describe('Luminaires tab', () => {
     jest.useRealTimers();
   });
 
-  test('a renamed lamp is redrawn; a tap whose control screen does not exist opens nothing', async () => {
-    await show([lamp(4, On, DeviceType.String)], []);
+  test('a renamed lamp is redrawn, and a tap opens its control screen with the new name', async () => {
+    await show([lamp(4, On, DeviceType.String)], ['DeviceControlString']);
     act(() => store.dispatch(deviceActions.update({ meshAddress: 4, name: 'Stairs' })));
     expect(within(card(4)).getByText('Stairs')).toBeTruthy();
     fireEvent.press(card(4));
     await settle();
-    expect(navigationRef.getCurrentRoute()?.name).toBe('Luminaires');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('DeviceControlString');
+    expect(opened.map((o) => [o.name, o.device.name])).toEqual([['DeviceControlString', 'Stairs']]);
   });
 });

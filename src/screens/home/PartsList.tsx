@@ -4,7 +4,6 @@ import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { getIconImage, LightStatusType } from '../../mesh';
 import { useAppSelector } from '../../data/store';
-import { routeExists } from '../../app/navigation/routeExists';
 import { useTheme } from '../../app/theme';
 import { EmptyView, TableCell, TableSection, TableView } from '../../app/widgets';
 import { PlusGlyph } from '../../app/widgets/icons';
@@ -40,9 +39,7 @@ export function PartsList() {
 
   const open = ({ device }: PartRow) => {
     const route = partRoute(device);
-    if (route && routeExists(navigation, route.name)) {
-      navigation.dispatch(CommonActions.navigate(route.name, route.params));
-    }
+    if (route) navigation.dispatch(CommonActions.navigate(route.name, route.params));
   };
 
   const subtitle = ({ sensor }: PartRow) =>

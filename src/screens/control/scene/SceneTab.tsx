@@ -5,7 +5,6 @@ import { useTranslation } from 'react-i18next';
 
 import { VexaMesh, VexaObjectId, type DPReport } from '../../../mesh';
 import { useAppSelector } from '../../../data/store';
-import { routeExists } from '../../../app/navigation/routeExists';
 import { FixedGridRow } from '../../../app/widgets';
 import { useDeviceReports } from '../../../data/runtime/useDeviceReports';
 import { ModeCard } from './ModeCard';
@@ -143,7 +142,7 @@ function SceneTab({ kind, params }: { kind: SceneKind; params: ControlParams }) 
     (id: number) => {
       const editParams = { device: opening.device, group: opening.group, editId: id };
       const nav = latest.current.navigation;
-      if (routeExists(nav, kind.editRoute)) nav.navigate(...([kind.editRoute, editParams] as never[]));
+      nav.navigate(...([kind.editRoute, editParams] as never[]));
     },
     [opening, kind],
   );

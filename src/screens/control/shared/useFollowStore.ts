@@ -2,10 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { LightStatusType, showToast } from '../../../mesh';
 import { deviceControlActions, useAppDispatch, useAppSelector } from '../../../data/store';
+import { UNSET_CONTROL_TITLE } from '../../../app/widgets/unsetControlTitle';
 import { type ControlParams, targetAddress } from './controlParams';
-
-/** The title a control screen holds before it has found its entry in the store. */
-export const UNSET_CONTROL_TITLE = 'DeviceContorl';
 
 /**
  * Keeps a control screen in step with the store: on opening and on every change of the device or the

@@ -20,8 +20,8 @@ import {
   selectDevice,
 } from '../../../data/store';
 import { useActionSheet } from '../../../app/actionSheet';
-import { routeExists } from '../../../app/navigation/routeExists';
 import { actionSheetOptions } from '../../../app/widgets';
+import { UNSET_CONTROL_TITLE } from '../../../app/widgets/unsetControlTitle';
 import { removeDeviceAction } from '../removal/deviceRemoval';
 import { useDeviceReports } from '../../../data/runtime/useDeviceReports';
 import { changeDeiveName } from './changeDeiveName';
@@ -48,7 +48,7 @@ export function useAccessoryScreen(meshAddress: number) {
   const store = useAppStore();
   const { showActionSheetWithOptions } = useActionSheet();
   const device = useAppSelector((s) => selectDevice(s, meshAddress));
-  const [title, setTitle] = useState('DeviceContorl');
+  const [title, setTitle] = useState(UNSET_CONTROL_TITLE);
   const [shown, setShown] = useState<ShownInfo>(NO_INFO);
 
   useEffect(() => {
@@ -131,7 +131,7 @@ export function useAccessoryScreen(meshAddress: number) {
       detail: version,
       disabled: device?.status === LightStatusType.Offline,
       onPress: () => {
-        if (version !== '' && routeExists(navigation, 'DeviceOTA')) {
+        if (version !== '') {
           navigation.dispatch(CommonActions.navigate('DeviceOTA', { meshAddress }));
         }
       },

@@ -11,5 +11,3 @@ const controlRoutes: Partial<Record<DeviceType, string>> = {
 export function controlRouteOf(type: DeviceType): string | undefined {
   return controlRoutes[type];
 }
-
-export { routeExists } from '../../../app/navigation/routeExists';

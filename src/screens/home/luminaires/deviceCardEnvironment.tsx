@@ -5,7 +5,7 @@ import { LightStatusType, showToast, VexaMesh } from '../../../mesh';
 import { deviceActions, type DeviceEntry, useAppStore } from '../../../data/store';
 import { useTheme, type ThemeColors } from '../../../app/theme';
 import { allLightsKind, shownDevices } from './allLights';
-import { controlRouteOf, routeExists } from './controlRoute';
+import { controlRouteOf } from './controlRoute';
 
 const ALL = VexaMesh.All_MESH_ADDRESS;
 
@@ -59,10 +59,7 @@ export function DeviceCardProvider({ children }: { children: ReactNode }) {
           showToast(t('common:DeviceTypeNotSupported'));
           return;
         }
-        // The control routes are registered with their screens; until then a tap opens nothing. Once all
-        // four are rows of the route table, `controlRoutes` names them by type and this becomes `navigate`.
-        if (routeExists(navigation, route))
-          navigation.dispatch(CommonActions.navigate(route, { device: entry }));
+        navigation.dispatch(CommonActions.navigate(route, { device: entry }));
       },
     }),
     [Colors, t, store, navigation],
