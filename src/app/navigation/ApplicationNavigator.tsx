@@ -12,6 +12,7 @@ import { MainNavigator } from './MainNavigator';
 import { navigationRef } from './navigationRef';
 import { fetchScreensEarly } from './fetchScreensEarly';
 import { lazyScreen } from './lazyScreen';
+import { useBrowserBack } from './useBrowserBack';
 import { modalRoutes, stackRoutes } from './routes';
 import type { RootRouteName, RootStackParamList, RouteRow } from './routeTypes';
 
@@ -34,10 +35,16 @@ export function ApplicationNavigator() {
   const { t } = useTranslation();
   const { NavigationColors, NavigationTheme } = useTheme();
   useEffect(fetchScreensEarly, []);
+  const followHistory = useBrowserBack(navigationRef);
   return (
     <View style={{ flex: 1, backgroundColor: NavigationColors.background }}>
       <StatusBar style="light" />
-      <NavigationContainer ref={navigationRef} theme={NavigationTheme}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={NavigationTheme}
+        onReady={followHistory}
+        onStateChange={followHistory}
+      >
         <Stack.Navigator
           initialRouteName="Startup"
           screenLayout={screenInBoundary}

@@ -1,0 +1,2 @@
+export type * from './browserHistoryTypes';
+export { browserHistory } from './browserHistory';
