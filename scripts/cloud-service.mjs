@@ -1,6 +1,7 @@
 // A local stand-in of the cloud service, for the browser tests and `npm start`: accounts with e-mail
 // codes, login tokens, the synchronisation exchange, firmware offers with one firmware file, and
-// product names and icons, all kept in memory. It listens on 127.0.0.1 only.
+// product names and icons, all kept in memory; and, under /vexasmart/, a stand-in of the maker's web
+// pages (scripts/web-pages.mjs). It listens on 127.0.0.1 only.
 //
 //   node scripts/cloud-service.mjs [port]          (default 8181)
 //
@@ -17,6 +18,7 @@ import http from 'node:http';
 import path from 'node:path';
 import crypto from 'node:crypto';
 import { fileURLToPath } from 'node:url';
+import { WEB_PAGES_PATH, webPagesHtml } from './web-pages.mjs';
 
 const BASE_PATH = '/vexa/';
 const MAX_BODY = 5 * 1024 * 1024;
@@ -236,6 +238,13 @@ export function createCloudService() {
   /** Answers one parsed request: {status, body (object or Buffer), headers}. */
   function route(method, path, query, body, req, origin) {
     if (path === '/test/health') return ok(null);
+    if (path === WEB_PAGES_PATH && method === 'GET') {
+      return {
+        status: 200,
+        body: Buffer.from(webPagesHtml),
+        headers: { 'Content-Type': 'text/html; charset=utf-8' },
+      };
+    }
     if (path === '/test/reset' && method === 'POST') return (reset(), ok(null));
     if (path === '/test/firmware' && method === 'POST') {
       const fault = body?.fault ?? null;
@@ -416,7 +425,10 @@ function refuse(code, message, status = 200) {
   return { status, body: { code, message, data: null } };
 }
 
-/** Starts the stand-in on 127.0.0.1; resolves with its base address (API_URL) and a close function. */
+/**
+ * Starts the stand-in on 127.0.0.1; resolves with its base address (API_URL), the address of its web
+ * pages (a WEB_URL) and a close function.
+ */
 export function startCloudService({ port = 8181 } = {}) {
   const service = createCloudService();
   const server = http.createServer((req, res) => void service.handle(req, res));
@@ -426,6 +438,7 @@ export function startCloudService({ port = 8181 } = {}) {
       const origin = `http://127.0.0.1:${server.address().port}`;
       resolve({
         apiUrl: `${origin}/vexa`,
+        webUrl: `${origin}${WEB_PAGES_PATH}`,
         origin,
         service,
         close: () => new Promise((done) => server.close(() => done())),
