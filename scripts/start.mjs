@@ -2,7 +2,9 @@
 // stand-in of the cloud service, so accounts and synchronisation work without the real service, and
 // the stand-in's copy of the maker's web pages (help, questions and answers, the agreement), which the
 // dev server forwards from its own /vexasmart/ (see metro.config.js). The server reloads the app when
-// a source file changes; its standard input is closed, so it asks nothing.
+// a source file changes. It asks nothing: its standard input is closed and its output comes through
+// this script, not straight from a terminal, so Expo runs without questions (a port that is taken ends
+// the start with a message instead).
 import { spawn } from 'node:child_process';
 import { copyWasm } from './copy-wasm.mjs';
 import { startCloudService } from './cloud-service.mjs';
@@ -29,9 +31,11 @@ console.log(
 );
 console.log(`Starting the app at ${appOrigin}`);
 const child = spawn('npx', ['expo', 'start', '--web', '--port', port], {
-  stdio: ['ignore', 'inherit', 'inherit'],
+  stdio: ['ignore', 'pipe', 'pipe'],
   env,
 });
+child.stdout.pipe(process.stdout);
+child.stderr.pipe(process.stderr);
 child.on('exit', (code) => {
   void cloud.close();
   process.exit(code ?? 0);

@@ -20,6 +20,7 @@ server.listen(0, '127.0.0.1', async () => {
   const served = 'http://127.0.0.1:' + server.address().port + '/vexasmart/';
   const page = await (await fetch(served)).text();
   server.close();
+  console.log('Metro waiting');
   fs.writeFileSync(process.env.FAKE_NPX_REPORT, JSON.stringify({
     args: process.argv.slice(2),
     ci: process.env.CI ?? null,
@@ -32,6 +33,8 @@ server.listen(0, '127.0.0.1', async () => {
 `;
 
 interface Report {
+  /** What the script printed. */
+  output: string;
   args: string[];
   ci: string | null;
   apiUrl: string;
@@ -58,17 +61,16 @@ function runStart(extraEnv: Record<string, string>): Promise<Report> {
   Object.assign(env, extraEnv);
   return new Promise((resolve, reject) => {
     // The script's own standard input stays open: Expo must not get it.
-    const child = execFile('node', ['scripts/start.mjs'], { cwd: root, env, timeout: 30_000 }, (error) => {
+    execFile('node', ['scripts/start.mjs'], { cwd: root, env, timeout: 30_000 }, (error, stdout) => {
       try {
         if (error) throw error;
-        resolve(JSON.parse(fs.readFileSync(report, 'utf8')) as Report);
+        resolve({ ...(JSON.parse(fs.readFileSync(report, 'utf8')) as Report), output: stdout });
       } catch (failure) {
         reject(failure instanceof Error ? failure : new Error(String(failure)));
       } finally {
         fs.rmSync(dir, { recursive: true, force: true });
       }
     });
-    child.stdout?.resume();
   });
 }
 
@@ -77,7 +79,10 @@ describe('npm start', () => {
     const report = await runStart({});
     expect(report.args).toEqual(['expo', 'start', '--web', '--port', '8999']);
     expect(report.ci).toBeNull();
+    // Expo gets no input, and its output comes through the script (so it never takes a terminal for
+    // someone who could answer).
     expect(report.stdin).toBe('/dev/null');
+    expect(report.output).toContain('Metro waiting');
     expect(report.apiUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/vexa$/);
     // The pages share the app's origin, where the app's web view can run its script in them.
     expect(report.webUrl).toBe('http://127.0.0.1:8999/vexasmart/');
