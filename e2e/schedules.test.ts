@@ -1,7 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 import { clearLog, LAMP, lampState, logEntries, navigate, startWithLamps } from './support/home';
 import { saveMembers } from './support/groups';
-import { holdOneThreeFour, openSchedules, saveApart, shown, timerIdsOf } from './support/schedules';
+import {
+  deleteSchedule,
+  holdOneThreeFour,
+  holdOneToFour,
+  openSchedules,
+  saveApart,
+  shown,
+  timerIdsOf,
+} from './support/schedules';
 
 // Countdowns, schedules and advanced settings of a lamp and a group on the simulated home.
 
@@ -61,6 +69,19 @@ for (const viewport of VIEWPORTS) {
     });
   });
 }
+
+/** Waits until no message has left the phone for `ms`: the command queue has drained. */
+const drained = (page: Page, ms: number) =>
+  expect
+    .poll(
+      () =>
+        page.evaluate((span) => {
+          const sent = globalThis.simulatedHome!.log({ kind: 'air', name: 'sent' });
+          return Date.now() - (sent.at(-1)?.time ?? 0) >= span;
+        }, ms),
+      { timeout: 60_000 },
+    )
+    .toBe(true);
 
 /** The timers a lamp of the simulated home keeps, as "id enabled". */
 const timersOf = (page: Page, ref: string) =>
@@ -256,5 +277,33 @@ test.describe('schedules saved in quick succession at 390x844', () => {
     await expect
       .poll(() => timerIdsOf(page, LAMP.single), { timeout: 15_000 })
       .toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+  });
+
+  test('seven saved as fast as the screen takes them right after a delete on a lamp holding 1 to 4: each once on the lamp', async ({
+    page,
+  }) => {
+    test.setTimeout(180_000);
+    const { address } = await startWithLamps(page, [LAMP.colour]);
+    await holdOneToFour(page, LAMP.colour, address[LAMP.colour]);
+    await drained(page, 1000);
+    // The lamp lists what it holds after the delete only once the next schedules are being saved.
+    await page.evaluate(
+      (m) => globalThis.simulatedHome!.setFaults(m, { answerLatencyMs: [600, 600] }),
+      LAMP.colour,
+    );
+    await clearLog(page);
+    await deleteSchedule(page, 2);
+    await saveApart(page, [2, 5, 6, 7, 8, 9, 10], 0);
+    const ten = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10];
+    await expect.poll(() => timerIdsOf(page, LAMP.colour), { timeout: 30_000 }).toEqual(ten);
+    // Once every answer is in, the list shows what the lamp holds.
+    await drained(page, 3000);
+    const rowIds = await shown(page.getByTestId(/^alarm-row-\d+$/)).evaluateAll((rows) =>
+      rows.map((r) => Number(r.getAttribute('data-testid')!.slice('alarm-row-'.length))),
+    );
+    expect(rowIds.sort((a, b) => a - b)).toEqual(ten);
+    // One Add frame for each row saved, none repeated.
+    const added = (await writes(page, '14 2B 0B 00')).map((w) => parseInt(w.split(' ')[5], 16) & 0x7f);
+    expect(added).toEqual([2, 5, 6, 7, 8, 9, 10]);
   });
 });

@@ -34,27 +34,48 @@ async function saveNewSchedule(page: Page, id: number) {
 const listAnswered = (page: Page) =>
   expect(page.getByTestId('toast').filter({ hasText: 'Loading' })).toHaveCount(0, { timeout: 15_000 });
 
+/** On the list: opens schedule `id` in its editor, Delete, Confirm. */
+export async function deleteSchedule(page: Page, id: number) {
+  await shown(page.getByTestId(`alarm-row-${id}`)).click();
+  await shown(page.getByTestId('alarm-delete')).click();
+  await page.getByTestId('system-alert').getByRole('button', { name: 'Confirm' }).click();
+}
+
+/** Leaves the list and opens it afresh, as a user coming back to it later would; waits for the lamp's answer. */
+async function reopenSchedules(page: Page, meshAddress: number, rows: number) {
+  await page.getByRole('link', { name: 'Back', exact: true }).click();
+  await expect.poll(() => topRoute(page)).not.toBe('AlarmList');
+  await openSchedules(page, meshAddress);
+  await expect(shown(page.getByTestId(/^alarm-row-\d+$/))).toHaveCount(rows);
+  await listAnswered(page);
+}
+
+/** From an open list of a lamp that holds no schedule: saves 1 to 4, each waited for on the lamp. */
+async function saveOneToFour(page: Page, lamp: string) {
+  await expect(shown(page.getByText('No Schedule', { exact: true }))).toBeVisible({ timeout: 15_000 });
+  for (const id of [1, 2, 3, 4]) {
+    await saveNewSchedule(page, id);
+    await expect.poll(() => timerIdsOf(page, lamp), { timeout: 30_000 }).toContain(id);
+  }
+}
+
 /**
  * Gives a lamp that holds no schedule schedules 1, 3 and 4 through the app (four saved and 2 deleted, each
  * waited for on the lamp), then opens its schedule list afresh, as a user coming back to it later would.
  */
 export async function holdOneThreeFour(page: Page, lamp: string, meshAddress: number) {
   await openSchedules(page, meshAddress);
-  await expect(shown(page.getByText('No Schedule', { exact: true }))).toBeVisible({ timeout: 15_000 });
-  for (const id of [1, 2, 3, 4]) {
-    await saveNewSchedule(page, id);
-    await expect.poll(() => timerIdsOf(page, lamp), { timeout: 30_000 }).toContain(id);
-  }
-  await shown(page.getByTestId('alarm-row-2')).click();
-  await shown(page.getByTestId('alarm-delete')).click();
-  await page.getByTestId('system-alert').getByRole('button', { name: 'Confirm' }).click();
+  await saveOneToFour(page, lamp);
+  await deleteSchedule(page, 2);
   await expect.poll(() => timerIdsOf(page, lamp), { timeout: 30_000 }).toEqual([1, 3, 4]);
+  await reopenSchedules(page, meshAddress, 3);
+}
 
-  await page.getByRole('link', { name: 'Back', exact: true }).click();
-  await expect.poll(() => topRoute(page)).not.toBe('AlarmList');
+/** Gives a lamp that holds no schedule schedules 1 to 4 through the app, then opens its schedule list afresh. */
+export async function holdOneToFour(page: Page, lamp: string, meshAddress: number) {
   await openSchedules(page, meshAddress);
-  await expect(shown(page.getByTestId(/^alarm-row-\d+$/))).toHaveCount(3);
-  await listAnswered(page);
+  await saveOneToFour(page, lamp);
+  await reopenSchedules(page, meshAddress, 4);
 }
 
 /**

@@ -23,6 +23,7 @@ import { alarmTime, getAlarmDesc } from './schedule/alarmTexts';
 import { getDimmerData } from './schedule/dimmerData';
 import { alarmOfReport, alarmsToDrop } from './schedule/reconcileAlarms';
 import { useAwaitedDetails } from './schedule/useAwaitedDetails';
+import { useHeldSinceOpening } from './schedule/useHeldSinceOpening';
 
 const emptyPicture = require('../../assets/img/empty.png');
 
@@ -43,9 +44,7 @@ export function AlarmList({ route, navigation }: RootScreenProps<'AlarmList'>) {
   const rows = all.filter((a) => a.meshAddress === meshAddress);
   const [listState, setListState] = useState<ListState>('waiting');
   const loadingToast = useRef<ToastHandle | null>(null);
-  const [heldAtOpening] = useState(() =>
-    store.getState().alarm.list.filter((a) => a.meshAddress === meshAddress),
-  );
+  const heldSinceOpening = useHeldSinceOpening(store, meshAddress);
   const awaitedDetails = useAwaitedDetails(store, meshAddress);
 
   const hideLoading = () => {
@@ -75,8 +74,8 @@ export function AlarmList({ route, navigation }: RootScreenProps<'AlarmList'>) {
       const answer = payload as { id?: number; list?: VexaListEntry[] };
       if (answer.id === 0 && Array.isArray(answer.list)) {
         hideLoading();
-        for (const gone of alarmsToDrop(heldAtOpening, answer.list))
-          store.dispatch(alarmActions.remove({ meshAddress, id: gone.id }));
+        for (const id of alarmsToDrop(heldSinceOpening, answer.list))
+          store.dispatch(alarmActions.remove({ meshAddress, id }));
         setListState('answered');
         const listed = answer.list.filter((l) => l.id > 0).map((l) => l.id);
         awaitedDetails.expect(listed);
@@ -86,7 +85,7 @@ export function AlarmList({ route, navigation }: RootScreenProps<'AlarmList'>) {
       const entry = alarmOfReport(meshAddress, payload as TimerRecordReport);
       if (entry && awaitedDetails.take(entry.id)) store.dispatch(alarmActions.update(entry));
     },
-    [awaitedDetails, heldAtOpening, meshAddress, store],
+    [awaitedDetails, heldSinceOpening, meshAddress, store],
   );
   useDeviceReports(meshAddress, onReport, isDevice);
 

@@ -169,6 +169,27 @@ describe('schedule list', () => {
       [4, 7, true],
     ]);
   });
+
+  test("a delete's list answer coming after a new schedule of that id keeps the new one; plus goes on", async () => {
+    h.native.handlers.sendCommandRsp = () => Promise.resolve();
+    for (const id of [1, 2, 3, 4]) h.store.dispatch(alarmActions.update(alarm(id)));
+    await openRoute('AlarmList', { meshAddress: LAMP, deviceType: DeviceType.Color });
+    report(h.native, LAMP, listAnswer([1, 2, 3, 4]));
+    press('alarm-row-2');
+    press('alarm-delete');
+    const [, , buttons] = alert.mock.calls[0] as [string, string, SystemAlertButton[]];
+    act(() => buttons.find((b) => b.text === 'Confirm')!.onPress!());
+    press('alarm-add');
+    press('alarm-confirm');
+    // The lamp lists what it holds after the delete, before the new schedule 2 has reached it.
+    report(h.native, LAMP, listAnswer([1, 3, 4]));
+    expect(rowIds()).toEqual(['alarm-row-1', 'alarm-row-3', 'alarm-row-4', 'alarm-row-2']);
+    press('alarm-add');
+    press('alarm-confirm');
+    const adds = (await sentFrames(h.native)).filter((f) => f.startsWith('5 14 2B 0B 00'));
+    expect(adds.map((f) => f.split(' ')[5])).toEqual(['82', '85']);
+    expect(rowIds()).toHaveLength(5);
+  });
 });
 
 describe('schedule editor', () => {

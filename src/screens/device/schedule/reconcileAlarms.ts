@@ -1,12 +1,13 @@
 import type { AlarmEntry, TimerRecordReport, VexaListEntry } from '../../../mesh';
 
 /**
- * The schedules to drop after a lamp's list answer: those the store held when the screen opened and the
- * lamp no longer lists. Schedules saved since the opening are kept, whatever the answer says.
+ * The ids of the schedules to drop after a lamp's list answer: those the store has held since the screen
+ * opened (`heldSinceOpening`) that the lamp no longer lists. Schedules saved since the opening are kept,
+ * whatever the answer says, also one saved under the id of a schedule deleted meanwhile.
  */
-export function alarmsToDrop(heldAtOpening: readonly AlarmEntry[], listed: readonly VexaListEntry[]) {
+export function alarmsToDrop(heldSinceOpening: ReadonlySet<number>, listed: readonly VexaListEntry[]) {
   const kept = new Set(listed.filter((e) => e.id > 0).map((e) => e.id));
-  return heldAtOpening.filter((a) => !kept.has(a.id));
+  return [...heldSinceOpening].filter((id) => !kept.has(id));
 }
 
 /** The store record of a lamp's detail answer; null when the answer does not hold a whole record. */
