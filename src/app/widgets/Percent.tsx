@@ -1,6 +1,7 @@
 import React, { forwardRef, useImperativeHandle, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { roundHalfUp } from '../../mesh';
+import { startEdge } from './startEdge';
 
 const brightIcon = require('../../assets/img/bright_icon.png');
 
@@ -39,9 +40,11 @@ function LabelRow({ percent, color }: { percent: number; color: string }) {
 /**
  * The slider's label: icon and percentage in the track colour, laid twice, the second copy
  * clipped to the fill and written in the font colour so that the text changes colour at the fill edge.
+ * Both copies and the fill begin at the start edge.
  */
 export const Percent = forwardRef<PercentHandle, PercentProps>(function Percent(props, ref) {
   const { colorOver, colorInner, width, height = 40 } = props;
+  const edge = startEdge();
   const [shown, setShown] = useState({ percent: props.percent, brightWidth: props.brightWidth });
   useImperativeHandle(
     ref,
@@ -52,10 +55,10 @@ export const Percent = forwardRef<PercentHandle, PercentProps>(function Percent(
     <View style={[styles.layer, { width, height }]} pointerEvents="none" testID="percent">
       <LabelRow percent={shown.percent} color={colorOver} />
       <View
-        style={[styles.clip, { width: shown.brightWidth, height, backgroundColor: colorOver }]}
+        style={[styles.clip, { width: shown.brightWidth, height, backgroundColor: colorOver }, edge.inset(0)]}
         testID="percent-inner"
       >
-        <View style={{ width, height }}>
+        <View style={[styles.copy, { width, height }, edge.inset(0)]}>
           <LabelRow percent={shown.percent} color={colorInner} />
         </View>
       </View>
@@ -65,8 +68,10 @@ export const Percent = forwardRef<PercentHandle, PercentProps>(function Percent(
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', left: 0, top: 0 },
-  row: { ...StyleSheet.absoluteFill, flexDirection: 'row', alignItems: 'center' },
-  icon: { width: 20, height: 20, marginLeft: 10 },
-  text: { marginLeft: 6, fontSize: 16, fontWeight: 'bold' },
-  clip: { position: 'absolute', left: 0, top: 0, overflow: 'hidden' },
+  // The row runs from the start edge in either direction, so its spacing is set on both sides.
+  row: { ...StyleSheet.absoluteFill, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  icon: { width: 20, height: 20 },
+  text: { marginHorizontal: 6, fontSize: 16, fontWeight: 'bold' },
+  clip: { position: 'absolute', top: 0, overflow: 'hidden' },
+  copy: { position: 'absolute', top: 0 },
 });

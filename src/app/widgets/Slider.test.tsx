@@ -1,5 +1,6 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
+import { layoutDirection } from '../../platform/layoutDirection';
 import { Slider, sliderScale } from './Slider';
 import { layOut, tapAt, touchAt } from './testing/simulateTouch';
 
@@ -145,5 +146,36 @@ describe('Slider drags', () => {
     expect(drag.requestTermination()).toBe(false);
     drag.release(10, 0);
     expect(onMove).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe.each([
+  ['left to right', false],
+  ['right to left', true],
+])('Slider laid out %s', (_name, rightToLeft) => {
+  // The bar is 300 wide; `along` is a place measured from the start edge, `toEnd` a travel toward the end.
+  const along = (x: number) => (rightToLeft ? 300 - x : x);
+  const toEnd = (dx: number) => (rightToLeft ? -dx : dx);
+  beforeEach(() => jest.spyOn(layoutDirection, 'isRightToLeft').mockReturnValue(rightToLeft));
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    [0, 10, '1%'],
+    [60, 208, '21%'],
+    [300, 1000, '100%'],
+  ])('a tap %i from the start edge gives %i and %s, the fill reaching there', (x, value, text) => {
+    const { bar, onPress } = setUp(500);
+    tapAt(bar, along(x), 40);
+    expect(onPress).toHaveBeenCalledWith(value);
+    expect(label()).toBe(text);
+    expect(fillWidth()).toBeCloseTo(x);
+  });
+
+  test('a drag toward the end edge raises the value, back toward the start lowers it', () => {
+    const { bar, onMove } = setUp(505); // fill edge 150 from the start edge
+    touchAt(bar, along(150), 40).move(toEnd(30), 0).release(toEnd(30), 0);
+    touchAt(bar, along(180), 40).move(toEnd(-60), 0).release(toEnd(-60), 0);
+    expect(onMove.mock.calls.map(([v]) => v)).toEqual([604, 406]);
+    expect(label()).toBe('41%');
   });
 });

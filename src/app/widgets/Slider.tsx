@@ -2,6 +2,7 @@ import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef,
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { roundHalfUp } from '../../mesh';
 import { Percent, type PercentHandle } from './Percent';
+import { startEdge } from './startEdge';
 import { isTap } from './tapRule';
 import { useTouchTracker, type TouchTravel } from './useTouchTracker';
 
@@ -47,7 +48,7 @@ const Fill = forwardRef<FillHandle, { width: number; color: string }>(function F
   useImperativeHandle(ref, () => ({ show: setWidth }), []);
   return (
     <View
-      style={[styles.fill, { width, backgroundColor: props.color }]}
+      style={[styles.fill, { width, backgroundColor: props.color }, startEdge().inset(0)]}
       pointerEvents="none"
       testID="slider-fill"
     />
@@ -55,10 +56,10 @@ const Fill = forwardRef<FillHandle, { width: number; color: string }>(function F
 });
 
 /**
- * A flat brightness bar: a track, a fill from the left whose width shows the brightness and a
- * percent label. A drag moves the fill edge once it has travelled `invalidSwipeDistance`
- * sideways; a tap puts the edge at the tapped place when `clickEnabled`. While a drag runs
- * the slider does not redraw: fill and label are updated directly.
+ * A flat brightness bar: a track, a fill from the start edge (the left, or the right while the layout
+ * runs right to left) whose width shows the brightness and a percent label. A drag moves the fill edge
+ * once it has travelled `invalidSwipeDistance` sideways; a tap puts the edge at the tapped place when
+ * `clickEnabled`. While a drag runs the slider does not redraw: fill and label are updated directly.
  */
 export function Slider({
   value,
@@ -106,9 +107,11 @@ export function Slider({
     setLabelShown(showPercent);
   };
 
-  const handleMove = (dx: number, report: ((v: number) => void) | undefined, commit: boolean) => {
+  const edge = startEdge();
+  /** Puts the fill edge `to` from the start edge, within the bar. */
+  const handleMove = (to: number, report: ((v: number) => void) | undefined, commit: boolean) => {
     if (sliderWidth <= 0) return;
-    const w = Math.min(sliderWidth, Math.max(0, brightWidth.current + dx));
+    const w = Math.min(sliderWidth, Math.max(0, to));
     const v = scale.coorToValue(w);
     const shownWidth = scale.valueToWidth(v);
     fill.current?.show(shownWidth);
@@ -130,16 +133,16 @@ export function Slider({
         if (Math.abs(dx) < invalidSwipeDistance) return;
         moving.current = true;
       }
-      handleMove(dx, onMove, false);
+      handleMove(brightWidth.current + edge.towardEnd(dx), onMove, false);
     },
     onRelease: ({ dx, dy }: TouchTravel) => {
       if (moving.current) {
         moving.current = false;
-        handleMove(dx, undefined, true);
+        handleMove(brightWidth.current + edge.towardEnd(dx), undefined, true);
         return;
       }
       if (clickEnabled && isTap(dx, dy, Date.now() - grantTime.current))
-        handleMove(touchX.current + dx - brightWidth.current, onPress, true);
+        handleMove(edge.fromStart(touchX.current + dx, sliderWidth), onPress, true);
     },
     canGiveUp: () => !moving.current,
     onTaken: () => {
@@ -175,5 +178,5 @@ export function Slider({
 
 const styles = StyleSheet.create({
   bar: { width: '100%', marginTop: 2, overflow: 'hidden' },
-  fill: { position: 'absolute', left: 0, top: 0, bottom: 0 },
+  fill: { position: 'absolute', top: 0, bottom: 0 },
 });

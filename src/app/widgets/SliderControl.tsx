@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { roundHalfUp } from '../../mesh';
+import { startEdge } from './startEdge';
 import { useTouchTracker } from './useTouchTracker';
 
 const androidThumb = require('../../assets/img/slider_thumb.png');
@@ -37,8 +38,9 @@ export function snapToStep(value: number, min: number, max: number, step: number
 
 /**
  * A slider control without visible tracks: a white thumb that the finger drags along the
- * control's width, and a touch on the track jumps there. The value follows the owner's
- * `value` whenever the finger is not down.
+ * control's width, and a touch on the track jumps there. The minimum lies at the start edge: the
+ * left, or the right while the layout runs right to left. The value follows the owner's `value`
+ * whenever the finger is not down.
  */
 export function SliderControl({
   value,
@@ -60,11 +62,15 @@ export function SliderControl({
     if (!sliding.current) setShown(value);
   }, [value]);
 
+  const edge = startEdge();
   const travel = Math.max(0, width - THUMB_SIZE);
   const span = maximumValue - minimumValue;
+  /** The value under a point `x` from the control's left edge. */
   const valueAt = (x: number) =>
     snapToStep(
-      travel > 0 ? minimumValue + ((x - THUMB_SIZE / 2) / travel) * span : minimumValue,
+      travel > 0
+        ? minimumValue + ((edge.fromStart(x, width) - THUMB_SIZE / 2) / travel) * span
+        : minimumValue,
       minimumValue,
       maximumValue,
       step,
@@ -114,7 +120,7 @@ export function SliderControl({
     >
       {width > 0 && (
         <View
-          style={[styles.thumbPlace, { left: fraction * travel }]}
+          style={[styles.thumbPlace, edge.inset(fraction * travel)]}
           pointerEvents="none"
           testID="slider-thumb"
         >

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import '../i18n';
 import { AlertBox } from '../alert';
 import { CLOSE_MS, OPEN_MS } from '../alert/AlertDialog';
+import { layoutDirection } from '../../platform/layoutDirection';
 import { TitledSlider, type TitledSliderProps } from './TitledSlider';
 import { layOut, touchAt } from './testing/simulateTouch';
 
@@ -190,5 +191,36 @@ describe('TitledSlider bar', () => {
   test('the thumb stands at the owner value and follows it', () => {
     setUp({ value: 25 });
     expect(screen.getByTestId('slider-thumb')).toHaveStyle({ left: 25 });
+  });
+});
+
+describe.each([
+  ['left to right', false],
+  ['right to left', true],
+])('TitledSlider laid out %s', (_name, rightToLeft) => {
+  // The control is 128 wide: the value is the distance from the start edge less 14 (half the thumb).
+  const along = (x: number) => (rightToLeft ? 128 - x : x);
+  beforeEach(() => jest.spyOn(layoutDirection, 'isRightToLeft').mockReturnValue(rightToLeft));
+  afterEach(() => jest.restoreAllMocks());
+
+  const sliding = (log: [Callback, number][]) =>
+    log.filter(([n]) => n === 'onSlidingComplete').map(([, v]) => v);
+
+  test.each([
+    [4, 0],
+    [44, 30],
+    [124, 100],
+  ])('a tap %i from the start edge gives %i', (x, value) => {
+    const { log, control } = setUp();
+    touchAt(control, along(x), 20).release(0, 0, 40);
+    expect(sliding(log)).toEqual([value]);
+  });
+
+  test('a drag toward the end edge raises the value', () => {
+    const { log, control } = setUp();
+    const toEnd = rightToLeft ? -20 : 20;
+    touchAt(control, along(44), 20).move(toEnd, 0, 30).release(toEnd, 0, 30);
+    expect(log[0]).toEqual(['onValueChange', 30]);
+    expect(sliding(log)).toEqual([50]);
   });
 });

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { closestColorName } from '../../mesh';
 import { useTheme } from '../../app/theme';
+import { startEdge } from '../../app/widgets/startEdge';
 import { ControlGlyph } from './controlIcons';
 import { oneDecimalPercentText } from './shared/oneDecimalPercentText';
 
@@ -42,7 +43,8 @@ export function colorCaption(
 
 /**
  * The upper half of the dimmer tabs: a lamp whose light takes the colour the tab has set, with the
- * colour's name and the brightness in the lower left corner. It only shows what it is given.
+ * colour's name and the brightness in the lower corner at the start edge (the left, or the right while
+ * the layout runs right to left). It only shows what it is given.
  */
 function LampViewInner({
   isOn,
@@ -67,7 +69,7 @@ function LampViewInner({
         )}
         <Image testID="lamp-picture" source={lampPicture} resizeMode="contain" style={styles.picture} />
       </View>
-      <View style={styles.captions}>
+      <View style={[styles.captions, startEdge().inset(CAPTION_INSET)]}>
         {isColor !== undefined && (
           <View style={styles.caption}>
             <ControlGlyph name="color-palette" color={Colors.textColor2} size={16} />
@@ -89,11 +91,15 @@ function LampViewInner({
 
 export const LampView = memo(LampViewInner);
 
+const CAPTION_INSET = 14;
+
 const styles = StyleSheet.create({
   area: { flex: 1, minHeight: 120 },
   pictures: { ...StyleSheet.absoluteFill, alignItems: 'center' },
   picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
-  captions: { position: 'absolute', left: 14, bottom: 8 },
+  // Each caption row runs from the start edge; the text's spacing is set on both sides so it holds in
+  // either direction.
+  captions: { position: 'absolute', bottom: 8 },
   caption: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  text: { fontSize: 14, marginLeft: 6 },
+  text: { fontSize: 14, marginHorizontal: 6 },
 });
