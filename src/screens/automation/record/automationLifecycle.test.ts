@@ -316,6 +316,16 @@ describe('into a full store', () => {
     ['a new automation saved', (w) => onSavePress(fx, w), fresh, false],
     ['a saved one saved again', (w) => onSavePress(fx, { ...w, actions: [switchAction(2)] }), saved, false],
     ['a saved one switched off', (w) => onChangeEnabled(fx, w), saved, saved],
+    [
+      'a saved one deleted',
+      (w) => {
+        deleteAutomation(fx, w);
+        fx.alerts.at(-1)!.find((b) => b.text === 'Confirm')!.onPress!();
+        return events.includes('goBack');
+      },
+      saved,
+      false,
+    ],
   ])(
     '%s: the database tells of the refusal; nothing is sent, dispatched or closed; room again takes it',
     async (_name, act, working, refusedResult) => {
@@ -432,7 +442,7 @@ describe('enable switch, rename, delete and run', () => {
     expect(rows()[0].name).toBe(' Late ');
   });
 
-  test('delete after confirmation: removal to all nodes, the row marked, the entry, a toast, back', async () => {
+  test('delete after confirmation: the row marked, the entry, removal to all nodes, a toast, back', async () => {
     stored([saved]);
     deleteAutomation(fx, saved);
     fx.alerts[0].find((b) => b.text === 'Cancel')!.onPress?.();
@@ -440,10 +450,10 @@ describe('enable switch, rename, delete and run', () => {
     events = [];
     fx.alerts[0].find((b) => b.text === 'Confirm')!.onPress!();
     expect(events).toEqual([
-      'mesh removeAutomation',
       'db Automation',
       'store automation/remove',
       'sync',
+      'mesh removeAutomation',
       'goBack',
     ]);
     expect(await frames()).toEqual(['65535 E9 2B 02 04 03']);

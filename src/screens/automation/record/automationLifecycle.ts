@@ -132,8 +132,9 @@ export function changeName(
 }
 
 /**
- * Deletes a saved automation after the user confirms: removal from every node, the row marked deleted,
- * the store entry, a toast, and the editor closes (a refused write keeps the row, the entry and the editor).
+ * Deletes a saved automation after the user confirms: the row marked deleted and the store entry, then the
+ * removal from every node, a toast, and the editor closes. When the database refuses the row, nothing is
+ * sent and the row, the entry and the editor stay.
  */
 export function deleteAutomation(fx: AutomationEffects, working: AutomationEntry): void {
   const { id } = working;
@@ -143,8 +144,8 @@ export function deleteAutomation(fx: AutomationEffects, working: AutomationEntry
     {
       text: fx.t('common:Confirm'),
       onPress: () => {
-        fx.mesh.removeAutomation(id, [ALL]);
         if (!removeAutomationRecord(id, records(fx))) return;
+        fx.mesh.removeAutomation(id, [ALL]);
         fx.showToast(fx.t('common:DeleteSuccessful'));
         fx.goBack();
       },
