@@ -97,4 +97,83 @@ test.describe('light string dimmer', () => {
       .poll(async () => (await paints(page, string)).flatMap((p) => p.split(' ').slice(6)).sort())
       .toEqual(['02', '03']);
   });
+
+  /** The box of the element once it has stopped moving (the sheet springs open and closed). */
+  const settledBox = async (page: Page, testID: string) => {
+    const box = () => page.getByTestId(testID).boundingBox();
+    let last = await box();
+    await expect
+      .poll(async () => {
+        const now = await box();
+        const still = JSON.stringify(now) === JSON.stringify(last);
+        last = now;
+        return still;
+      })
+      .toBe(true);
+    return last!;
+  };
+
+  for (const size of [PHONE, SMALL_PHONE]) {
+    test(`in bulb control the closed sheet's page tabs and an action sheet keep clear of the power button at ${size.width}x${size.height}`, async ({
+      page,
+    }, testInfo) => {
+      await page.setViewportSize(size);
+      const home = await startWithLamps(page, [LAMP.string]);
+      await page.getByTestId(`device-card-${home.address[LAMP.string]}`).click();
+      await page.getByTestId('string-control-kind').click();
+      await expect(page.getByText('Single', { exact: true })).toBeVisible();
+      expect((await lampState(page, LAMP.string)).lamp.on).toBe(true);
+
+      // The closed sheet shows its page tabs wholly above the power button.
+      await settledBox(page, 'backdrop-content');
+      const power = (await page.getByTestId('control-power').boundingBox())!;
+      const strip = (await page
+        .getByTestId('string-sheet')
+        .getByTestId('segment-tab-1')
+        .locator('..')
+        .boundingBox())!;
+      expect(strip.y + strip.height).toBeLessThanOrEqual(power.y);
+      await page.screenshot({
+        path: testInfo.outputPath(`string-bulb-control-closed-sheet-${size.height}.png`),
+      });
+
+      // A tap in the middle of "Dimmer" opens its sliders; the string stays on.
+      const dimmer = (await page.getByTestId('string-sheet').getByTestId('segment-tab-1').boundingBox())!;
+      await page.mouse.click(dimmer.x + dimmer.width / 2, dimmer.y + dimmer.height / 2);
+      await expect(page.getByTestId('string-sliders')).toBeVisible();
+      await page.waitForTimeout(500);
+      expect((await lampState(page, LAMP.string)).lamp.on).toBe(true);
+      await expect(page.getByTestId('control-power')).toHaveAttribute('aria-checked', 'true');
+
+      // The mode's action sheet covers the power button: it takes the touches there, and the screen looks
+      // the same with the button as without it.
+      await page.getByTestId('string-mode').click();
+      await expect(page.getByTestId('action-sheet')).toBeVisible();
+      await settledBox(page, 'action-sheet-entries');
+      const hits = await page.evaluate(
+        ({ x, y, width, height }) =>
+          [
+            [x + width / 2, y + 2],
+            [x + width / 2, y + height / 2],
+            [x + 4, y + height / 2],
+          ].map(([px, py]) => {
+            const hit = document.elementFromPoint(px, py);
+            return (
+              !!hit?.closest('[data-testid="action-sheet"]') && !hit.closest('[data-testid="control-power"]')
+            );
+          }),
+        power,
+      );
+      expect(hits).toEqual([true, true, true]);
+      const withButton = await page.screenshot({ clip: power });
+      await page
+        .getByTestId('control-power')
+        .evaluate((e) => ((e as HTMLElement).style.visibility = 'hidden'));
+      expect((await page.screenshot({ clip: power })).equals(withButton)).toBe(true);
+      await page.getByTestId('control-power').evaluate((e) => ((e as HTMLElement).style.visibility = ''));
+      await page.screenshot({ path: testInfo.outputPath(`string-mode-action-sheet-${size.height}.png`) });
+      await page.getByTestId('action-sheet-option-0').click();
+      await expect(page.getByTestId('action-sheet')).toHaveCount(0);
+    });
+  }
 });

@@ -137,10 +137,25 @@ export function ActionSheetHost({ children }: { children: ReactNode }) {
   );
 }
 
+/** The panel behind the sheet's groups. */
+const PANEL = '#fff';
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   overlay: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.35)' },
-  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, maxHeight: '90%', paddingHorizontal: 8 },
+  // An opaque panel: nothing of the screen shows between or around its groups.
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    maxHeight: '90%',
+    paddingHorizontal: 8,
+    paddingTop: 8,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    backgroundColor: PANEL,
+  },
   group: { borderRadius: 12, overflow: 'hidden', backgroundColor: '#fff' },
   entriesGroup: { flexShrink: 1 },
   cancelGroup: { marginTop: 8 },

@@ -20,6 +20,8 @@ export interface ControlTabBarProps extends BottomTabBarProps {
 }
 
 export const POWER_BUTTON_SIZE = 58;
+/** How far the power button's top rises over the tab bar's top edge. */
+export const POWER_BUTTON_RISE = POWER_BUTTON_SIZE / 2 - 6;
 
 /**
  * The control screen's bottom bar: the five tabs and, over the spacer in the middle, the round power
@@ -91,7 +93,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    top: -POWER_BUTTON_SIZE / 2 + 6,
+    top: -POWER_BUTTON_RISE,
     alignItems: 'center',
   },
   power: {

@@ -12,6 +12,7 @@ import {
 } from '../../../app/widgets';
 import { useTheme } from '../../../app/theme';
 import { oneDecimalPercentText } from '../shared/oneDecimalPercentText';
+import { POWER_BUTTON_RISE } from '../ControlTabBar';
 
 /** The four quantities of the sliders: a colour (hue, saturation, brightness) or a white point. */
 export interface Quantities {
@@ -54,8 +55,14 @@ export interface StringColorSheetProps {
   contentRef: RefObject<View | null>;
 }
 
-/** Height of the sheet strip left in view when it is closed. */
-export const CLOSED_SHEET = 110;
+/** The sheet's head: the handle, the tool row and the page tabs (30 + 46 + 37, and a unit to spare). */
+const SHEET_HEAD = 114;
+
+/**
+ * Height of the sheet strip left in view when it is closed: its head, and below it the height that the
+ * power button rises over the tab bar and a little air, so that no page tab lies under the button.
+ */
+export const CLOSED_SHEET = SHEET_HEAD + POWER_BUTTON_RISE + 8;
 
 /** Height of the picker pages under the tool row. */
 export const pickerHeightOf = (windowHeight: number) => (windowHeight > 810 ? 400 : 370);
