@@ -11,6 +11,7 @@ import {
   waitForMeshLogin,
   waitUntilUp,
 } from './support/home';
+import { consoleErrors, shootAtPhoneSizes } from './support/pageChecks';
 
 // Automations on the simulated home: a wall panel and two lamps added through "Add Device". The editor's
 // pickers are not built yet, so the test hands the editor its working copy as they will, with
@@ -306,4 +307,41 @@ test('a save followed at once by a delete, a switch-off or another save: the lam
   await motion();
   await expect.poll(() => lampOn(page, LAMP.colour2)).toBe(true);
   expect(await lampOn(page, LAMP.colour)).toBe(true);
+});
+
+test("an automation card's play button sits beside the card's button, not inside it; each press does its own", async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(120_000);
+  const errors = consoleErrors(page);
+  await page.setViewportSize({ width: 390, height: 844 });
+  const home = await startWithLamps(page, [LAMP.colour]);
+  const lamp = home.address[LAMP.colour];
+  await page.getByTestId('tab-Automation').click();
+  await page.getByTestId('automation-add').click();
+  await handBack(
+    page,
+    newAutomation({
+      actions: [{ name: 'Open', meshAddress: lamp, operator: 1, objectId: 2, param: 1, paramDataType: 0 }],
+    }),
+  );
+  await page.getByTestId('automation-confirm').click();
+  const card = page.getByTestId('automation-card-1');
+  await expect(card).toContainText('Execute with one click--');
+  await delivered(page, lamp, / E9 2B [0-9A-F]{2} 00 81 /);
+
+  expect(await page.locator('button button, [role="button"] [role="button"]').count()).toBe(0);
+  await shootAtPhoneSizes(page, testInfo, 'automation-card-with-play-button');
+
+  // The play button runs the automation and stays on the tab; the rest of the card opens the editor.
+  await page.evaluate((l) => globalThis.simulatedHome!.setLamp(l, { on: false }), lamp);
+  await expect.poll(() => lampOn(page, LAMP.colour)).toBe(false);
+  await clearLog(page);
+  await page.getByTestId('automation-card-1-play').click();
+  await expect.poll(() => lampOn(page, LAMP.colour)).toBe(true);
+  expect(await automationWrites(page)).toEqual(['65535 EA 25 01']);
+  await expect(page.getByRole('heading', { name: 'Automation' })).toBeVisible();
+  await card.click();
+  await expect(page.getByTestId('automation-detail')).toBeVisible();
+  expect(errors).toEqual([]);
 });

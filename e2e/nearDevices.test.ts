@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { clearLog, LAMP, lampState, logEntries, mac, startWithLamps } from './support/home';
 import type { WithVexaData } from './vexaData';
+import { consoleErrors, shootAtPhoneSizes } from './support/pageChecks';
 
 // Nearby devices: the phone leaves the mesh, lists the devices of every network around it by area, blinks
 // and resets one over the direct link, and rejoins the mesh when the list closes.
@@ -99,3 +100,29 @@ for (const viewport of [
     }
   });
 }
+
+test("a nearby device's blink and reset buttons are not inside another button, and each does its own", async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(120_000);
+  const errors = consoleErrors(page);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await startWithLamps(page, [LAMP.colour]);
+  await page.getByTestId('tab-More').click();
+  await page.getByTestId('more-near-devices').click();
+  const target = NEIGHBOURS[0];
+  await expect(page.getByTestId(`near-row-${target}`)).toContainText('Unknown Network');
+
+  expect(await page.locator('button button, [role="button"] [role="button"]').count()).toBe(0);
+  await shootAtPhoneSizes(page, testInfo, 'nearby-device-row-buttons');
+
+  await page.getByTestId(`near-blink-${target}`).click();
+  await expect.poll(async () => (await lampState(page, target)).blinking).toBe(true);
+  await page.getByTestId(`near-reset-${target}`).click();
+  const ask = page.getByRole('alertdialog');
+  await expect(ask).toContainText(target);
+  await ask.getByRole('button', { name: 'Cancel' }).click();
+  await expect(ask).toHaveCount(0);
+  expect((await lampState(page, target)).provisioned).toBe(true);
+  expect(errors).toEqual([]);
+});

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { TableCell, TableSection, TableView } from './TableView';
 
@@ -49,4 +49,29 @@ test('a disabled cell ignores taps and long presses; a muted one is grey but tak
   expect(longPress).toHaveBeenCalledTimes(1);
   const images = screen.UNSAFE_getAllByType(require('react-native').Image);
   for (const image of images) expect(image.props.style).toContainEqual({ opacity: 0.5 });
+});
+
+test('a cell is a button only when it answers a press, so the buttons of its accessory are not inside one', () => {
+  const open = jest.fn();
+  const blink = jest.fn();
+  render(
+    <TableView>
+      <TableSection>
+        <TableCell testID="row" title="Hall" onPress={open} />
+        <TableCell
+          testID="near"
+          title="Neighbour"
+          accessoryView={
+            <Pressable testID="blink" accessibilityRole="button" accessibilityLabel="blink" onPress={blink} />
+          }
+        />
+      </TableSection>
+    </TableView>,
+  );
+  expect(screen.getAllByRole('button').map((b) => b.props.testID)).toEqual(['row', 'blink']);
+  fireEvent.press(screen.getByTestId('row'));
+  fireEvent.press(screen.getByTestId('blink'));
+  expect(open).toHaveBeenCalledTimes(1);
+  expect(blink).toHaveBeenCalledTimes(1);
+  expect(within(screen.getByTestId('near')).getByText('Neighbour')).toBeTruthy();
 });

@@ -159,21 +159,8 @@ export function TableCell({
   const { Colors, Common } = useTheme();
   const { cellProps } = Common;
   const grey = disabled || muted;
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      onLongPress={onLongPress}
-      style={({ pressed }) => [
-        styles.cell,
-        cellProps.contentContainerStyle,
-        pressed && !disabled && { backgroundColor: cellProps.highlightUnderlayColor },
-      ]}
-    >
+  const content = (
+    <>
       {image ? (
         <Image
           source={image}
@@ -214,6 +201,37 @@ export function TableCell({
       {accessory === 'disclosure' ? (
         <DisclosureMark color={cellProps.accessoryColorDisclosureIndicator} />
       ) : null}
+    </>
+  );
+  // A row that answers no press is no control, so the controls of its accessory view (a switch, buttons)
+  // do not sit inside a button.
+  if (!onPress && !onLongPress) {
+    return (
+      <View
+        testID={testID}
+        accessibilityState={{ disabled }}
+        style={[styles.cell, cellProps.contentContainerStyle]}
+      >
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      onLongPress={onLongPress}
+      style={({ pressed }) => [
+        styles.cell,
+        cellProps.contentContainerStyle,
+        pressed && !disabled && { backgroundColor: cellProps.highlightUnderlayColor },
+      ]}
+    >
+      {content}
     </Pressable>
   );
 }

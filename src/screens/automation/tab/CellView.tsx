@@ -32,49 +32,56 @@ function Cell({ data, onOpen, onRun }: CellViewProps) {
       resizeMode="contain"
     />
   );
+  // The card's body and its play button are two controls side by side, neither inside the other.
   return (
-    <Pressable
-      testID={`automation-card-${data.id}`}
-      accessibilityRole="button"
-      accessibilityLabel={data.name}
-      onPress={() => onOpen(data)}
-      style={[styles.card, { backgroundColor: Colors.card }]}
-    >
-      <LayersIcon color={Colors.primary} size={28} />
-      <View style={styles.body}>
-        <Text numberOfLines={1} style={[styles.name, { color: Colors.textColor }]}>
-          {data.name}
-        </Text>
-        <View testID={`automation-card-${data.id}-pictures`} style={styles.pictures}>
-          {pictures.conditions.map((p, i) => picture(p, `c${i}`))}
-          <CaretRightGlyph color={Colors.textColor2} />
-          {pictures.actions.map((p, i) => picture(p, `a${i}`))}
+    <View style={[styles.card, { backgroundColor: Colors.card }]}>
+      <Pressable
+        testID={`automation-card-${data.id}`}
+        accessibilityRole="button"
+        accessibilityLabel={data.name}
+        onPress={() => onOpen(data)}
+        style={styles.open}
+      >
+        <LayersIcon color={Colors.primary} size={28} />
+        <View style={styles.body}>
+          <Text numberOfLines={1} style={[styles.name, { color: Colors.textColor }]}>
+            {data.name}
+          </Text>
+          <View testID={`automation-card-${data.id}-pictures`} style={styles.pictures}>
+            {pictures.conditions.map((p, i) => picture(p, `c${i}`))}
+            <CaretRightGlyph color={Colors.textColor2} />
+            {pictures.actions.map((p, i) => picture(p, `a${i}`))}
+          </View>
         </View>
-      </View>
+      </Pressable>
       <Pressable
         testID={`automation-card-${data.id}-play`}
         accessibilityRole="button"
-        hitSlop={8}
         onPress={() => onRun(data)}
+        style={styles.play}
       >
         <PlayCircleGlyph color={Colors.primary} />
       </Pressable>
-    </Pressable>
+    </View>
   );
 }
 
 export const CellView = memo(Cell);
 
 const styles = StyleSheet.create({
-  card: {
+  card: { flexDirection: 'row', borderRadius: 12, marginBottom: 10 },
+  open: {
+    flex: 1,
+    minWidth: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 12,
-    paddingHorizontal: 14,
+    paddingLeft: 14,
+    paddingRight: 6,
     paddingVertical: 12,
-    marginBottom: 10,
     gap: 12,
   },
+  // The play button takes the whole height of the card's end.
+  play: { justifyContent: 'center', paddingLeft: 6, paddingRight: 14 },
   body: { flex: 1, minWidth: 0 },
   name: { fontSize: 15, fontWeight: '600' },
   pictures: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 6, gap: 4 },
