@@ -238,6 +238,7 @@ describe('benchmarks', () => {
       database: () => db,
       mesh: vexaRuntimeMesh,
       adapter: MeshAdapter,
+      nativeLoad: { addLoadFailureListener: () => ({ remove() {} }) },
       timers: {
         setTimeout: () => 1,
         clearTimeout: () => undefined,

@@ -1,4 +1,6 @@
-import { DeviceType, LightStatusType, MeshAdapter } from '../../mesh';
+import { DeviceType, LightStatusType, MeshAdapter, VexaCommandTag } from '../../mesh';
+import { clearToasts, subscribeToasts } from '../../mesh/toastCenter';
+import { deferredNativeMesh } from '../../platform/nativeMesh/deferredNativeMesh';
 import { GroupModel, MeshModel, SettingModel, UserModel } from '../db';
 import { deviceActions, groupActions, type AppStore } from '../store';
 import {
@@ -14,6 +16,7 @@ import {
 import { startHarness, type Harness } from './testing/runtimeHarness';
 
 const { On, Off, Offline } = LightStatusType;
+const { DPWRITEUNACK, G_ONOFF_GET, G_ONOFF_STATUS } = VexaCommandTag;
 
 let h: Harness | undefined;
 beforeEach(() => {
@@ -340,5 +343,64 @@ describe('bring-up of the area of the setting', () => {
     await h.remount();
     expect(calls(h)).toEqual([]);
     expect(statuses(h.store)).toEqual(before);
+  });
+});
+
+describe('a mesh module that fails to load', () => {
+  test('tells the user once, connects nothing, refuses commands with its error, and is loaded again at the next bring-up', async () => {
+    const failure = new Error('Loading module browserHome failed');
+    let loads = 0;
+    clearToasts();
+    const shown = new Map<number, string>();
+    const stopToasts = subscribeToasts((toasts) => toasts.forEach((t) => shown.set(t.id, t.message)));
+    h = await startHarness({
+      devices: homeDevicesOf(areaA),
+      prepare: (db) => {
+        writeArea(db, areaA);
+        writeSetting(db, AREA_A);
+      },
+      // The first load fails once the area has been handed over, as the script's fetch does.
+      nativeOf: (home) =>
+        deferredNativeMesh(() =>
+          ++loads === 1
+            ? new Promise((_, reject) => setTimeout(() => reject(failure), 100))
+            : Promise.resolve(home),
+        ),
+    });
+    await h.advance(5000);
+    const told = () => [...shown.values()];
+    const lamps = () => statuses(h!.store).filter(([a]) => a !== 65535);
+    expect(told()).toEqual(['Loading Failed']);
+    expect(h.store.getState().device.connectMeshAddress).toBe(0);
+    expect(lamps()).toEqual([
+      [1, Offline],
+      [3, Offline],
+    ]);
+    await expect(
+      MeshAdapter.sendCommand({ opcode: DPWRITEUNACK, meshAddress: 1, valueArray: [17], immediate: true }),
+    ).rejects.toBe(failure);
+    await expect(
+      MeshAdapter.sendCommandRsp({
+        opcode: G_ONOFF_GET,
+        meshAddress: 1,
+        valueArray: [],
+        rspOpcode: G_ONOFF_STATUS,
+      }),
+    ).rejects.toBe(failure);
+    expect(calls(h)).toEqual([]);
+    expect(loads).toBe(1);
+
+    // The setting changes: the area is brought up again, and its doInit loads the module.
+    await h.write((db) => db.update(db.objects(SettingModel).first()!, { language: 'ko' }));
+    await h.advance(5000);
+    stopToasts();
+    expect(loads).toBe(2);
+    expect(calls(h).slice(0, 2)).toEqual(['doInit', 'autoConnect']);
+    expect(h.store.getState().device.connectMeshAddress).not.toBe(0);
+    expect(lamps()).toEqual([
+      [1, On],
+      [3, On],
+    ]);
+    expect(told()).toEqual(['Loading Failed']);
   });
 });

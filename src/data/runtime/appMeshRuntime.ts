@@ -3,6 +3,7 @@ import { MeshAdapter, VexaMesh } from '../../mesh';
 import { appState } from '../../platform/appState';
 import { kv } from '../../platform/kv';
 import { layoutDirection } from '../../platform/layoutDirection';
+import { addNativeMeshLoadFailureListener } from '../../platform/nativeMesh';
 import { systemAlert } from '../../platform/systemAlert';
 import { activeDatabase } from '../db';
 import { createMeshRuntime, type MeshRuntime } from './meshRuntime';
@@ -30,6 +31,7 @@ export function appRuntimeDeps(): MeshRuntimeDeps {
     database: activeDatabase,
     mesh: vexaRuntimeMesh,
     adapter: MeshAdapter,
+    nativeLoad: { addLoadFailureListener: addNativeMeshLoadFailureListener },
     timers: systemRuntimeTimers,
     now: () => Date.now(),
     timezoneOffset: (atMs) => new Date(atMs).getTimezoneOffset(),

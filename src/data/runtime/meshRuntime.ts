@@ -4,6 +4,7 @@ import { bringUpArea } from './bringUpArea';
 import { ensureDefaultRecords, type FirstRecords } from './defaultRecords';
 import { settleLanguage } from './language';
 import { createMeshEventHandlers, reboundHandlers, type MountState, type ReboundEvent } from './meshEventHandlers';
+import { watchNativeLoad } from './nativeLoadFailure';
 import { startPollTick } from './onOffPoll';
 import {
   autoConnect,
@@ -40,6 +41,8 @@ export interface MeshRuntime {
 export function createMeshRuntime(deps: MeshRuntimeDeps): MeshRuntime {
   const ctx: RuntimeContext = { deps, run: createRunState(deps) };
   const { run } = ctx;
+  // For the whole run: a load may fail while LaunchView is unmounted.
+  watchNativeLoad(ctx);
 
   return {
     deps,

@@ -6,6 +6,7 @@ import type { LayoutDirection } from '../../platform/layoutDirection';
 import type {
   NativeMeshEventHandler,
   NativeMeshEventName,
+  NativeMeshLoadReporter,
   NativeMeshSubscription,
 } from '../../platform/nativeMesh';
 import type { SystemAlert } from '../../platform/systemAlert';
@@ -66,6 +67,8 @@ export interface MeshRuntimeDeps {
   database: () => Database;
   mesh: RuntimeMesh;
   adapter: RuntimeAdapter;
+  /** Tells of each failed load of a native mesh module that is loaded after the start (the browser's). */
+  nativeLoad: NativeMeshLoadReporter;
   timers: RuntimeTimers;
   /** Milliseconds since the epoch. */
   now: () => number;

@@ -1,9 +1,33 @@
-import type { NativeMesh, NativeMeshSubscription } from './nativeMeshTypes';
+import type { NativeMesh, NativeMeshLoadReporter, NativeMeshSubscription } from './nativeMeshTypes';
 
-type Call = (impl: NativeMesh | null) => void;
 type Method = {
   [K in keyof NativeMesh]: NativeMesh[K] extends (...args: never[]) => unknown ? K : never;
 }[keyof NativeMesh];
+
+/**
+ * What waits for the module, in the order made: a call, handed over when it is there and failed with the
+ * error of a load that fails; or a subscription, made on the load that brings the module.
+ */
+type Waiting =
+  | { kind: 'call'; run(impl: NativeMesh): void; fail(error: Error): void }
+  | { kind: 'subscription'; subscribe(impl: NativeMesh): void };
+
+type LoadState =
+  { kind: 'loading' } | { kind: 'loaded'; impl: NativeMesh } | { kind: 'failed'; error: Error };
+
+/** The operations the app reads no result of, whose callers are told of a failure only by a throw. */
+const THROWN_WHEN_FAILED: ReadonlySet<Method> = new Set<Method>(['sendCommand']);
+
+/**
+ * A rejected result that counts as handled: a caller that awaits it is told, one that does not (most of
+ * the module's calls tell nothing back) leaves no unhandled rejection behind.
+ */
+function handled<T>(result: Promise<T>): Promise<T> {
+  result.catch(() => undefined);
+  return result;
+}
+
+const asError = (error: unknown) => (error instanceof Error ? error : new Error(String(error)));
 
 /**
  * A native mesh module whose implementation comes later (in the browser the simulated home, which is
@@ -11,55 +35,85 @@ type Method = {
  * over once it is, its result or failure reaching the caller; subscriptions are made then; and the two
  * synchronous questions get the answer of a module that holds nothing yet: an empty native queue, and no
  * interval of its own (NaN, so the adapter keeps its own). Once it is there, calls go straight to it.
+ *
+ * When a load fails, the calls that wait fail with its error, and so does every call after it at once
+ * (`sendCommand` by a throw, which is how the adapter learns that a message did not leave; the others by
+ * a rejected result): none waits for a module that is not coming. Each failed load is told to the load
+ * failure listeners, once each. The next `doInit` loads the module again and waits for it like the first
+ * calls; subscriptions wait for the load that succeeds.
  */
-export function deferredNativeMesh(loading: Promise<NativeMesh>): NativeMesh {
-  let impl: NativeMesh | null = null;
-  let failure: Error | null = null;
-  const waiting: Call[] = [];
+export function deferredNativeMesh(load: () => Promise<NativeMesh>): NativeMesh & NativeMeshLoadReporter {
+  let state: LoadState = { kind: 'loading' };
+  let waiting: Waiting[] = [];
+  const failureListeners = new Set<(error: Error) => void>();
 
-  loading.then(
-    (loaded) => {
-      // A call handed over may make further calls (an event handler, say): they join the end of the line.
-      while (waiting.length > 0) waiting.shift()!(loaded);
-      impl = loaded;
-    },
-    (error: unknown) => {
-      failure = error instanceof Error ? error : new Error(String(error));
-      while (waiting.length > 0) waiting.shift()!(null);
-    },
-  );
+  const startLoad = () => {
+    state = { kind: 'loading' };
+    let loading: Promise<NativeMesh>;
+    try {
+      loading = load();
+    } catch (error) {
+      loading = Promise.reject(error);
+    }
+    loading.then(
+      (impl) => {
+        // A call handed over may make further calls (an event handler, say): they join the end of the line.
+        while (waiting.length > 0) {
+          const next = waiting.shift()!;
+          if (next.kind === 'call') next.run(impl);
+          else next.subscribe(impl);
+        }
+        state = { kind: 'loaded', impl };
+      },
+      (reason: unknown) => {
+        const error = asError(reason);
+        state = { kind: 'failed', error };
+        const failed = waiting;
+        waiting = failed.filter((w) => w.kind === 'subscription');
+        for (const w of failed) if (w.kind === 'call') w.fail(error);
+        for (const listener of [...failureListeners]) listener(error);
+      },
+    );
+  };
 
   const later =
     <K extends Method>(name: K) =>
     (...args: Parameters<NativeMesh[K]>): unknown => {
       const run = (target: NativeMesh) =>
         (target[name] as (...a: Parameters<NativeMesh[K]>) => unknown)(...args);
-      if (impl) return run(impl);
-      if (failure) return Promise.reject(failure);
-      const result = new Promise((resolve, reject) =>
-        waiting.push((loaded) => {
-          if (!loaded) {
-            reject(failure);
-            return;
-          }
-          try {
-            resolve(run(loaded));
-          } catch (error) {
-            reject(error);
-          }
-        }),
+      if (state.kind === 'loaded') return run(state.impl);
+      if (state.kind === 'failed') {
+        if (name !== 'doInit') {
+          if (THROWN_WHEN_FAILED.has(name)) throw state.error;
+          return handled(Promise.reject(state.error));
+        }
+        startLoad();
+      }
+      return handled(
+        new Promise((resolve, reject) =>
+          waiting.push({
+            kind: 'call',
+            run: (loaded) => {
+              try {
+                resolve(run(loaded));
+              } catch (error) {
+                reject(error);
+              }
+            },
+            fail: reject,
+          }),
+        ),
       );
-      // A caller that does not await the result (most of the module's calls tell nothing back) is not
-      // told of a failure of the load either; one that awaits it still is.
-      result.catch(() => undefined);
-      return result;
     };
+
+  startLoad();
 
   return {
     doInit: later('doInit'),
     replaceMeshSetting: later('replaceMeshSetting'),
-    getCommandsQueueIntervalMs: () => (impl ? impl.getCommandsQueueIntervalMs() : NaN),
-    getCommandQueueLength: () => (impl ? impl.getCommandQueueLength() : 0),
+    getCommandsQueueIntervalMs: () =>
+      state.kind === 'loaded' ? state.impl.getCommandsQueueIntervalMs() : NaN,
+    getCommandQueueLength: () => (state.kind === 'loaded' ? state.impl.getCommandQueueLength() : 0),
     clearCommandQueue: later('clearCommandQueue'),
     sendCommand: later('sendCommand'),
     sendCommandRsp: later('sendCommandRsp') as NativeMesh['sendCommandRsp'],
@@ -81,18 +135,25 @@ export function deferredNativeMesh(loading: Promise<NativeMesh>): NativeMesh {
     startScanProvisioned: later('startScanProvisioned'),
     stopScanProvisioned: later('stopScanProvisioned'),
     addListener(eventName, handler) {
-      if (impl) return impl.addListener(eventName, handler);
+      if (state.kind === 'loaded') return state.impl.addListener(eventName, handler);
       let subscription: NativeMeshSubscription | null = null;
-      let removed = false;
-      waiting.push((loaded) => {
-        if (loaded && !removed) subscription = loaded.addListener(eventName, handler);
-      });
+      const pending: Waiting = {
+        kind: 'subscription',
+        subscribe: (loaded) => void (subscription = loaded.addListener(eventName, handler)),
+      };
+      waiting.push(pending);
       return {
         remove() {
-          removed = true;
+          waiting = waiting.filter((w) => w !== pending);
           subscription?.remove();
         },
       };
+    },
+    addLoadFailureListener(listener) {
+      // A listener that comes after a failure, before the next load, is told of it at once.
+      if (state.kind === 'failed') listener(state.error);
+      failureListeners.add(listener);
+      return { remove: () => void failureListeners.delete(listener) };
     },
   };
 }

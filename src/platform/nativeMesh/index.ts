@@ -7,7 +7,7 @@
  * nothing is installed. Tests, and a web entry that builds its own simulated home, put an implementation in
  * place with `installNativeMesh`.
  */
-import type { NativeMesh } from './nativeMeshTypes';
+import type { NativeMesh, NativeMeshLoadReporter, NativeMeshSubscription } from './nativeMeshTypes';
 
 export type * from './nativeMeshTypes';
 export { nativeMeshEventNames } from './nativeMeshTypes';
@@ -53,3 +53,12 @@ export const nativeMesh: NativeMesh = new Proxy({} as NativeMesh, {
     return typeof value === 'function' ? (value as (...args: unknown[]) => unknown).bind(impl) : value;
   },
 });
+
+/**
+ * Tells `listener` of each failed load of the module in use when that module is loaded after the start
+ * (the browser's simulated home); the phone's module never fails so, and the listener is never told.
+ */
+export function addNativeMeshLoadFailureListener(listener: (error: Error) => void): NativeMeshSubscription {
+  const impl = currentNativeMesh() as NativeMesh & Partial<NativeMeshLoadReporter>;
+  return impl.addLoadFailureListener?.(listener) ?? { remove: () => {} };
+}

@@ -279,3 +279,12 @@ export interface NativeMesh {
     handler: NativeMeshEventHandler<E>,
   ): NativeMeshSubscription;
 }
+
+/**
+ * A module that is loaded after the app starts (in the browser the simulated home) tells of each load that
+ * failed; the next `doInit` loads it again. The phone's module is part of the app and never fails so.
+ */
+export interface NativeMeshLoadReporter {
+  /** The listener is told of each failed load; of one that failed before it came, at once. */
+  addLoadFailureListener(listener: (error: Error) => void): NativeMeshSubscription;
+}

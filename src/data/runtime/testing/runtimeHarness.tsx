@@ -6,7 +6,11 @@ import { i18n } from '../../../app/i18n';
 import { MeshAdapter } from '../../../mesh';
 import { resetAdapter } from '../../../mesh/testing/recordingAdapter';
 import type { AppStateName } from '../../../platform/appState';
-import { installNativeMesh } from '../../../platform/nativeMesh';
+import {
+  addNativeMeshLoadFailureListener,
+  installNativeMesh,
+  type NativeMesh,
+} from '../../../platform/nativeMesh';
 import {
   createSimulatedHome,
   type DeviceSpec,
@@ -34,6 +38,8 @@ export interface HarnessOptions {
   prepare?: (db: Database) => void;
   /** Brings the store to the state of an earlier run before the runtime mounts. */
   before?: (store: AppStore) => void;
+  /** The native module the app talks to, made from the home (the home itself unless given). */
+  nativeOf?: (home: SimulatedHome) => NativeMesh;
 }
 
 export interface Harness {
@@ -64,7 +70,7 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
     knobs: { answerAccess: 0xa, loginDelayMs: 500, ...options.knobs },
     seed: 5,
   });
-  installNativeMesh(home);
+  installNativeMesh(options.nativeOf?.(home) ?? home);
   const { store, persistor } = await startApp(memoryStorage());
   options.before?.(store);
   const db = new Database({ clock: () => Date.now() });
@@ -81,6 +87,7 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
     database: () => db,
     mesh: vexaRuntimeMesh,
     adapter: MeshAdapter,
+    nativeLoad: { addLoadFailureListener: addNativeMeshLoadFailureListener },
     timers: systemRuntimeTimers,
     now: () => Date.now(),
     timezoneOffset: (atMs) => new Date(atMs).getTimezoneOffset(),
