@@ -183,6 +183,27 @@ export default tseslint.config(
       layer(tests, [otherFolders]),
     ];
   }),
+  // The browser tests and benchmarks take `test` from e2e/support/test.ts, whose guard fails a test whose
+  // pages ask a host other than the app's and the cloud stand-in's.
+  {
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/support/test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test'],
+              message: 'Take `test` from e2e/support/test.ts, which guards the requests of the pages.',
+            },
+          ],
+          patterns: [platformLibrariesRule],
+        },
+      ],
+    },
+  },
   {
     files: ['**/*.{js,mjs,cjs}', 'scripts/**', 'e2e/**', '*.config.*'],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },

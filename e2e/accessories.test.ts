@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { addDevices, clearLog, LAMP, lampState, logEntries, mac, startWithLamps } from './support/home';
 
 // The accessories list and the accessory screens on the simulated home: the readings of the sensors, the

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './support/test';
 
 // Register, log in and synchronise against the local stand-in of the cloud service, which the browser
 // tests start 100 ports above the static server. "Login" is opened through the test entry `vexaApp`;

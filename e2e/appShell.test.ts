@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 
 // The alert box and the choice list are opened through `window.vexaApp`, the browser build's test entry.
 type Win = Window & {
@@ -102,6 +102,9 @@ test('the choice list keeps its limits, returns the values in the order chosen, 
 test('a route shows its translated title; "Webview" shows the page under its own title', async ({ page }) => {
   await page.route('https://pages.example/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<h1>Privacy policy text</h1>' }),
+  );
+  await page.route('https://www.vexa.example/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<p>Questions and answers</p>' }),
   );
   await openApp(page);
   await page.evaluate(() => (window as unknown as Win).vexaApp.navigate('QA'));

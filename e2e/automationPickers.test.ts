@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { LAMP, lampState, logEntries, mac, startWithLamps } from './support/home';
 
 // Automations built by taps only, from the Automation tab, on a home with a panel, a motion sensor and two

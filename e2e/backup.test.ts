@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import { inflateSync } from 'node:zlib';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { addDevices, LAMP, lampState, navigate, startWithLamps, waitUntilUp } from './support/home';
 import type { WithVexaData } from './vexaData';
 

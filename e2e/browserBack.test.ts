@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { navigate, topRoute } from './support/home';
 
 // The browser's Back and Forward move through the app's screens as the header's back arrow does.
@@ -25,6 +25,9 @@ async function openTwoScreens(page: Page) {
 
   await page.getByTestId('more-area').click();
   await expect(heading(page, 'Mesh List')).toBeVisible();
+  await page.route('https://www.vexa.example/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<p>Questions and answers</p>' }),
+  );
   await navigate(page, 'QA');
   await expect(heading(page, 'FAQ')).toBeVisible();
   await expect.poll(() => entryDepth(page)).toBe(2);

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/test';
 import { LAMP, startWithLamps } from './support/home';
 
 // What the browser's accessibility tree tells of each choice at phone size: the chosen tab is selected,

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import type { WithVexaData } from './vexaData';
 
 // The database is reached through the browser build's console surface `__vexaData`.

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import type { WithVexaData } from './vexaData';
 
 // A language whose texts do not arrive (its chunk fails to load) is not taken: the app keeps its language,

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { clearLog, LAMP, lampState, logEntries, mac, startWithLamps } from './support/home';
 import type { WithVexaData } from './vexaData';
 import { consoleErrors, shootAtPhoneSizes } from './support/pageChecks';

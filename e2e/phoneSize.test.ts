@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/test';
 import { DEFAULT_UNCLAIMED, LAMP, lampState, quickHome, startWithLamps, waitUntilUp } from './support/home';
 
 // The app at phone sizes: every screen is held to the window, its list scrolls by wheel and by touch,

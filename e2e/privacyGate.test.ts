@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 
 // A Chinese browser is asked for the agreement; the maker's page is served by the test.
 test.use({ locale: 'zh-CN' });

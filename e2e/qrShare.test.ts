@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import QRCode from 'qrcode';
-import { chromium, expect, test, type Page } from '@playwright/test';
+import { chromium, expect, test, type Page } from './support/test';
 import config from '../playwright.config';
 import { LAMP, lampState, startWithLamps, waitUntilUp } from './support/home';
 import type { WithVexaData } from './vexaData';

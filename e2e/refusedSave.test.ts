@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { LAMP, navigate, startWithLamps, waitUntilUp } from './support/home';
 
 // Changes written into a full browser store: the app says the change could not be saved, and the screen,

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Locator, type Page, type TestInfo } from './support/test';
 import arCommon from '../src/translations/ar/common.json';
 import { LAMP, lampState, startWithLamps, waitForMeshLogin, type HomeWithLamps } from './support/home';
 

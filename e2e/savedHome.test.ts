@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import type { WithVexaData } from './vexaData';
 
 // A saved home whose data key is gone is never written over: the app says so, starts empty beside it,

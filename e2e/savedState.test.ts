@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { LAMP, startWithLamps } from './support/home';
 
 // The key-value store keeps its keys in localStorage under its instance prefix.

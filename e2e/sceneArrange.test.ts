@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { clearLog, extraLampMac, LAMP, lampState, logEntries, startWithLamps } from './support/home';
 import { dragRow, shown, sortRows, toast } from './support/sortableList';
 

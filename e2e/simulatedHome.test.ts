@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { lampState, logEntries, mac } from './support/home';
 
 // The simulated home keeps its devices in the key-value store, which keeps its keys in localStorage.

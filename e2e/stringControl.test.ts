@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { clearLog, writesTo, LAMP, lampState, logEntries, startWithLamps } from './support/home';
 
 // The Dimmer tab of the light string on the default simulated home, at phone size: the grid of segments,

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { clearLog, lampState, mac, startWithLamps, stringOf, topRoute, writesTo } from './support/home';
 
 // The Dynamic tab of a light string: an effect composed and tried on the string, saved as "DIY", listed on

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { clearLog, writesTo, lampState, logEntries, mac, startWithLamps, stringOf } from './support/home';
 
 // Painting light strings of 30 and 500 bulbs at phone size: fills, strokes, batches grouped by colour,

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 
 // The stand-in of the maker's web pages that `npm start` builds the app against, served by the cloud
 // stand-in: the section of the address's fragment shows, and the agreement's links lead to theirs.

@@ -2,7 +2,7 @@
 // (scripts/bench.mjs), which prints them in its one table: one card's switch to its visual change, the
 // long tasks of an all-lights toggle, the frames dropped over 60 wheel steps, and each figure at 256 lamps
 // against its figure at 64. The figures join the report of the other benchmarks.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../support/test';
 import { writeFigures, type Figure } from '../../scripts/bench/figures';
 import { DEFAULT_LAMPS, startWithLamps } from '../support/home';
 

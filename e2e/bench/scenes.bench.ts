@@ -1,7 +1,7 @@
 // Browser benchmarks of the light-string Scene tab with its 16 built-in effects and 16 user-made ones, run
 // by `npm run bench` (scripts/bench.mjs): the press on the tab until every card is drawn, and the frame
 // intervals while the 32 cards play their animations.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../support/test';
 import { writeFigures } from '../../scripts/bench/figures';
 import { LAMP, startWithLamps } from '../support/home';
 import type { WithVexaData } from '../vexaData';

@@ -1,7 +1,7 @@
 // Browser benchmark of the schedule list, run by `npm run bench` (scripts/bench.mjs): seven new schedules
 // saved a second apart on a lamp holding three, each save making the lamp list its schedules and the list
 // ask for each of them, until the lamp holds all ten.
-import { test } from '@playwright/test';
+import { test } from '../support/test';
 import { writeFigures } from '../../scripts/bench/figures';
 import { LAMP, startWithLamps } from '../support/home';
 import { holdOneThreeFour, msUntilLampHolds, saveApart } from '../support/schedules';

@@ -2,7 +2,7 @@
 // 390 x 844: the script loaded before the first paint, the first paint itself, and the first opening of a
 // lamp's control screen after the start. Each start is a new load with the browser's cache off, of a home
 // of six lamps that the earlier loads saved.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../support/test';
 import { writeFigures } from '../../scripts/bench/figures';
 import { DEFAULT_LAMPS, startWithLamps } from '../support/home';
 
