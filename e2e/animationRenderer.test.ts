@@ -1,6 +1,7 @@
-import { expect, test, type Page } from './support/test';
+import { expect, test } from './support/test';
 import fs from 'node:fs';
 import path from 'node:path';
+import { cardsPlay } from './support/cardPictures';
 import { LAMP, startWithLamps, topRoute } from './support/home';
 
 const PACKAGED = path.join(
@@ -25,22 +26,6 @@ test("the app serves the animation player's WASM renderer itself, and the browse
   expect(exports).toBeGreaterThan(0);
 });
 
-/** A short fingerprint of what each effect card's animation shows, for the cards in the window. */
-const cardPictures = (page: Page) =>
-  page.evaluate(() => {
-    const pictures: Record<string, string> = {};
-    for (const card of document.querySelectorAll<HTMLElement>('[data-testid^="scene-card-"]')) {
-      const canvas = card.querySelector('canvas');
-      const r = card.getBoundingClientRect();
-      if (!canvas || r.bottom <= 0 || r.top >= innerHeight) continue;
-      const data = canvas.toDataURL();
-      let hash = 0x811c9dc5;
-      for (let i = 0; i < data.length; i++) hash = Math.imul(hash ^ data.charCodeAt(i), 0x01000193);
-      pictures[card.dataset.testid!] = `${data.length}:${(hash >>> 0).toString(16)}`;
-    }
-    return pictures;
-  });
-
 test("the string Scene tab's effect cards play, drawn by the app's own renderer", async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 844 });
   const renderers: string[] = [];
@@ -54,19 +39,7 @@ test("the string Scene tab's effect cards play, drawn by the app's own renderer"
   await expect(page.getByTestId(/^scene-card-\d+$/)).toHaveCount(16);
 
   // Every card in the window shows pictures that change while it is shown.
-  const first = await cardPictures(page);
-  expect(Object.keys(first).length).toBeGreaterThanOrEqual(6);
-  const changed = new Set<string>();
-  await expect
-    .poll(
-      async () => {
-        const now = await cardPictures(page);
-        for (const [card, picture] of Object.entries(now)) if (picture !== first[card]) changed.add(card);
-        return [...changed].sort();
-      },
-      { timeout: 10_000 },
-    )
-    .toEqual(Object.keys(first).sort());
+  await cardsPlay(page, 6);
   await page.screenshot({ path: test.info().outputPath('string-scene-cards-playing.png') });
   expect(renderers).toEqual([new URL('/dotlottie-player.wasm', page.url()).href]);
 });

@@ -3,6 +3,7 @@
 // intervals while the 32 cards play their animations.
 import { expect, test, type Page } from '../support/test';
 import { writeFigures } from '../../scripts/bench/figures';
+import { cardsPlay } from '../support/cardPictures';
 import { LAMP, startWithLamps } from '../support/home';
 import type { WithVexaData } from '../vexaData';
 
@@ -99,7 +100,11 @@ test('string Scene tab: 16 built-in and 16 user-made cards', async ({ browser })
       await expect.poll(() => topRoute(page)).not.toBe('DeviceControlString');
     }
   }
+  // The user-made effects come first and show a still picture: the built-in effects' cards at the end of
+  // the list are the ones in the window, and they must be seen playing, or the frames measured draw nothing.
+  await page.getByTestId('scene-card-16').scrollIntoViewIfNeeded();
   await page.waitForTimeout(1000);
+  const playing = await cardsPlay(page, 8);
   const intervals = await frameIntervals(page);
   await context.close();
   writeFigures([
@@ -117,7 +122,7 @@ test('string Scene tab: 16 built-in and 16 user-made cards', async ({ browser })
       unit: 'ms',
       limit: 16.7,
       against: 'the 16.7 ms frame',
-      detail: `median of ${intervals.length} frames over 3 s; 95th percentile ${percentile(intervals, 0.95).toFixed(1)} ms, longest ${Math.max(...intervals).toFixed(1)} ms`,
+      detail: `median of ${intervals.length} frames over 3 s, the ${playing.length} built-in effects' cards in the window seen playing first; 95th percentile ${percentile(intervals, 0.95).toFixed(1)} ms, longest ${Math.max(...intervals).toFixed(1)} ms`,
     },
   ]);
 });
