@@ -81,10 +81,12 @@ describe('lamp operations against the simulated home', () => {
     VexaMesh.setDPBrightness(1, 600);
     VexaMesh.setDPCT(1, 700);
     VexaMesh.setIdentify(1);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(lamp(COLOUR)).toMatchObject({ brightness: 600, temperature: 700 });
     VexaMesh.setDPColor(1, { hue: 10, saturation: 20, value: 30 }, true);
     VexaMesh.setDPDevicePowerOff(1, false);
     await jest.advanceTimersByTimeAsync(5000);
-    expect(lamp(COLOUR)).toMatchObject({ brightness: 600, temperature: 700, hue: 10, saturation: 20 });
+    expect(lamp(COLOUR)).toMatchObject({ temperature: 700, hue: 10, saturation: 20, value: 30 });
     expect(reports.filter((r) => r.report.objectId === VexaObjectId.RspCode)).toEqual([]);
     expect(home.control.log().filter((entry) => entry.name === 'refused')).toEqual([]);
   });

@@ -1,6 +1,6 @@
 import type { TimerHandle, Timers } from './timers';
 
-/** What a job sends, so that clearing can tell which waiting jobs an immediate command supersedes. */
+/** What a job sends, so that an immediate command can tell which waiting jobs it must follow or replaces. */
 export interface CommandJobMessage {
   opcode: number;
   meshAddress: number;
@@ -75,9 +75,21 @@ export class CommandFifo {
     this.consumer();
   }
 
-  /** The oldest waiting job that `accepts` takes, if any; the job in flight does not count. */
-  findWaiting(accepts: (job: CommandJob) => boolean): CommandJob | undefined {
-    return this.fifo.find(accepts);
+  /** The job started last that has not released the queue yet (it may await its answer); null when none. */
+  get inFlight(): CommandJob | null {
+    return this.currentReleased ? null : this.current;
+  }
+
+  /**
+   * Puts the job of an immediate command right after the waiting job `after`, or with none given ahead of
+   * every waiting job; it starts at once when the queue is idle.
+   */
+  insert(job: CommandJob, after: CommandJob | null): void {
+    if (this.disposed || !this.busy) {
+      this.add(job);
+      return;
+    }
+    this.fifo.splice(after ? this.fifo.indexOf(after) + 1 : 0, 0, job);
   }
 
   /** Starts the oldest waiting job, or marks the queue idle when none waits. */
@@ -111,15 +123,19 @@ export class CommandFifo {
   /**
    * Takes every waiting job out, oldest first, and cancels it, except those `keep` accepts, which stay in
    * place. When none stays the queue becomes idle and the job in flight stops being current (its own result
-   * goes on, its release does nothing); otherwise the queue goes on as it was.
+   * goes on, its release does nothing), unless `keepInFlight`; otherwise the queue goes on as it was.
    */
-  clear(reason: CommandJobCancel, keep: (job: CommandJob) => boolean = () => false): void {
+  clear(
+    reason: CommandJobCancel,
+    keep: (job: CommandJob) => boolean = () => false,
+    keepInFlight = false,
+  ): void {
     const waiting = this.fifo.splice(0);
     for (const job of waiting) {
       if (keep(job)) this.fifo.push(job);
       else job.cancel(reason);
     }
-    if (this.fifo.length === 0) {
+    if (this.fifo.length === 0 && !(keepInFlight && this.inFlight)) {
       this.cancelPause();
       this.busy = false;
       this.current = null;

@@ -11,17 +11,19 @@ import {
   MESH_ADDRESS_MAX,
   setAppMeshAddress,
 } from './appMeshAddress';
+import { ALL_MESH_ADDRESS } from '../address/meshAddressRanges';
 import { CommandFifo, type CommandJob } from './CommandFifo';
-import { answeredJob, keptBesideImmediate, SharedReads, writeJob } from './commandJobs';
+import { answeredJob, immediateJob, sendImmediately, SharedReads, writeJob } from './commandJobs';
 import type {
   ChangeColorOptions,
   ChangePowerOptions,
   SendCommandQueuedOptions,
   SendCommandRspOptions,
 } from './commandOptions';
-import { VexaCommandTag } from '../constants/VexaCommandTag';
 import { byteArray2HexString, hexString2ByteArray, padHexString } from './hexText';
 import type { MeshNode } from './MeshNode';
+import { placeImmediate, type ImmediatePlacement } from './immediatePlacement';
+import { READ_OPCODES } from './lampValueWrites';
 import { NativeQueueLedger } from './NativeQueueLedger';
 import { toNativeNodes } from './nativeNodeForms';
 import { configNode, setNodeGroupAddr, type ClaimSlot } from './nodeConfig';
@@ -98,10 +100,7 @@ export class MeshAdapter {
   /** The command queue; none until the first `doInit`. */
   static commandFifoConsumer: CommandFifo | null = null;
   /** Opcodes of the messages that only ask: an answered one changes nothing on the device. */
-  static readonly READ_OPCODES: ReadonlySet<number> = new Set([
-    VexaCommandTag.DPREAD,
-    VexaCommandTag.G_ONOFF_GET,
-  ]);
+  static readonly READ_OPCODES: ReadonlySet<number> = READ_OPCODES;
   private static readonly sharedReads = new SharedReads();
   private static readonly nativeQueue = new NativeQueueLedger();
 
@@ -200,31 +199,37 @@ export class MeshAdapter {
 
   /**
    * A message without awaited answer. Queued, it leaves in turn and the result completes once it is queued;
-   * immediate, it goes out at once. Fails at once before the first `doInit`. A queued message holds the
-   * queue for `pauseAfterMs` after it leaves (the command interval when left out).
+   * a queued message holds the queue for `pauseAfterMs` after it leaves (the command interval when left
+   * out). Immediate, it goes out at once, unless older writes of a lamp value it sets wait for a lamp it may
+   * reach: then it leaves right after them (`clearCommandFifo`); its result completes once it is handed to
+   * the native module and fails with the native failure. Fails at once before the first `doInit`.
    */
   static sendCommand(options: SendCommandQueuedOptions): Promise<void> {
     const { opcode, meshAddress, valueArray, immediate = false } = options;
     const queue = this.commandFifoConsumer;
     if (!queue) return Promise.reject(new Error(noQueueMessage('sendCommand', opcode, meshAddress)));
-    if (immediate) {
-      if (queue.fifo.length > 0) this.clearCommandFifo({ opcodeImmediate: opcode, meshAddress, valueArray });
-      try {
-        this.mm.sendCommand(opcode, meshAddress, valueArray, this.OPCODE_INVALID, -1, true);
-      } catch (error) {
-        return Promise.reject(error);
-      }
+    if (!immediate) {
+      this.addCommandFifo(writeJob(this, this.nativeQueue, options));
       return Promise.resolve();
     }
-    this.addCommandFifo(writeJob(this, this.nativeQueue, options));
-    return Promise.resolve();
+    const message = { opcode, meshAddress, valueArray, awaitsAnswer: false };
+    const placement =
+      queue.fifo.length > 0
+        ? this.clearCommandFifo({ opcodeImmediate: opcode, meshAddress, valueArray })
+        : placeImmediate([], queue.inFlight, message);
+    if (!placement.after && !placement.afterInFlight) return sendImmediately(this, this.nativeQueue, message);
+    const { job, result } = immediateJob(this, this.nativeQueue, message);
+    queue.insert(job, placement.after);
+    return result;
   }
 
   /**
    * A message that awaits the answer `rspOpcode`. Completes with the native answer; fails with the native
    * failure, on the time-out, when an immediate command or a `doInit` takes it out unsent, and at once before
    * the first `doInit`. A read that asks what a read still waiting in the queue asks is not queued again: its
-   * caller gets the result of the one waiting, so the queue stays short however often a screen asks.
+   * caller gets the result of the one waiting, so the queue stays short however often a screen asks; unless
+   * a write to a lamp the read may reach waits behind that one. Immediate, it clears the queue as
+   * `clearCommandFifo` says and goes right after the writes it must follow, else ahead of every waiting job.
    */
   static sendCommandRsp(options: SendCommandRspOptions): Promise<unknown> {
     const { opcode, meshAddress, valueArray, immediate = false } = options;
@@ -232,8 +237,12 @@ export class MeshAdapter {
     if (!queue) {
       return Promise.reject(new Error(noQueueMessage('sendCommandRsp', opcode, meshAddress)));
     }
-    if (immediate) this.clearCommandFifo({ opcodeImmediate: opcode, meshAddress, valueArray });
     const { job, result } = answeredJob(this, this.nativeQueue, options);
+    if (immediate) {
+      const placement = this.clearCommandFifo({ opcodeImmediate: opcode, meshAddress, valueArray });
+      queue.insert(job, placement.after);
+      return result;
+    }
     if (this.READ_OPCODES.has(opcode)) {
       const shared = this.sharedReads.waiting(queue, job.message);
       if (shared) return shared;
@@ -253,25 +262,31 @@ export class MeshAdapter {
   }
 
   /**
-   * Takes the waiting jobs out for the immediate command `opcodeImmediate`: jobs that await an answer fail
-   * with the cancellation message; a waiting write is dropped only when the immediate command supersedes it
-   * (same opcode, destination and data point), every other keeps its place. The native queue is emptied
-   * too, unless a queued write handed to it may still wait there.
+   * Sorts the waiting jobs out for the immediate command `opcodeImmediate` to `meshAddress` with
+   * `valueArray` (`placeImmediate`): waiting reads fail with the cancellation message; a waiting write it
+   * wholly replaces is dropped; an older write of a lamp value it sets, to a lamp it may reach, stays and
+   * leaves before it, as every other write keeps its place. The native queue is emptied too, unless a write
+   * handed to it may still wait there. Returns where the immediate command goes.
    */
   static clearCommandFifo({
     opcodeImmediate,
-    meshAddress,
-    valueArray,
+    meshAddress = ALL_MESH_ADDRESS,
+    valueArray = [],
   }: {
     opcodeImmediate: number;
     meshAddress?: number;
     valueArray?: readonly number[];
-  }): void {
+  }): ImmediatePlacement {
+    const queue = this.commandFifoConsumer;
+    const message = { opcode: opcodeImmediate, meshAddress, valueArray, awaitsAnswer: false };
+    const placement = placeImmediate(queue?.fifo ?? [], queue?.inFlight ?? null, message);
     if (!this.nativeQueue.writeMayWait(() => this.mm.getCommandQueueLength())) this.mm.clearCommandQueue();
-    this.commandFifoConsumer?.clear(
+    queue?.clear(
       { kind: 'immediate', opcodeImmediate },
-      keptBesideImmediate(opcodeImmediate, meshAddress, valueArray),
+      (job) => !placement.takenOut.has(job),
+      placement.afterInFlight,
     );
+    return placement;
   }
 
   /** Releases the queue from its current job: the next job starts after `delayMs`. */

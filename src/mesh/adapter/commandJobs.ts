@@ -3,6 +3,7 @@ import { sameMessage, type CommandFifo, type CommandJob, type CommandJobMessage 
 import type { SendCommandQueuedOptions, SendCommandRspOptions } from './commandOptions';
 import { hexNumber } from './hexText';
 import type { NativeQueueLedger } from './NativeQueueLedger';
+import { isRead, mayShareLamp } from './lampValueWrites';
 import { cancelMessage } from './queueMessages';
 import { raceWithTimeout } from './raceWithTimeout';
 import type { Timers } from './timers';
@@ -41,6 +42,51 @@ export function writeJob(
 }
 
 /**
+ * Hands an immediate message to the native module: with the native immediate flag, unless a write the queue
+ * handed over may still wait in the native queue, where it would then land after this one. Completes once
+ * handed over; fails with the native failure, thrown or as a rejected result.
+ */
+export function sendImmediately(
+  host: CommandJobHost,
+  ledger: NativeQueueLedger,
+  { opcode, meshAddress, valueArray }: CommandJobMessage,
+): Promise<void> {
+  const ahead = ledger.writeMayWait(() => host.mm.getCommandQueueLength());
+  if (ahead) ledger.handWrite();
+  try {
+    const sent = host.mm.sendCommand(opcode, meshAddress, [...valueArray], host.OPCODE_INVALID, -1, !ahead);
+    return Promise.resolve(sent).then(() => undefined);
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
+/**
+ * The job of an immediate message that has to wait for writes ahead of it in the queue, and its result: the
+ * outcome of `sendImmediately` when it runs. Replaced by a later immediate command while it waits, it
+ * completes unsent; dropped by a restart, it fails with the cancellation.
+ */
+export function immediateJob(
+  host: CommandJobHost,
+  ledger: NativeQueueLedger,
+  message: CommandJobMessage,
+): { job: CommandJob; result: Promise<void> } {
+  let job!: CommandJob;
+  const result = new Promise<void>((resolve, reject) => {
+    job = {
+      message,
+      run: (release) => {
+        sendImmediately(host, ledger, message).then(resolve, reject);
+        release(host.DELAY_MS_COMMAND);
+      },
+      cancel: (reason) =>
+        reason.kind === 'immediate' ? resolve() : reject(new Error(cancelMessage(message.opcode, reason))),
+    };
+  });
+  return { job, result };
+}
+
+/**
  * The job of a message that awaits the answer `rspOpcode`, and its result: the native answer, or the native
  * failure, the time-out, or the cancellation when the job is taken out unsent.
  */
@@ -55,7 +101,7 @@ export function answeredJob(
     job = {
       message,
       run: (release) => {
-        const handed = ledger.handAnswered();
+        const handed = ledger.handAnswered(!isRead(message));
         const timeoutMs = host.getCmdRspTimeoutMs(retryCnt);
         raceWithTimeout(
           host.timers,
@@ -84,32 +130,22 @@ export function answeredJob(
   return { job, result };
 }
 
-/**
- * Which waiting jobs stay in the queue beside the immediate command `opcodeImmediate`: every write but one
- * the immediate command supersedes (same opcode, destination and data point). Jobs that await an answer go.
- */
-export function keptBesideImmediate(
-  opcodeImmediate: number,
-  meshAddress?: number,
-  valueArray?: readonly number[],
-): (job: CommandJob) => boolean {
-  const supersedes = (message: CommandJobMessage) =>
-    message.opcode === opcodeImmediate &&
-    meshAddress !== undefined &&
-    message.meshAddress === meshAddress &&
-    valueArray !== undefined &&
-    message.valueArray[0] === valueArray[0];
-  return (job) => !job.message.awaitsAnswer && !supersedes(job.message);
-}
-
 /** The result of each waiting read, which a caller asking the same again shares. */
 export class SharedReads {
   private readonly results = new WeakMap<CommandJob, Promise<unknown>>();
 
-  /** The result of the read waiting in `queue` (not the one in flight) that sends `message`, if any. */
+  /**
+   * The result of a read waiting in `queue` (not the one in flight) that sends `message`, if any: only of one
+   * that no waiting write to a lamp it may reach follows, since its answer would tell what the lamp held
+   * before that write.
+   */
   waiting(queue: CommandFifo, message: CommandJobMessage): Promise<unknown> | undefined {
-    const job = queue.findWaiting((entry) => sameMessage(entry.message, message));
-    return job && this.results.get(job);
+    for (let i = queue.fifo.length - 1; i >= 0; i--) {
+      const entry = queue.fifo[i].message;
+      if (!isRead(entry) && mayShareLamp(entry.meshAddress, message.meshAddress)) return undefined;
+      if (sameMessage(entry, message)) return this.results.get(queue.fifo[i]);
+    }
+    return undefined;
   }
 
   remember(job: CommandJob, result: Promise<unknown>): void {

@@ -246,12 +246,12 @@ describe('immediate commands', () => {
     expect(native.callsOf('sendCommand').map((args) => args[1])).toEqual([2, 3]);
   });
 
-  it('drop only the waiting writes they supersede; every other write keeps its place', () => {
+  it('drop the waiting writes they wholly replace; every other write keeps its place', () => {
     write(1, [0x03, 0x21, 4]); // in flight
-    write(5, [0x11, 0x26, 0x10, 0x00]); // brightness of 5: superseded
-    write(5, [0x03, 0x21, 2]); // mode of 5
+    write(5, [0x11, 0x26, 0x10, 0x00]); // brightness of 5: replaced
+    write(5, [0x03, 0x21, 2]); // mode of 5: sets no brightness
     write(6, [0x11, 0x26, 0x10, 0x00]); // brightness of 6
-    MeshAdapter.sendCommand({ opcode: DPWRITE, meshAddress: 5, valueArray: [0x11, 0x26, 0, 0] }); // other opcode
+    MeshAdapter.sendCommand({ opcode: DPWRITE, meshAddress: 5, valueArray: [0x11, 0x26, 0, 0] }); // replaced
     write(5, [0x11, 0x26, 0x20, 0x00], true);
     jest.advanceTimersByTime(5000);
 
@@ -263,9 +263,71 @@ describe('immediate commands', () => {
       [DPWRITEUNACK, 5, 0x11, true],
       [DPWRITEUNACK, 5, 0x03, false],
       [DPWRITEUNACK, 6, 0x11, false],
-      [DPWRITE, 5, 0x11, false],
     ]);
-    expect(sendTimes('sendCommand')).toEqual([0, 0, 240, 480, 720]);
+    expect(sendTimes('sendCommand')).toEqual([0, 0, 240, 480]);
+  });
+
+  const ctl = (brightness: number) => [0x06, 0x2b, 4, brightness, 0, 0, 0];
+  const ackedColour = (meshAddress: number) =>
+    MeshAdapter.sendCommandRsp({
+      opcode: DPWRITE,
+      meshAddress,
+      valueArray: [0x07, 0xab, 6, 0, 0, 0xe8, 0x03, 0xe8, 0x03],
+      rspOpcode: DPRSPACK,
+    });
+
+  it('wait for an acknowledged write of their values in flight; one replaced while it waits completes unsent', async () => {
+    const colour = outcome(ackedColour(5)); // in flight
+    const first = outcome(write(5, ctl(10), true));
+    const second = outcome(write(5, ctl(20), true));
+    await flush();
+    expect(first.state).toBe('resolved');
+    jest.advanceTimersByTime(1000);
+    expect(native.callsOf('sendCommand')).toEqual([]);
+
+    native.takePending('sendCommandRsp').resolve();
+    await flush();
+    jest.advanceTimersByTime(240);
+    await flush();
+    expect(colour.state).toBe('resolved');
+    expect(native.callsOf('sendCommand')).toEqual([[DPWRITEUNACK, 5, ctl(20), -1, -1, true]]);
+    expect(second.state).toBe('resolved');
+  });
+
+  it('go to the native queue behind a write it may still hold, without the immediate flag', () => {
+    write(1, [0x11, 0x26, 0x10, 0x00]); // handed over, and still waiting natively
+    native.queueLength = 1;
+    write(1, ctl(20), true);
+    expect(native.callsOf('sendCommand').map((args) => args[5])).toEqual([false, false]);
+    native.queueLength = 0;
+    write(1, ctl(30), true);
+    expect(native.callsOf('sendCommand').map((args) => args[5])).toEqual([false, false, true]);
+  });
+
+  describe('fail with the native failure', () => {
+    const failure = new Error('native says no');
+    test.each([
+      [
+        'thrown, sent at once',
+        () => {
+          throw failure;
+        },
+        false,
+      ],
+      ['as a rejected result, sent at once', () => Promise.reject(failure), false],
+      ['as a rejected result, sent after the write they wait for', () => Promise.reject(failure), true],
+    ])('%s', async (_case, handler, waits) => {
+      if (waits) ackedColour(5).catch(() => {});
+      native.handlers.sendCommand = handler;
+      const sent = write(5, ctl(10), true).catch((error: unknown) => error);
+      if (waits) {
+        native.takePending('sendCommandRsp').resolve();
+        await flush();
+        jest.advanceTimersByTime(240);
+      }
+      expect(await sent).toBe(failure);
+      expect(native.callsOf('sendCommand')).toHaveLength(1);
+    });
   });
 
   it('that await an answer clear the queue even when nothing waits, then start at once', async () => {
@@ -352,22 +414,39 @@ describe('a read asked again while it waits', () => {
     expect(await drain()).toEqual(['read 1', 'read 1']);
   });
 
-  it('keeps the queue short however often a lamp lists its schedules; every write leaves in its turn', async () => {
+  test.each([
+    ['after a write to its lamp queued behind the first: asked again', 5, 5, false],
+    ['after a write to a group queued behind the first: asked again', 5, 0xc000, false],
+    ['after a write to all lamps queued behind the first: asked again', 5, 0xffff, false],
+    ['after a write to another lamp queued behind the first: shared', 5, 6, true],
+    ['of a group, after a write to a lamp queued behind the first: asked again', 0xc000, 6, false],
+  ])('%s', async (_case, readAt, writeAt, shared) => {
+    write(1, [0x02, 0x20, 1]); // in flight
+    const first = detail(3, readAt);
+    write(writeAt, [0x14, 0x2b, 0x0b, 0x00, 0x83]); // schedule 3 saved
+    const second = detail(3, readAt);
+    expect(second === first).toBe(shared);
+    expect(await drain()).toEqual(['write 1', 'read 3', 'write 131', ...(shared ? [] : ['read 3'])]);
+  });
+
+  it('a lamp listing its schedules after every save: each write leaves in its turn, each read after it', async () => {
     write(9, [0x02, 0x20, 1]); // in flight
     // Each save makes the lamp list its schedules, and the list screen asks for each listed one.
     for (const id of [5, 6, 7]) {
       write(5, [0x14, 0x2b, 0x0b, 0x00, 0x80 | id]);
       for (let listed = 1; listed <= id; listed++) detail(listed).catch(() => {});
+      for (let listed = 1; listed <= id; listed++) detail(listed).catch(() => {}); // asked twice: shared
     }
-    expect(MeshAdapter.commandFifoConsumer!.fifo).toHaveLength(3 + 7);
+    expect(MeshAdapter.commandFifoConsumer!.fifo).toHaveLength(3 + 5 + 6 + 7);
+    const reads = (n: number) => Array.from({ length: n }, (_, i) => `read ${i + 1}`);
     expect(await drain()).toEqual([
       'write 1',
       'write 133',
-      ...[1, 2, 3, 4, 5].map((id) => `read ${id}`),
+      ...reads(5),
       'write 134',
-      'read 6',
+      ...reads(6),
       'write 135',
-      'read 7',
+      ...reads(7),
     ]);
   });
 
