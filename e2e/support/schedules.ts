@@ -80,9 +80,15 @@ export async function holdOneToFour(page: Page, lamp: string, meshAddress: numbe
 
 /**
  * Saves new schedules with these ids from the open list (plus, Confirm, back on the list), one every
- * `gapMs`; returns the page's `performance.now()` at the last Confirm.
+ * `gapMs` (0: as fast as the screen takes them); returns the page's `performance.now()` at the first and
+ * at the last Confirm.
  */
-export async function saveApart(page: Page, ids: readonly number[], gapMs: number): Promise<number> {
+export async function saveApart(
+  page: Page,
+  ids: readonly number[],
+  gapMs: number,
+): Promise<{ first: number; last: number }> {
+  let first = 0;
   let last = 0;
   for (const id of ids) {
     const wait = last + gapMs - (await page.evaluate(() => performance.now()));
@@ -90,9 +96,10 @@ export async function saveApart(page: Page, ids: readonly number[], gapMs: numbe
     await shown(page.getByTestId('alarm-add')).click();
     await shown(page.getByTestId('alarm-confirm')).click();
     last = await page.evaluate(() => performance.now());
+    first ||= last;
     await expect(shown(page.getByTestId(`alarm-row-${id}`))).toBeVisible();
   }
-  return last;
+  return { first, last };
 }
 
 /** Milliseconds from `since` (the page's `performance.now()`) until the lamp holds `count` schedules. */

@@ -80,6 +80,14 @@ export class CommandFifo {
     return this.currentReleased ? null : this.current;
   }
 
+  /** Moves a waiting job behind every other waiting job. */
+  moveToEnd(job: CommandJob): void {
+    const at = this.fifo.indexOf(job);
+    if (at < 0) return;
+    this.fifo.splice(at, 1);
+    this.fifo.push(job);
+  }
+
   /**
    * Puts the job of an immediate command right after the waiting job `after`, or with none given ahead of
    * every waiting job; it starts at once when the queue is idle.

@@ -227,9 +227,10 @@ export class MeshAdapter {
    * A message that awaits the answer `rspOpcode`. Completes with the native answer; fails with the native
    * failure, on the time-out, when an immediate command or a `doInit` takes it out unsent, and at once before
    * the first `doInit`. A read that asks what a read still waiting in the queue asks is not queued again: its
-   * caller gets the result of the one waiting, so the queue stays short however often a screen asks; unless
-   * a write to a lamp the read may reach waits behind that one. Immediate, it clears the queue as
-   * `clearCommandFifo` says and goes right after the writes it must follow, else ahead of every waiting job.
+   * caller gets the result of the one waiting, so the queue stays short however often a screen asks; when a
+   * write to a lamp the read may reach waits behind that one, it moves to the end of the queue, so that both
+   * callers learn what the lamp holds after the write. Immediate, it clears the queue as `clearCommandFifo`
+   * says and goes right after the writes it must follow, else ahead of every waiting job.
    */
   static sendCommandRsp(options: SendCommandRspOptions): Promise<unknown> {
     const { opcode, meshAddress, valueArray, immediate = false } = options;

@@ -135,15 +135,22 @@ export class SharedReads {
   private readonly results = new WeakMap<CommandJob, Promise<unknown>>();
 
   /**
-   * The result of a read waiting in `queue` (not the one in flight) that sends `message`, if any: only of one
-   * that no waiting write to a lamp it may reach follows, since its answer would tell what the lamp held
-   * before that write.
+   * The result of a read waiting in `queue` (not the one in flight) that sends `message`, if any. When a
+   * waiting write to a lamp it may reach follows that read, its answer would tell what the lamp held before
+   * that write: the read is moved to the end of the queue, where this one would go, and both callers get
+   * what the lamp holds after the write.
    */
   waiting(queue: CommandFifo, message: CommandJobMessage): Promise<unknown> | undefined {
+    let writeAfter = false;
     for (let i = queue.fifo.length - 1; i >= 0; i--) {
-      const entry = queue.fifo[i].message;
-      if (!isRead(entry) && mayShareLamp(entry.meshAddress, message.meshAddress)) return undefined;
-      if (sameMessage(entry, message)) return this.results.get(queue.fifo[i]);
+      const job = queue.fifo[i];
+      if (!isRead(job.message)) {
+        writeAfter ||= mayShareLamp(job.message.meshAddress, message.meshAddress);
+        continue;
+      }
+      if (!sameMessage(job.message, message)) continue;
+      if (writeAfter) queue.moveToEnd(job);
+      return this.results.get(job);
     }
     return undefined;
   }

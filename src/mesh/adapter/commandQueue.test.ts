@@ -415,38 +415,45 @@ describe('a read asked again while it waits', () => {
   });
 
   test.each([
-    ['after a write to its lamp queued behind the first: asked again', 5, 5, false],
-    ['after a write to a group queued behind the first: asked again', 5, 0xc000, false],
-    ['after a write to all lamps queued behind the first: asked again', 5, 0xffff, false],
-    ['after a write to another lamp queued behind the first: shared', 5, 6, true],
-    ['of a group, after a write to a lamp queued behind the first: asked again', 0xc000, 6, false],
-  ])('%s', async (_case, readAt, writeAt, shared) => {
+    ['after a write to its lamp queued behind the first: shared, and asked after the write', 5, 5, true],
+    ['after a write to a group queued behind the first: shared, and asked after the write', 5, 0xc000, true],
+    [
+      'after a write to all lamps queued behind the first: shared, and asked after the write',
+      5,
+      0xffff,
+      true,
+    ],
+    ['after a write to another lamp queued behind the first: shared where it waits', 5, 6, false],
+    [
+      'of a group, after a write to a lamp queued behind it: shared, and asked after the write',
+      0xc000,
+      6,
+      true,
+    ],
+  ])('%s', async (_case, readAt, writeAt, moved) => {
     write(1, [0x02, 0x20, 1]); // in flight
     const first = detail(3, readAt);
     write(writeAt, [0x14, 0x2b, 0x0b, 0x00, 0x83]); // schedule 3 saved
-    const second = detail(3, readAt);
-    expect(second === first).toBe(shared);
-    expect(await drain()).toEqual(['write 1', 'read 3', 'write 131', ...(shared ? [] : ['read 3'])]);
+    expect(detail(3, readAt)).toBe(first);
+    expect(await drain()).toEqual(
+      moved ? ['write 1', 'write 131', 'read 3'] : ['write 1', 'read 3', 'write 131'],
+    );
   });
 
-  it('a lamp listing its schedules after every save: each write leaves in its turn, each read after it', async () => {
+  it('keeps the queue short however often a lamp lists its schedules; the reads leave after the writes', async () => {
     write(9, [0x02, 0x20, 1]); // in flight
     // Each save makes the lamp list its schedules, and the list screen asks for each listed one.
     for (const id of [5, 6, 7]) {
       write(5, [0x14, 0x2b, 0x0b, 0x00, 0x80 | id]);
       for (let listed = 1; listed <= id; listed++) detail(listed).catch(() => {});
-      for (let listed = 1; listed <= id; listed++) detail(listed).catch(() => {}); // asked twice: shared
     }
-    expect(MeshAdapter.commandFifoConsumer!.fifo).toHaveLength(3 + 5 + 6 + 7);
-    const reads = (n: number) => Array.from({ length: n }, (_, i) => `read ${i + 1}`);
+    expect(MeshAdapter.commandFifoConsumer!.fifo).toHaveLength(3 + 7);
     expect(await drain()).toEqual([
       'write 1',
       'write 133',
-      ...reads(5),
       'write 134',
-      ...reads(6),
       'write 135',
-      ...reads(7),
+      ...[1, 2, 3, 4, 5, 6, 7].map((id) => `read ${id}`),
     ]);
   });
 
