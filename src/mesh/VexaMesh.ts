@@ -144,9 +144,14 @@ export class VexaMesh {
         immediate,
       });
     }
-    return this.module
-      .sendCommand({ opcode: VexaCommandTag.DPWRITEUNACK, meshAddress, valueArray, immediate, pauseAfterMs })
-      .then(() => undefined);
+    // Handed on as it is, so that a refusal that counts as handled stays so.
+    return this.module.sendCommand({
+      opcode: VexaCommandTag.DPWRITEUNACK,
+      meshAddress,
+      valueArray,
+      immediate,
+      pauseAfterMs,
+    });
   }
 
   // =========================================================================================================

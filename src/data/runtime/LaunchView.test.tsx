@@ -379,6 +379,11 @@ describe('a mesh module that fails to load', () => {
     await expect(
       MeshAdapter.sendCommand({ opcode: DPWRITEUNACK, meshAddress: 1, valueArray: [17], immediate: true }),
     ).rejects.toBe(failure);
+    // Queued ones are refused at once, not kept to leave on a module that is not there.
+    await expect(
+      MeshAdapter.sendCommand({ opcode: DPWRITEUNACK, meshAddress: 1, valueArray: [18] }),
+    ).rejects.toBe(failure);
+    expect(MeshAdapter.commandFifoConsumer?.fifo).toEqual([]);
     await expect(
       MeshAdapter.sendCommandRsp({
         opcode: G_ONOFF_GET,

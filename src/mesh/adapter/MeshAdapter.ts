@@ -1,4 +1,4 @@
-import { nativeMesh, type NativeMesh } from '../../platform/nativeMesh';
+import { nativeMesh, type NativeMesh, type NativeMeshAvailability } from '../../platform/nativeMesh';
 import {
   appState,
   type AppStateName,
@@ -202,12 +202,15 @@ export class MeshAdapter {
    * a queued message holds the queue for `pauseAfterMs` after it leaves (the command interval when left
    * out). Immediate, it goes out at once, unless older writes of a lamp value it sets wait for a lamp it may
    * reach: then it leaves right after them (`clearCommandFifo`); its result completes once it is handed to
-   * the native module and fails with the native failure. Fails at once before the first `doInit`.
+   * the native module and fails with the native failure. Fails at once before the first `doInit` and while
+   * the native module cannot take messages.
    */
   static sendCommand(options: SendCommandQueuedOptions): Promise<void> {
     const { opcode, meshAddress, valueArray, immediate = false } = options;
     const queue = this.commandFifoConsumer;
     if (!queue) return Promise.reject(new Error(noQueueMessage('sendCommand', opcode, meshAddress)));
+    const refused = this.moduleRefusal();
+    if (refused) return refused;
     if (!immediate) {
       this.addCommandFifo(writeJob(this, this.nativeQueue, options));
       return Promise.resolve();
@@ -238,6 +241,8 @@ export class MeshAdapter {
     if (!queue) {
       return Promise.reject(new Error(noQueueMessage('sendCommandRsp', opcode, meshAddress)));
     }
+    const refused = this.moduleRefusal();
+    if (refused) return refused;
     const { job, result } = answeredJob(this, this.nativeQueue, options);
     if (immediate) {
       const placement = this.clearCommandFifo({ opcodeImmediate: opcode, meshAddress, valueArray });
@@ -251,6 +256,19 @@ export class MeshAdapter {
     }
     this.addCommandFifo(job);
     return result;
+  }
+
+  /**
+   * While the native module cannot take messages (its load failed; the next `doInit` loads it again), a
+   * message is refused at once with the load's error rather than queued. The refusal counts as handled:
+   * a caller that awaits it is told, one that reads no result leaves no unhandled rejection behind.
+   */
+  private static moduleRefusal(): Promise<never> | null {
+    const failure = (this.mm as NativeMesh & Partial<NativeMeshAvailability>).loadFailure?.();
+    if (!failure) return null;
+    const refused = Promise.reject(failure);
+    refused.catch(() => undefined);
+    return refused;
   }
 
   /** Queues a job; it starts at once when the queue is idle. */

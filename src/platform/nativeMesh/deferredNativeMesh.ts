@@ -1,4 +1,9 @@
-import type { NativeMesh, NativeMeshLoadReporter, NativeMeshSubscription } from './nativeMeshTypes';
+import type {
+  NativeMesh,
+  NativeMeshAvailability,
+  NativeMeshLoadReporter,
+  NativeMeshSubscription,
+} from './nativeMeshTypes';
 
 type Method = {
   [K in keyof NativeMesh]: NativeMesh[K] extends (...args: never[]) => unknown ? K : never;
@@ -42,7 +47,9 @@ const asError = (error: unknown) => (error instanceof Error ? error : new Error(
  * failure listeners, once each. The next `doInit` loads the module again and waits for it like the first
  * calls; subscriptions wait for the load that succeeds.
  */
-export function deferredNativeMesh(load: () => Promise<NativeMesh>): NativeMesh & NativeMeshLoadReporter {
+export function deferredNativeMesh(
+  load: () => Promise<NativeMesh>,
+): NativeMesh & NativeMeshLoadReporter & NativeMeshAvailability {
   let state: LoadState = { kind: 'loading' };
   let waiting: Waiting[] = [];
   const failureListeners = new Set<(error: Error) => void>();
@@ -149,6 +156,7 @@ export function deferredNativeMesh(load: () => Promise<NativeMesh>): NativeMesh 
         },
       };
     },
+    loadFailure: () => (state.kind === 'failed' ? state.error : null),
     addLoadFailureListener(listener) {
       // A listener that comes after a failure, before the next load, is told of it at once.
       if (state.kind === 'failed') listener(state.error);

@@ -288,3 +288,9 @@ export interface NativeMeshLoadReporter {
   /** The listener is told of each failed load; of one that failed before it came, at once. */
   addLoadFailureListener(listener: (error: Error) => void): NativeMeshSubscription;
 }
+
+/** A module loaded after the start says whether it can take calls; the phone's module always can. */
+export interface NativeMeshAvailability {
+  /** The error of the load that failed last, until the next load starts; null otherwise. */
+  loadFailure(): Error | null;
+}
