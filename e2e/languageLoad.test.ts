@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './support/test';
 import type { WithVexaData } from './vexaData';
+import { chooseLanguage, markPage, pageMarked } from './support/languageChoice';
 
 // A language whose texts do not arrive (its chunk fails to load) is not taken: the app keeps its language,
 // its layout and its Setting record, and says so. Chosen again once the texts can arrive, it is taken.
@@ -9,16 +10,6 @@ const storedLanguage = (page: Page) =>
     const { database: db, models } = (globalThis as WithVexaData).__vexaData!;
     return db.objects(models.SettingModel).first()?.language;
   });
-
-/** A mark on the page's window that a reload wipes out. */
-const markPage = (page: Page) => page.evaluate(() => ((window as { pageMark?: boolean }).pageMark = true));
-const pageMarked = (page: Page) => page.evaluate(() => (window as { pageMark?: boolean }).pageMark === true);
-
-async function chooseLanguage(page: Page, current: string, name: string) {
-  await expect(page.getByTestId('more-language-detail')).toHaveText(current);
-  await page.getByTestId('more-language').click();
-  await page.getByRole('checkbox', { name }).click();
-}
 
 test.use({ viewport: { width: 390, height: 844 } });
 

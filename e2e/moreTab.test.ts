@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './support/test';
 import type { WithVexaData } from './vexaData';
 import arCommon from '../src/translations/ar/common.json';
+import { chooseLanguage, markPage, pageMarked } from './support/languageChoice';
 
 // The More tab: the interface language, the area, the version and the help pages.
 
@@ -13,16 +14,6 @@ const storedSetting = (page: Page) =>
   });
 
 const direction = (page: Page) => page.evaluate(() => getComputedStyle(document.body).direction);
-
-/** A mark on the page's window that a reload wipes out. */
-const markPage = (page: Page) => page.evaluate(() => ((window as { pageMark?: boolean }).pageMark = true));
-const pageMarked = (page: Page) => page.evaluate(() => (window as { pageMark?: boolean }).pageMark === true);
-
-async function chooseLanguage(page: Page, current: string, name: string) {
-  await expect(page.getByTestId('more-language-detail')).toHaveText(current);
-  await page.getByTestId('more-language').click();
-  await page.getByRole('checkbox', { name }).click();
-}
 
 test.describe('at 375 x 667', () => {
   test.use({ viewport: { width: 375, height: 667 } });
