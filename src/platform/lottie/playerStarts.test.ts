@@ -1,5 +1,11 @@
 import { DiyModeAnimation, StringEffectAnimations } from '../../../assets/animations';
-import { createPlayerStarts, type Player, type PlayerRenderer, type Surface } from './playerStarts.web';
+import {
+  createPlayerStarts,
+  START_BUDGET_MS,
+  type Player,
+  type PlayerRenderer,
+  type Surface,
+} from './playerStarts.web';
 import type { AnimationDocument } from './lottieTypes';
 
 jest.mock('@lottiefiles/dotlottie-web', () => ({ DotLottie: jest.fn() }));
@@ -196,6 +202,31 @@ describe('starting the browser players of a screen', () => {
       perFrame.push(players.length - before);
     }
     expect(perFrame).toEqual([2, 2]);
+  });
+
+  test('a frame whose measuring alone takes the whole budget still starts a card, so the starts go on', async () => {
+    let now = 0;
+    jest.spyOn(performance, 'now').mockImplementation(() => now);
+    const starts = createPlayerStarts(renderer);
+    const far = [1000, 1100, 1200].map((top, i) => {
+      const canvas = canvasAt(top, journal, `far${i}`);
+      const measure = canvas.getBoundingClientRect;
+      canvas.getBoundingClientRect = () => {
+        now += START_BUDGET_MS; // a busy page: each measurement takes a whole budget
+        return measure();
+      };
+      return canvas;
+    });
+    far.forEach((c, i) => starts.play(c, StringEffectAnimations[i + 1]));
+    await flushMicrotasks();
+    ahead().report(true, ...far);
+    const perFrame: number[] = [];
+    for (let frame = 0; frame < 5 && frames.length > 0; frame++) {
+      const before = players.length;
+      frames.shift()!(0);
+      perFrame.push(players.length - before);
+    }
+    expect(perFrame).toEqual([1, 1, 1]);
   });
 
   test('a card removed before it starts never starts; the last card of a player removed frees it, once', async () => {

@@ -162,7 +162,9 @@ export function createPlayerStarts(renderer: PlayerRenderer): PlayerStarts {
     const until = performance.now() + START_BUDGET_MS;
     const rects = queued.map((s) => s.canvas.getBoundingClientRect());
     let done = 0;
-    while (done < queued.length && performance.now() < until) begin(queued[done], rects[done++]);
+    // One start at least in every frame, however busy the page, so that the starts always go on.
+    while (done < queued.length && (done === 0 || performance.now() < until))
+      begin(queued[done], rects[done++]);
     queued = queued.slice(done);
     if (queued.length > 0) requestFrame();
   };
