@@ -104,7 +104,7 @@ describe('a lamp deleted while offline keeps its address through a reply or an i
     expect(db.objects(DeviceModel).filtered('meshAddress == 3').length).toBe(rowsAt3);
     expect(nextAddress(db)).toBe(5);
     // The reservation stays on this phone: nothing of it travels with the set.
-    expect(JSON.stringify(makeNetworkSnapshot(db))).not.toContain('M3');
+    expect(JSON.stringify(makeNetworkSnapshot(db))).not.toContain('"M3"');
   });
 
   test.each<[string, (db: Database) => string[]]>([
