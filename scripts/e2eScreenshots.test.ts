@@ -69,11 +69,12 @@ export function screenshotFaults(fileName: string, text: string): string[] {
 
 describe('browser test screenshots', () => {
   test.each([
-    ["page.screenshot({ path: '/tmp/lamp.png' })", 'writes outside'],
+    ["page.screenshot({ path: 'lamp.png' })", 'writes outside'],
     ['page.screenshot({ path: path.join(os.tmpdir(), `lamp-${w}.png`) })', 'writes outside'],
     ["page.screenshot({ path: test.info().outputPath('i19-lamp.png') })", 'work item'],
     ['page.screenshot({ path: testInfo.outputPath(`i29b-sort-${w}.png`) })', 'work item'],
-    ["page.screenshot({ path: test.info().outputPath('/tmp/lamp.png') })", 'leaves'],
+    ["page.screenshot({ path: test.info().outputPath('/lamp.png') })", 'leaves'],
+    ["page.screenshot({ path: test.info().outputPath('../lamp.png') })", 'leaves'],
   ])('%s is refused', (call, fault) => {
     const faults = screenshotFaults(path.join(e2e, 'case.test.ts'), `${call};`);
     expect(faults).toHaveLength(1);

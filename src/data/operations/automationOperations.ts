@@ -4,7 +4,8 @@
 import { AutomationModel, type AutomationRecord, type Database } from '../db';
 import { automationActions } from '../store';
 import { currentMeshId, liveAutomationRow } from '../queries';
-import { askForSync, type OperationContext } from './OperationContext';
+import type { OperationContext } from './OperationContext';
+import { changeRowAndEntry } from './changeRowAndEntry';
 import { writeKept } from './writeKept';
 
 /** What a saved automation's row holds beside its area, its number and its dates. */
@@ -29,30 +30,33 @@ export function writeAutomationRow(db: Database, autoId: number, fields: Automat
 
 /** Saved automation `id` switched on or off: its row, then its store entry. */
 export function setAutomationEnabled(id: number, isEnabled: boolean, ctx: OperationContext): boolean {
-  const { db, dispatch } = ctx;
-  const row = liveAutomationRow(db, id);
-  if (row && !writeKept(db, () => db.update(row, { isEnabled }))) return false;
-  dispatch(automationActions.update({ id, isEnabled }));
-  askForSync(ctx);
-  return true;
+  const { db } = ctx;
+  return changeRowAndEntry(
+    ctx,
+    liveAutomationRow(db, id),
+    (row) => db.update(row, { isEnabled }),
+    automationActions.update({ id, isEnabled }),
+  );
 }
 
 /** A new name for saved automation `id`, as typed. */
 export function renameAutomation(id: number, name: string, ctx: OperationContext): boolean {
-  const { db, dispatch } = ctx;
-  const row = liveAutomationRow(db, id);
-  if (row && !writeKept(db, () => db.update(row, { name }))) return false;
-  dispatch(automationActions.update({ id, name }));
-  askForSync(ctx);
-  return true;
+  const { db } = ctx;
+  return changeRowAndEntry(
+    ctx,
+    liveAutomationRow(db, id),
+    (row) => db.update(row, { name }),
+    automationActions.update({ id, name }),
+  );
 }
 
 /** Automation `id`'s row is marked deleted and its entry leaves the store. */
 export function deleteAutomation(id: number, ctx: OperationContext): boolean {
-  const { db, dispatch } = ctx;
-  const row = liveAutomationRow(db, id);
-  if (row && !writeKept(db, () => db.softDelete(row))) return false;
-  dispatch(automationActions.remove({ id }));
-  askForSync(ctx);
-  return true;
+  const { db } = ctx;
+  return changeRowAndEntry(
+    ctx,
+    liveAutomationRow(db, id),
+    (row) => db.softDelete(row),
+    automationActions.remove({ id }),
+  );
 }

@@ -5,16 +5,18 @@ import { VexaMesh } from '../../mesh';
 import { alarmActions, deviceActions, groupActions, sensorActions } from '../store';
 import { liveDeviceRow, liveGroupRows } from '../queries';
 import { askForSync, type OperationContext } from './OperationContext';
+import { changeRowAndEntry } from './changeRowAndEntry';
 import { writeKept } from './writeKept';
 
 /** A new name for a device, as typed; the device itself is not told (the name lives in the app). */
 export function renameDevice(meshAddress: number, name: string, ctx: OperationContext): boolean {
-  const { db, dispatch } = ctx;
-  const row = liveDeviceRow(db, meshAddress);
-  if (row && !writeKept(db, () => db.update(row, { name }))) return false;
-  dispatch(deviceActions.update({ meshAddress, name }));
-  askForSync(ctx);
-  return true;
+  const { db } = ctx;
+  return changeRowAndEntry(
+    ctx,
+    liveDeviceRow(db, meshAddress),
+    (row) => db.update(row, { name }),
+    deviceActions.update({ meshAddress, name }),
+  );
 }
 
 /**
@@ -22,12 +24,13 @@ export function renameDevice(meshAddress: number, name: string, ctx: OperationCo
  * a version the database refused is tried again at the next report).
  */
 export function storeDeviceVersion(meshAddress: number, version: number, ctx: OperationContext): boolean {
-  const { db, dispatch } = ctx;
-  const row = liveDeviceRow(db, meshAddress);
-  if (row && !writeKept(db, () => db.update(row, { version }))) return false;
-  dispatch(deviceActions.update({ meshAddress, version }));
-  askForSync(ctx);
-  return true;
+  const { db } = ctx;
+  return changeRowAndEntry(
+    ctx,
+    liveDeviceRow(db, meshAddress),
+    (row) => db.update(row, { version }),
+    deviceActions.update({ meshAddress, version }),
+  );
 }
 
 /** Delay of the cloud sync after a removal. */

@@ -5,6 +5,7 @@ import { GroupModel } from '../db';
 import { alarmActions, groupActions } from '../store';
 import { currentMeshId, liveGroupRow } from '../queries';
 import { askForSync, type OperationContext } from './OperationContext';
+import { changeRowAndEntry } from './changeRowAndEntry';
 import { writeKept } from './writeKept';
 
 /** A new colour group of the current area at `meshAddress`, without members. */
@@ -19,12 +20,13 @@ export function createGroup(meshAddress: number, name: string, ctx: OperationCon
 
 /** A new name for a group, as typed. */
 export function renameGroup(meshAddress: number, name: string, ctx: OperationContext): boolean {
-  const { db, dispatch } = ctx;
-  const row = liveGroupRow(db, meshAddress);
-  if (row && !writeKept(db, () => db.update(row, { name }))) return false;
-  dispatch(groupActions.update({ meshAddress, name }));
-  askForSync(ctx);
-  return true;
+  const { db } = ctx;
+  return changeRowAndEntry(
+    ctx,
+    liveGroupRow(db, meshAddress),
+    (row) => db.update(row, { name }),
+    groupActions.update({ meshAddress, name }),
+  );
 }
 
 /** The members a group now has over the mesh, and the kind of lamp they make it. */
@@ -34,12 +36,13 @@ export function storeGroupMembers(
   type: DeviceType,
   ctx: OperationContext,
 ): boolean {
-  const { db, dispatch } = ctx;
-  const row = liveGroupRow(db, meshAddress);
-  if (row && !writeKept(db, () => db.update(row, { list }))) return false;
-  dispatch(groupActions.update({ meshAddress, type, list }));
-  askForSync(ctx);
-  return true;
+  const { db } = ctx;
+  return changeRowAndEntry(
+    ctx,
+    liveGroupRow(db, meshAddress),
+    (row) => db.update(row, { list }),
+    groupActions.update({ meshAddress, type, list }),
+  );
 }
 
 /**

@@ -36,9 +36,9 @@ function missingField(saved: Fields, start: Fields, absent: readonly string[], p
 
 /**
  * Runs the migrations, then leaves out each saved slice that is not a plain record or lacks a field of
- * its start state that the reducers or screens read, with a warning: that slice starts from its start state, which is
- * saved in its place. Migrations run first, as they bring a record of an older version to the fields
- * of this one.
+ * its start state that the reducers or screens read, with a warning: that slice starts from its start
+ * state, which is saved in its place. Migrations run first, as they bring a record of an older version
+ * to the fields of this one.
  */
 export function migrateToCompleteSlices(migrate: PersistMigrate, startStates: Fields): PersistMigrate {
   return async (state, currentVersion) => {
@@ -52,10 +52,8 @@ export function migrateToCompleteSlices(migrate: PersistMigrate, startStates: Fi
         continue;
       }
       const missing = isPlainObject(slice) ? missingField(slice, start, mayBeAbsent[name] ?? []) : null;
-      if (!isPlainObject(slice))
-        console.warn(`The saved slice "${name}" is not a plain record; it starts from its start state`);
-      else if (missing)
-        console.warn(`The saved slice "${name}" lacks ${missing}; it starts from its start state`);
+      const fault = !isPlainObject(slice) ? 'is not a plain record' : missing && `lacks ${missing}`;
+      if (fault) console.warn(`The saved slice "${name}" ${fault}; it starts from its start state`);
       else kept[name] = slice;
     }
     return kept as PersistedState;

@@ -4,17 +4,16 @@ import { act, cleanup } from '@testing-library/react-native';
 import { ActionSheetHost } from '../../app/actionSheet';
 import '../../app/i18n';
 import { renderScreens } from '../../app/testing/renderScreen';
-import { DeviceType, LightStatusType, VexaCommandTag, VexaDeviceInfo, VexaMesh } from '../../mesh';
+import { DeviceType, LightStatusType, VexaDeviceInfo } from '../../mesh';
 import type { VendorResponseEvent } from '../../platform/nativeMesh';
 import { DeviceModel } from '../../data/db';
 import { deviceFields, meshA } from '../../data/db/testFixtures';
 import type { DeviceEntry } from '../../data/store';
 import { startTestData } from '../../data/testing/testData';
 import { DeviceControlLowPower } from './DeviceControlLowPower';
+import { infoAnswer, stubDeviceInfo } from './testing/deviceInfoAnswers';
 
 const PANEL = 9;
-const VALUE8 = 5;
-const RAW = 11;
 
 const panel: DeviceEntry = {
   meshAddress: PANEL,
@@ -32,11 +31,7 @@ const panel: DeviceEntry = {
 const Opener = () => <Text>opener</Text>;
 let emit: (e: VendorResponseEvent) => void;
 beforeEach(() => {
-  jest.spyOn(VexaMesh, 'getDeviceInfo').mockImplementation(() => {});
-  jest.spyOn(VexaMesh, 'addListener').mockImplementation((_, handler) => {
-    emit = (e) => act(() => (handler as (e: VendorResponseEvent) => void)(e));
-    return { remove: () => {} };
-  });
+  ({ emit } = stubDeviceInfo());
 });
 afterEach(() => {
   cleanup();
@@ -61,11 +56,7 @@ test("an offline panel's information answer marks it Off as a report does, not a
       around: (navigator) => <ActionSheetHost>{navigator}</ActionSheetHost>,
     },
   );
-  emit({
-    opcode: VexaCommandTag.DPRSPACK,
-    meshAddress: PANEL,
-    params: [253, RAW, 3, VexaDeviceInfo.SWVersion, VALUE8, 35],
-  });
+  emit(infoAnswer({ [VexaDeviceInfo.SWVersion]: 35 }, PANEL));
   const [entry] = store.getState().device.list;
   expect(entry.status).toBe(LightStatusType.Off);
   expect(entry.switchedAt).toBeUndefined();

@@ -3,30 +3,19 @@ import { Text } from 'react-native';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import '../../app/i18n';
 import { renderScreens } from '../../app/testing/renderScreen';
-import { LightStatusType, VexaCommandTag, VexaMesh } from '../../mesh';
+import { LightStatusType, VexaCommandTag } from '../../mesh';
 import type { VendorResponseEvent } from '../../platform/nativeMesh';
 import { DeviceModel, type Database } from '../../data/db';
 import { deviceFields, meshA } from '../../data/db/testFixtures';
 import type { AppStore, DeviceEntry } from '../../data/store';
 import { startTestData } from '../../data/testing/testData';
 import { DeviceInfo } from './DeviceInfo';
+import { infoAnswer, stubDeviceInfo } from './testing/deviceInfoAnswers';
 
 const LAMP = 7;
-const STRING = 12;
-const VALUE8 = 5;
-const RAW = 11;
-const utf8 = (s: string) => [...Buffer.from(s, 'utf8')];
-/** A DeviceInfo answer holding the given items (text or a version byte). */
-function answer(
-  items: Partial<Record<number, string | number>>,
-  from = LAMP,
-  opcode = VexaCommandTag.DPRSPACK,
-): VendorResponseEvent {
-  const subs = Object.entries(items).flatMap(([id, v]) =>
-    typeof v === 'number' ? [Number(id), VALUE8, v] : [Number(id), STRING, ...utf8(v!), 0],
-  );
-  return { opcode, meshAddress: from, params: [253, RAW, subs.length, ...subs] };
-}
+/** A DeviceInfo answer of the lamp holding the given items (text or a version byte). */
+const answer = (items: Partial<Record<number, string | number>>, from = LAMP, opcode?: VexaCommandTag) =>
+  infoAnswer(items, from, opcode);
 
 const lamp = (status: LightStatusType): DeviceEntry =>
   ({
@@ -73,11 +62,7 @@ const stored = () => ({
 });
 
 beforeEach(() => {
-  asked = jest.spyOn(VexaMesh, 'getDeviceInfo').mockImplementation(() => {});
-  jest.spyOn(VexaMesh, 'addListener').mockImplementation((_, handler) => {
-    emit = (e) => act(() => (handler as (e: VendorResponseEvent) => void)(e));
-    return { remove: () => {} };
-  });
+  ({ asked, emit } = stubDeviceInfo());
 });
 afterEach(() => {
   cleanup();
