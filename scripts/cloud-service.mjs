@@ -223,7 +223,10 @@ export function createCloudService() {
     if (firmwareFault === 'refuse') return refuse(5001, 'Firmware service unavailable');
     if (!offer) return ok({ version, desc: '', url: '', min_version: version, max_version: version });
     const file = firmwareBytes(offer.version);
-    const sha256 = crypto.createHash('sha256').update(firmwareFault === 'hash' ? 'other' : file).digest('hex');
+    const sha256 = crypto
+      .createHash('sha256')
+      .update(firmwareFault === 'hash' ? 'other' : file)
+      .digest('hex');
     return ok({
       version: offer.version,
       desc: offer.desc,

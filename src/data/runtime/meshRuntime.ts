@@ -3,16 +3,15 @@ import type { MeshRecord, SettingRecord } from '../db';
 import { bringUpArea } from './bringUpArea';
 import { ensureDefaultRecords, type FirstRecords } from './defaultRecords';
 import { settleLanguage } from './language';
-import { createMeshEventHandlers, reboundHandlers, type MountState, type ReboundEvent } from './meshEventHandlers';
+import {
+  createMeshEventHandlers,
+  reboundHandlers,
+  type MountState,
+  type ReboundEvent,
+} from './meshEventHandlers';
 import { watchNativeLoad } from './nativeLoadFailure';
 import { startPollTick } from './onOffPoll';
-import {
-  autoConnect,
-  createRunState,
-  deviceState,
-  type RunState,
-  type RuntimeContext,
-} from './runState';
+import { autoConnect, createRunState, deviceState, type RunState, type RuntimeContext } from './runState';
 import type { MeshRuntimeDeps } from './runtimeTypes';
 import { storeInit } from './storeInit';
 import { vexaInit } from './vexaInit';

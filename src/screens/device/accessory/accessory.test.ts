@@ -56,14 +56,7 @@ describe('device information reply', () => {
     ],
     ['sensor lamp that is on', entry(DeviceType.Single, '0051', On), 65793, undefined, undefined, false],
     ['offline sensor lamp', entry(DeviceType.Single, '0051', Offline), 65793, undefined, undefined, true],
-    [
-      'sensor lamp that is on, new version',
-      entry(DeviceType.Single, '0051', On),
-      1,
-      undefined,
-      1,
-      false,
-    ],
+    ['sensor lamp that is on, new version', entry(DeviceType.Single, '0051', On), 1, undefined, 1, false],
   ])('%s', (_, device, version, update, newVersion, askPower) => {
     const effect = infoReply(device, reply(version));
     expect(effect.update).toEqual(update && { meshAddress: 9, ...update });

@@ -72,7 +72,10 @@ export function useAccessoryScreen(meshAddress: number) {
       if (effect.update) store.dispatch(deviceActions.updateBatch([effect.update]));
       if (effect.askPower) VexaMesh.getPowerOnOff(meshAddress).catch(() => {});
       if (effect.newVersion !== undefined)
-        storeDeviceVersion(meshAddress, effect.newVersion, { db: activeDatabase(), dispatch: store.dispatch });
+        storeDeviceVersion(meshAddress, effect.newVersion, {
+          db: activeDatabase(),
+          dispatch: store.dispatch,
+        });
     },
     [meshAddress, store],
   );
